@@ -1,0 +1,82 @@
+import type { ServerResponse } from 'node:http'
+import { send } from './http'
+
+export type ServerName = 'free' | 'vip'
+
+/** A scripted answer that takes precedence over the normal handlers. */
+export interface AnswerRule {
+  method?: string
+  /** Matched against the API path after the base ('song/info'), or the absolute path of others. */
+  path: string | RegExp
+  status?: number
+  /** JSON-encoded unless a string, which is sent as it stands. */
+  body?: unknown
+  /** Sent byte for byte, e.g. a body that is not JSON. */
+  rawBody?: string
+  /** Declares the whole body's length but sends only this many bytes, then drops the connection. */
+  cutAfterBytes?: number
+  headers?: Record<string, string>
+  delayMs?: number
+  /** How many requests the rule answers; unlimited when absent. */
+  times?: number
+  server?: ServerName
+}
+
+export function pathMatches(pattern: string | RegExp, path: string): boolean {
+  return typeof pattern === 'string' ? pattern === path : pattern.test(path)
+}
+
+export class AnswerRules {
+  private rules: AnswerRule[] = []
+  private readonly remaining = new Map<AnswerRule, number>()
+
+  add(rule: AnswerRule): void {
+    this.rules.unshift(rule) // the newest rule is tried first
+    if (rule.times !== undefined) this.remaining.set(rule, rule.times)
+  }
+
+  clear(): void {
+    this.rules = []
+    this.remaining.clear()
+  }
+
+  /** Finds the newest rule for this request and uses up one of its answers. */
+  take(server: ServerName, method: string, path: string): AnswerRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        (r.server === undefined || r.server === server) &&
+        (r.method === undefined || r.method.toUpperCase() === method) &&
+        pathMatches(r.path, path),
+    )
+    if (rule === undefined) return undefined
+    const left = this.remaining.get(rule)
+    if (left !== undefined) {
+      if (left <= 1) {
+        this.rules = this.rules.filter((r) => r !== rule)
+        this.remaining.delete(rule)
+      } else {
+        this.remaining.set(rule, left - 1)
+      }
+    }
+    return rule
+  }
+}
+
+function ruleBody(rule: AnswerRule): Buffer {
+  if (rule.rawBody !== undefined) return Buffer.from(rule.rawBody)
+  if (rule.body === undefined) return Buffer.alloc(0)
+  return Buffer.from(typeof rule.body === 'string' ? rule.body : JSON.stringify(rule.body))
+}
+
+export function sendRuleAnswer(res: ServerResponse, rule: AnswerRule): void {
+  const body = ruleBody(rule)
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', ...rule.headers }
+  const status = rule.status ?? 200
+  if (rule.cutAfterBytes === undefined) {
+    send(res, status, body, headers)
+    return
+  }
+  if (res.writableEnded || res.destroyed) return
+  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) })
+  res.write(body.subarray(0, rule.cutAfterBytes), () => res.destroy())
+}

@@ -1,0 +1,233 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { API_PREFIX, type ApiRequest } from './api'
+import { createBackend, type Backend } from './backend'
+import { answerPreflight, applyCorsHeaders, isPreflight } from './cors'
+import {
+  decodeComponent,
+  headerPairs,
+  parseMultipart,
+  parsePairs,
+  readBody,
+  send,
+  sendJson,
+  type Pairs,
+} from './http'
+import { MEDIA_PREFIX, serveMedia } from './routes/media'
+import { AnswerRules, sendRuleAnswer, type AnswerRule, type ServerName } from './rules'
+import { loadSettings } from './settings'
+import { serveStatic } from './static'
+
+export type { AnswerRule } from './rules'
+
+export interface FixtureServerOptions {
+  /** 0 or absent: a free port. */
+  appPort?: number
+  vipPort?: number
+  /** The built app; defaults to the project's dist/. */
+  staticDir?: string
+  /** False serves the API and media only (the Vite dev server serves the app). */
+  serveApp?: boolean
+}
+
+export interface RecordedRequest {
+  server: ServerName
+  method: string
+  /** The path after the API base ('song/info'), or the absolute path of other requests. */
+  path: string
+  rawUrl: string
+  /** Decoded, in wire order. */
+  query: Pairs
+  rawQuery: string
+  /** From rawHeaders, in wire order. */
+  headers: Pairs
+  body: string
+  /** Decoded fields of an urlencoded body, in order. */
+  form?: Pairs
+  multipart?: Array<{
+    name: string
+    filename?: string
+    contentType?: string
+    size: number
+    text?: string
+  }>
+  at: number
+}
+
+export interface FixtureServer {
+  /** http://127.0.0.1:PORT/ */
+  appUrl: string
+  freeApi: string
+  vipApi: string
+  requests: RecordedRequest[]
+  requestsTo(path: string | RegExp): RecordedRequest[]
+  clearRequests(): void
+  answer(rule: AnswerRule): void
+  clearAnswers(): void
+  /** Back to the seed: catalogue, accounts, sessions and uploads. */
+  resetState(): void
+  close(): Promise<void>
+}
+
+const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
+
+/** Accepts 'song/info', 'korvel-service/v1/song/info' or '/korvel-service/v1/song/info'. */
+function normalisePath(path: string): string {
+  if (path.startsWith(API_PREFIX)) return path.slice(API_PREFIX.length)
+  if (path.startsWith(API_PREFIX.slice(1))) return path.slice(API_PREFIX.length - 1)
+  return path
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}
+
+function isTextual(contentType: string | undefined): boolean {
+  return contentType === undefined || /^text\/|json|xml/i.test(contentType)
+}
+
+export async function startFixtureServer(
+  options: FixtureServerOptions = {},
+): Promise<FixtureServer> {
+  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR
+  const serveApp = options.serveApp ?? true
+  const rules = new AnswerRules()
+  const requests: RecordedRequest[] = []
+  const pendingTimers = new Set<NodeJS.Timeout>()
+  let backend: Backend | undefined
+
+  async function handle(server: ServerName, req: IncomingMessage, res: ServerResponse) {
+    if (isPreflight(req)) return answerPreflight(req, res)
+    applyCorsHeaders(req, res)
+    const rawUrl = req.url ?? '/'
+    const queryAt = rawUrl.indexOf('?')
+    const absolutePath = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt)
+    const rawQuery = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1)
+    const isApi = absolutePath.startsWith(API_PREFIX)
+    const isMedia = server === 'free' && absolutePath.startsWith(MEDIA_PREFIX)
+    if (!isApi && !isMedia) {
+      if (server === 'free' && serveApp)
+        return serveStatic(staticDir, req, res, decodeComponent(absolutePath))
+      return sendJson(res, 404, { desc: `Nothing at ${absolutePath}` })
+    }
+
+    const bodyBytes = await readBody(req)
+    const contentType = req.headers['content-type'] ?? ''
+    const body = bodyBytes.toString('utf8')
+    const form = /application\/x-www-form-urlencoded/i.test(contentType)
+      ? parsePairs(body)
+      : undefined
+    const parts = /multipart\/form-data/i.test(contentType)
+      ? parseMultipart(bodyBytes, contentType)
+      : undefined
+    const method = (req.method ?? 'GET').toUpperCase()
+    const path = isApi ? absolutePath.slice(API_PREFIX.length) : absolutePath
+    const query = parsePairs(rawQuery)
+    const headers = headerPairs(req)
+    requests.push({
+      server,
+      method,
+      path,
+      rawUrl,
+      query,
+      rawQuery,
+      headers,
+      body,
+      form,
+      multipart: parts?.map((p) => ({
+        name: p.name,
+        filename: p.filename,
+        contentType: p.contentType,
+        size: p.data.length,
+        text:
+          p.filename === undefined || isTextual(p.contentType)
+            ? p.data.toString('utf8')
+            : undefined,
+      })),
+      at: Date.now(),
+    })
+
+    const rule = rules.take(server, method, path)
+    if (rule !== undefined) {
+      if (!rule.delayMs) return sendRuleAnswer(res, rule)
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer)
+        sendRuleAnswer(res, rule)
+      }, rule.delayMs)
+      pendingTimers.add(timer)
+      return
+    }
+    if (backend === undefined) return sendJson(res, 503, { desc: 'Starting' })
+    if (isMedia) return serveMedia(backend.media, req, res, absolutePath)
+    const apiRequest: ApiRequest = {
+      server,
+      method,
+      path,
+      query,
+      form: form ?? [],
+      multipart: parts ?? [],
+      headers,
+    }
+    const answer = backend.handle(apiRequest)
+    sendJson(res, answer.status, answer.body)
+  }
+
+  const make = (name: ServerName) =>
+    createServer((req, res) => {
+      handle(name, req, res).catch((error: unknown) => {
+        send(res, 500, JSON.stringify({ desc: `Fixture server fault: ${String(error)}` }), {
+          'Content-Type': 'application/json; charset=utf-8',
+        })
+      })
+    })
+  const freeServer = make('free')
+  const vipServer = make('vip')
+  const appPort = await listen(freeServer, options.appPort ?? 0)
+  const vipPort = await listen(vipServer, options.vipPort ?? 0).catch(async (error: unknown) => {
+    await new Promise((resolve) => freeServer.close(resolve))
+    throw error
+  })
+
+  const appUrl = `http://127.0.0.1:${appPort}/`
+  const freeApi = `${appUrl}${API_PREFIX.slice(1)}`
+  const vipApi = `http://127.0.0.1:${vipPort}${API_PREFIX}`
+  const settings = loadSettings()
+  const makeBackend = () => createBackend({ settings, appUrl, freeApi, vipApi })
+  backend = makeBackend()
+
+  return {
+    appUrl,
+    freeApi,
+    vipApi,
+    requests,
+    requestsTo: (pattern) =>
+      requests.filter((r) =>
+        typeof pattern === 'string' ? r.path === normalisePath(pattern) : pattern.test(r.path),
+      ),
+    clearRequests: () => {
+      requests.length = 0
+    },
+    answer: (rule) => rules.add(rule),
+    clearAnswers: () => rules.clear(),
+    resetState: () => {
+      backend = makeBackend()
+    },
+    close: async () => {
+      for (const timer of pendingTimers) clearTimeout(timer)
+      pendingTimers.clear()
+      const stop = (server: Server) =>
+        new Promise<void>((resolve) => {
+          server.close(() => resolve())
+          server.closeAllConnections()
+        })
+      await Promise.all([stop(freeServer), stop(vipServer)])
+    },
+  }
+}

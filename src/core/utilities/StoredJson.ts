@@ -1,0 +1,63 @@
+import { platform } from '../../platform'
+
+/** Tells whether a parsed stored value has the shape its reader expects. */
+export type ShapeCheck<T> = (value: unknown) => value is T
+
+/**
+ * Reads a JSON value of the key-value store. A value that is missing, not JSON or not of the
+ * expected shape reads as missing, so a corrupt entry never stops the app; the next write
+ * replaces it.
+ */
+export async function readStoredJson<T>(key: string, isValid: ShapeCheck<T>): Promise<T | null> {
+  let text: string | null
+  try {
+    text = await platform.keyValueStore.getItem(key)
+  } catch {
+    return null
+  }
+  if (text === null) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return isValid(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+export async function writeStoredJson(key: string, value: unknown): Promise<void> {
+  await platform.keyValueStore.setItem(key, JSON.stringify(value))
+}
+
+const queues = new Map<string, Promise<unknown>>()
+
+/**
+ * Runs read-modify-write steps of one key one after another, so two updates that nobody awaits
+ * both land. A failed step does not block the ones queued after it.
+ */
+export function runQueuedForKey<T>(key: string, step: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve()
+  const run = previous.then(step, step)
+  const settled = run.catch(() => undefined)
+  queues.set(key, settled)
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key)
+  })
+  return run
+}
+
+/** Reads, changes and writes one stored JSON value inside the key's queue; resolves with what was written. */
+export function updateStoredJson<T>(
+  key: string,
+  isValid: ShapeCheck<T>,
+  change: (current: T | null) => T,
+): Promise<T> {
+  return runQueuedForKey(key, async () => {
+    const next = change(await readStoredJson(key, isValid))
+    await writeStoredJson(key, next)
+    return next
+  })
+}
+
+export const isArray = (value: unknown): value is unknown[] => Array.isArray(value)
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,0 +1,30 @@
+import type { AlertDialog } from './alertDialog/AlertDialog'
+import type { AppInfo } from './appInfo/AppInfo'
+import type { Appearance } from './appearance/Appearance'
+import type { IncomingLinks } from './incomingLinks/IncomingLinks'
+import type { KeyValueStore } from './keyValueStore/KeyValueStore'
+import type { ProtectedStorage } from './protectedStorage/ProtectedStorage'
+import type { SplashScreen } from './splashScreen/SplashScreen'
+import type { BackgroundTimers } from './timers/BackgroundTimers'
+import type { Toaster } from './toast/Toaster'
+
+/** The phone platform the app behaves as: it decides every Android/iOS branch. */
+export type PlatformOS = 'android' | 'ios'
+
+export interface OperatingSystem {
+  readonly OS: PlatformOS
+}
+
+/** Every platform facility the app uses, one member per kind. */
+export interface PlatformKinds {
+  os: OperatingSystem
+  keyValueStore: KeyValueStore
+  protectedStorage: ProtectedStorage
+  alertDialog: AlertDialog
+  toast: Toaster
+  timers: BackgroundTimers
+  incomingLinks: IncomingLinks
+  splashScreen: SplashScreen
+  appInfo: AppInfo
+  appearance: Appearance
+}

@@ -1,0 +1,13 @@
+import type { AppInfo } from './AppInfo'
+
+declare const __APP_VERSION__: string
+
+export function createBrowserAppInfo(): AppInfo {
+  return {
+    getVersion: () => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'),
+    getPreferredLanguages: () => {
+      const languages = navigator.languages?.length ? navigator.languages : [navigator.language]
+      return languages.filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+    },
+  }
+}

@@ -1,0 +1,5 @@
+export type ColorScheme = 'light' | 'dark'
+
+export interface Appearance {
+  getColorScheme(): ColorScheme
+}

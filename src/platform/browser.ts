@@ -1,0 +1,26 @@
+import { createOverlayAlertDialog } from './alertDialog/browser'
+import { createBrowserAppInfo } from './appInfo/browser'
+import { createBrowserAppearance } from './appearance/browser'
+import { createBrowserIncomingLinks } from './incomingLinks/browser'
+import { createBrowserKeyValueStore } from './keyValueStore/browser'
+import type { PlatformKinds } from './PlatformKinds'
+import { createBrowserProtectedStorage } from './protectedStorage/browser'
+import { createBrowserSplashScreen } from './splashScreen/browser'
+import { createBrowserTimers } from './timers/browser'
+import { createOverlayToaster } from './toast/browser'
+
+type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
+
+/** The browser implementation of each kind; the web build behaves as an Android phone. */
+export const browserFactories: Factories = {
+  os: () => ({ OS: 'android' }),
+  keyValueStore: createBrowserKeyValueStore,
+  protectedStorage: createBrowserProtectedStorage,
+  alertDialog: createOverlayAlertDialog,
+  toast: (kinds) => createOverlayToaster(() => kinds.timers),
+  timers: createBrowserTimers,
+  incomingLinks: createBrowserIncomingLinks,
+  splashScreen: createBrowserSplashScreen,
+  appInfo: createBrowserAppInfo,
+  appearance: createBrowserAppearance,
+}

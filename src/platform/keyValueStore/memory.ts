@@ -1,0 +1,36 @@
+import type { KeyValueStore } from './KeyValueStore'
+
+export interface MemoryKeyValueStore extends KeyValueStore {
+  /** The stored values, for tests to seed and inspect. */
+  readonly values: Map<string, string>
+  /** Makes every later call with this key fail, as a broken store would. */
+  failOn(key: string, error?: Error): void
+}
+
+export function createMemoryKeyValueStore(seed: Record<string, string> = {}): MemoryKeyValueStore {
+  const values = new Map(Object.entries(seed))
+  const failures = new Map<string, Error>()
+  const guard = (key: string) => {
+    const failure = failures.get(key)
+    if (failure) throw failure
+  }
+  return {
+    values,
+    failOn: (key, error = new Error(`store failure on ${key}`)) => void failures.set(key, error),
+    async getItem(key) {
+      guard(key)
+      return values.has(key) ? (values.get(key) as string) : null
+    },
+    async setItem(key, value) {
+      guard(key)
+      values.set(key, String(value))
+    },
+    async removeItem(key) {
+      guard(key)
+      values.delete(key)
+    },
+    async getAllKeys() {
+      return [...values.keys()]
+    },
+  }
+}

@@ -1,0 +1,63 @@
+import { createMemoryAlertDialog, type MemoryAlertDialog } from './alertDialog/memory'
+import { createMemoryAppInfo, type MemoryAppInfo } from './appInfo/memory'
+import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory'
+import { createMemoryIncomingLinks, type MemoryIncomingLinks } from './incomingLinks/memory'
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore/memory'
+import { installPlatform } from './index'
+import type { PlatformKinds, PlatformOS } from './PlatformKinds'
+import {
+  createMemoryProtectedStorage,
+  type MemoryProtectedStorage,
+} from './protectedStorage/memory'
+import { createMemorySplashScreen, type MemorySplashScreen } from './splashScreen/memory'
+import { createVirtualTimers, type VirtualTimers } from './timers/memory'
+import { createMemoryToaster, type MemoryToaster } from './toast/memory'
+
+/** In-memory doubles of every kind, with the handles tests drive and inspect. */
+export interface MemoryPlatform extends PlatformKinds {
+  os: { OS: PlatformOS }
+  keyValueStore: MemoryKeyValueStore
+  protectedStorage: MemoryProtectedStorage
+  alertDialog: MemoryAlertDialog
+  toast: MemoryToaster
+  timers: VirtualTimers
+  incomingLinks: MemoryIncomingLinks
+  splashScreen: MemorySplashScreen
+  appInfo: MemoryAppInfo
+  appearance: MemoryAppearance
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    os: { OS: 'android' },
+    keyValueStore: createMemoryKeyValueStore(),
+    protectedStorage: createMemoryProtectedStorage(),
+    alertDialog: createMemoryAlertDialog(),
+    toast: createMemoryToaster(),
+    timers: createVirtualTimers(),
+    incomingLinks: createMemoryIncomingLinks(),
+    splashScreen: createMemorySplashScreen(),
+    appInfo: createMemoryAppInfo(),
+    appearance: createMemoryAppearance(),
+  }
+}
+
+let current: MemoryPlatform | null = null
+
+/** Installs a fresh set of doubles; the test setup calls it before every test. */
+export function useMemoryPlatform(): MemoryPlatform {
+  current = createMemoryPlatform()
+  installPlatform(current)
+  return current
+}
+
+/** The doubles installed for the running test. */
+export function memoryPlatform(): MemoryPlatform {
+  if (!current) throw new Error('no memory platform installed')
+  return current
+}
+
+/** Behave as an iOS phone for the rest of the test. */
+export function switchToIOS(): void {
+  memoryPlatform().os.OS = 'ios'
+}

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs'
+import react from '@vitejs/plugin-react'
+import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+]
+
+// Libraries that ship JSX inside plain .js files.
+const jsxInJsLibraries = /node_modules\/(react-native-animatable|react-native-modal)\/.*\.js$/
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'korvel:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJsLibraries.test(id)) return null
+      return transformWithOxc(code, id, { lang: 'jsx' })
+    },
+  }
+}
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version: string
+  }
+).version
+
+export default defineConfig(({ mode }) => ({
+  plugins: [jsxInJs(), react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(packageVersion),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+}))
