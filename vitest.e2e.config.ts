@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One fixture server on fixed ports per run: files take turns.
+    fileParallelism: false,
   },
 })

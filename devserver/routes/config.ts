@@ -1,5 +1,5 @@
 import { fail, param, whole, type Route } from '../api'
-import type { World } from '../backend'
+import type { World } from '../world'
 
 /** The server-side switches of the app: the demo login on iOS and the VIP entry. */
 export const configRoutes: Route<World>[] = [

@@ -1,10 +1,12 @@
 import type { AlertDialog } from './alertDialog/AlertDialog'
 import type { AppInfo } from './appInfo/AppInfo'
 import type { Appearance } from './appearance/Appearance'
+import type { HttpClient } from './http/HttpClient'
 import type { IncomingLinks } from './incomingLinks/IncomingLinks'
 import type { KeyValueStore } from './keyValueStore/KeyValueStore'
 import type { ProtectedStorage } from './protectedStorage/ProtectedStorage'
 import type { SplashScreen } from './splashScreen/SplashScreen'
+import type { SystemStatusBar } from './statusBar/SystemStatusBar'
 import type { BackgroundTimers } from './timers/BackgroundTimers'
 import type { Toaster } from './toast/Toaster'
 
@@ -27,4 +29,6 @@ export interface PlatformKinds {
   splashScreen: SplashScreen
   appInfo: AppInfo
   appearance: Appearance
+  statusBar: SystemStatusBar
+  http: HttpClient
 }

@@ -1,11 +1,13 @@
 import { createOverlayAlertDialog } from './alertDialog/browser'
 import { createBrowserAppInfo } from './appInfo/browser'
 import { createBrowserAppearance } from './appearance/browser'
+import { createFetchHttpClient } from './http/browser'
 import { createBrowserIncomingLinks } from './incomingLinks/browser'
 import { createBrowserKeyValueStore } from './keyValueStore/browser'
 import type { PlatformKinds } from './PlatformKinds'
 import { createBrowserProtectedStorage } from './protectedStorage/browser'
 import { createBrowserSplashScreen } from './splashScreen/browser'
+import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
 import { createOverlayToaster } from './toast/browser'
 
@@ -23,4 +25,6 @@ export const browserFactories: Factories = {
   splashScreen: createBrowserSplashScreen,
   appInfo: createBrowserAppInfo,
   appearance: createBrowserAppearance,
+  statusBar: createBrowserStatusBar,
+  http: createFetchHttpClient,
 }

@@ -1,6 +1,7 @@
 import { createMemoryAlertDialog, type MemoryAlertDialog } from './alertDialog/memory'
 import { createMemoryAppInfo, type MemoryAppInfo } from './appInfo/memory'
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory'
+import { createMemoryHttpClient, type MemoryHttpClient } from './http/memory'
 import { createMemoryIncomingLinks, type MemoryIncomingLinks } from './incomingLinks/memory'
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore/memory'
 import { installPlatform } from './index'
@@ -10,6 +11,7 @@ import {
   type MemoryProtectedStorage,
 } from './protectedStorage/memory'
 import { createMemorySplashScreen, type MemorySplashScreen } from './splashScreen/memory'
+import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory'
 import { createVirtualTimers, type VirtualTimers } from './timers/memory'
 import { createMemoryToaster, type MemoryToaster } from './toast/memory'
 
@@ -25,6 +27,8 @@ export interface MemoryPlatform extends PlatformKinds {
   splashScreen: MemorySplashScreen
   appInfo: MemoryAppInfo
   appearance: MemoryAppearance
+  statusBar: MemoryStatusBar
+  http: MemoryHttpClient
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -39,6 +43,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     splashScreen: createMemorySplashScreen(),
     appInfo: createMemoryAppInfo(),
     appearance: createMemoryAppearance(),
+    statusBar: createMemoryStatusBar(),
+    http: createMemoryHttpClient(),
   }
 }
 

@@ -1,0 +1,85 @@
+import { Settings } from '../../core/Settings'
+import { Logger } from '../../core/utilities/Logger'
+import { TimeUtils } from '../../core/utilities/TimeUtils'
+import { platform } from '../../platform'
+import type { HttpMethod } from '../../platform/http/HttpClient'
+import { failureValue, type FailureFamily, type RequestFailure } from './failures'
+import { getHeader, getMainUrl, type HeaderMap } from './headers'
+
+/** Which part of a status-200 answer an operation completes with. */
+export type PayloadField = 'data' | 'body' | 'songInfo' | 'message'
+
+export interface RequestPlan {
+  /** The operation's name, for the logger. */
+  name: string
+  method: HttpMethod
+  /** Builds the address from the base and the request's one timestamp. */
+  address: (base: string, timestamp: number) => string
+  /** The body of a post, from the same timestamp. */
+  body?: (timestamp: number, headers: HeaderMap) => string | FormData
+  /** Headers added on top of the header set. */
+  extraHeaders?: Record<string, string>
+  payload: PayloadField
+  family: FailureFamily
+  /** The operation's fixed failure text ('' where it has none). */
+  failureText: string
+  logTag?: string
+}
+
+export const requestOptions = {
+  /** Every request ends after this long without an answer (tests shorten it). */
+  timeoutMs: Settings.requestTimeoutMs,
+}
+
+/** The JSON of a body, or the text itself when it is not JSON (no field can be taken from it). */
+export function parseBody(text: string): unknown {
+  if (text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+function payloadOf(body: unknown, field: PayloadField): unknown {
+  if (field === 'body') return body
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined
+  return (body as Record<string, unknown>)[field]
+}
+
+/** The failure value of a body that is JSON null: an answer that carries nothing. */
+export const EMPTY_ANSWER_MESSAGE = 'The server sent an empty answer'
+
+/**
+ * Runs one request: header set, base address, one timestamp, address, one send with the time-out,
+ * then the result rule. Settles exactly once: with the payload, or with the family's failure value.
+ */
+export async function runRequest(plan: RequestPlan): Promise<unknown> {
+  let failure: RequestFailure
+  try {
+    const headers = await getHeader()
+    const base = await getMainUrl()
+    const timestamp = TimeUtils.getCurrentTimeInMillis()
+    const response = await platform.http.send({
+      method: plan.method,
+      url: plan.address(base, timestamp),
+      headers: Object.entries({ ...headers, ...plan.extraHeaders }),
+      body: plan.body?.(timestamp, headers),
+      timeoutMs: requestOptions.timeoutMs,
+    })
+    const body = parseBody(response.text)
+    if (body === null) {
+      failure = { kind: 'unanswered', error: new Error(EMPTY_ANSWER_MESSAGE) }
+    } else if (response.status === 200) {
+      return payloadOf(body, plan.payload)
+    } else if (response.status > 200 && response.status < 300) {
+      failure = { kind: 'success-status', body }
+    } else {
+      failure = { kind: 'answered', status: response.status, body }
+    }
+  } catch (error) {
+    failure = { kind: 'unanswered', error }
+  }
+  Logger.error(plan.logTag ?? 'ApiSummmoner', plan.name, failure)
+  throw failureValue(plan.family, failure, plan.failureText)
+}
