@@ -17,7 +17,9 @@ export interface ApiRequest {
 
 export interface ApiAnswer {
   status: number
+  /** JSON-encoded, unless `contentType` is given: then a text sent as it stands. */
   body: unknown
+  contentType?: string
 }
 
 export function header(req: ApiRequest, name: string): string | undefined {

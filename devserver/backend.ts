@@ -1,11 +1,18 @@
 import { dispatch, type ApiAnswer, type ApiRequest, type Route } from './api'
+import { accountRoutes } from './routes/accounts'
 import { catalogueRoutes } from './routes/catalogue'
+import { commentRoutes } from './routes/comments'
 import { configRoutes } from './routes/config'
 import { libraryRoutes } from './routes/library'
 import type { MediaSource } from './routes/media'
 import { notificationRoutes } from './routes/notifications'
+import { pageRoutes, sitePage } from './routes/pages'
+import { playlistRoutes } from './routes/playlists'
 import { podcastRoutes } from './routes/podcasts'
 import { searchRoutes } from './routes/search'
+import { socialRoutes } from './routes/social'
+import { uploadRoutes } from './routes/uploads'
+import type { Pairs } from './http'
 import type { DevSettings } from './settings'
 import { byId } from './views'
 import { createWorld, type BackendUrls, type World } from './world'
@@ -14,6 +21,8 @@ export interface Backend {
   world: World
   media: MediaSource
   handle(req: ApiRequest): ApiAnswer
+  /** The web-view pages outside the API (sign-on stand-in, its landing, documents). */
+  page(path: string, query: Pairs): ApiAnswer
 }
 
 const routes: Route<World>[] = [
@@ -23,6 +32,12 @@ const routes: Route<World>[] = [
   ...libraryRoutes,
   ...notificationRoutes,
   ...podcastRoutes,
+  ...accountRoutes,
+  ...socialRoutes,
+  ...playlistRoutes,
+  ...commentRoutes,
+  ...uploadRoutes,
+  ...pageRoutes,
 ]
 
 /** The name drawn on an item's artwork; undefined when the item does not exist. */
@@ -78,5 +93,6 @@ export function createBackend(options: BackendUrls & { settings: DevSettings }):
       uploadedFile: (name) => world.files.get(name),
     },
     handle: (req) => dispatch(routes, req, world),
+    page: (path, query) => sitePage(world, path, query),
   }
 }

@@ -15,6 +15,7 @@ import {
   type Pairs,
 } from './http'
 import { MEDIA_PREFIX, serveMedia } from './routes/media'
+import { isSitePage } from './routes/pages'
 import { AnswerRules, sendRuleAnswer, type AnswerRule, type ServerName } from './rules'
 import { loadSettings } from './settings'
 import { serveStatic } from './static'
@@ -93,6 +94,38 @@ function isTextual(contentType: string | undefined): boolean {
   return contentType === undefined || /^text\/|json|xml/i.test(contentType)
 }
 
+/** Reads the body once and gives both the record of the request and its parsed form. */
+async function readRequest(
+  req: IncomingMessage,
+  server: ServerName,
+  method: string,
+  path: string,
+  query: Pairs,
+): Promise<{ recorded: Omit<RecordedRequest, 'rawUrl' | 'rawQuery'>; apiRequest: ApiRequest }> {
+  const bodyBytes = await readBody(req)
+  const contentType = req.headers['content-type'] ?? ''
+  const body = bodyBytes.toString('utf8')
+  const form = /application\/x-www-form-urlencoded/i.test(contentType)
+    ? parsePairs(body)
+    : undefined
+  const parts = /multipart\/form-data/i.test(contentType)
+    ? parseMultipart(bodyBytes, contentType)
+    : undefined
+  const headers = headerPairs(req)
+  const multipart = parts?.map((p) => ({
+    name: p.name,
+    filename: p.filename,
+    contentType: p.contentType,
+    size: p.data.length,
+    text:
+      p.filename === undefined || isTextual(p.contentType) ? p.data.toString('utf8') : undefined,
+  }))
+  return {
+    recorded: { server, method, path, query, headers, body, form, multipart, at: Date.now() },
+    apiRequest: { server, method, path, query, form: form ?? [], multipart: parts ?? [], headers },
+  }
+}
+
 export async function startFixtureServer(
   options: FixtureServerOptions = {},
 ): Promise<FixtureServer> {
@@ -112,47 +145,18 @@ export async function startFixtureServer(
     const rawQuery = queryAt < 0 ? '' : rawUrl.slice(queryAt + 1)
     const isApi = absolutePath.startsWith(API_PREFIX)
     const isMedia = server === 'free' && absolutePath.startsWith(MEDIA_PREFIX)
-    if (!isApi && !isMedia) {
+    const query = parsePairs(rawQuery)
+    const isPage = server === 'free' && isSitePage(absolutePath, query)
+    if (!isApi && !isMedia && !isPage) {
       if (server === 'free' && serveApp)
         return serveStatic(staticDir, req, res, decodeComponent(absolutePath))
       return sendJson(res, 404, { desc: `Nothing at ${absolutePath}` })
     }
 
-    const bodyBytes = await readBody(req)
-    const contentType = req.headers['content-type'] ?? ''
-    const body = bodyBytes.toString('utf8')
-    const form = /application\/x-www-form-urlencoded/i.test(contentType)
-      ? parsePairs(body)
-      : undefined
-    const parts = /multipart\/form-data/i.test(contentType)
-      ? parseMultipart(bodyBytes, contentType)
-      : undefined
     const method = (req.method ?? 'GET').toUpperCase()
     const path = isApi ? absolutePath.slice(API_PREFIX.length) : absolutePath
-    const query = parsePairs(rawQuery)
-    const headers = headerPairs(req)
-    requests.push({
-      server,
-      method,
-      path,
-      rawUrl,
-      query,
-      rawQuery,
-      headers,
-      body,
-      form,
-      multipart: parts?.map((p) => ({
-        name: p.name,
-        filename: p.filename,
-        contentType: p.contentType,
-        size: p.data.length,
-        text:
-          p.filename === undefined || isTextual(p.contentType)
-            ? p.data.toString('utf8')
-            : undefined,
-      })),
-      at: Date.now(),
-    })
+    const { recorded, apiRequest } = await readRequest(req, server, method, path, query)
+    requests.push({ ...recorded, rawUrl, rawQuery })
 
     const rule = rules.take(server, method, path)
     if (rule !== undefined) {
@@ -166,17 +170,9 @@ export async function startFixtureServer(
     }
     if (backend === undefined) return sendJson(res, 503, { desc: 'Starting' })
     if (isMedia) return serveMedia(backend.media, req, res, absolutePath)
-    const apiRequest: ApiRequest = {
-      server,
-      method,
-      path,
-      query,
-      form: form ?? [],
-      multipart: parts ?? [],
-      headers,
-    }
-    const answer = backend.handle(apiRequest)
-    sendJson(res, answer.status, answer.body)
+    const answer = isApi ? backend.handle(apiRequest) : backend.page(absolutePath, query)
+    if (answer.contentType === undefined) return sendJson(res, answer.status, answer.body)
+    send(res, answer.status, String(answer.body), { 'Content-Type': answer.contentType })
   }
 
   const make = (name: ServerName) =>

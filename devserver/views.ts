@@ -27,7 +27,7 @@ type Json = Record<string, unknown>
 
 export const art = (v: View, kind: string, id: number | string) =>
   mediaUrl(v.world, `art/${kind}_${id}.svg`)
-const shareLink = (v: View, kind: string, id: number) => `${v.world.appUrl}${kind}?${kind}=${id}`
+const shareLink = (v: View, kind: string, id: number) => `${v.world.shareBase}${kind}?${kind}=${id}`
 
 export function byId<T extends { id: number }>(items: T[], id: number | undefined): T | undefined {
   return id === undefined ? undefined : items.find((item) => item.id === id)

@@ -18,12 +18,16 @@ export interface World extends BackendUrls {
   /** Session token to user id. */
   sessions: Map<string, string>
   files: Map<string, StoredFile>
+  /** The web player's address (its host, this server's port): share links point at it. */
+  shareBase: string
 }
 
 export function createWorld(settings: DevSettings, urls: BackendUrls): World {
   const db = buildCatalogue(settings, urls.appUrl)
   const sessions = new Map(db.accounts.map((a) => [a.seededToken, a.userId]))
-  return { ...urls, settings, db, sessions, files: new Map() }
+  const shareBase = new URL(urls.appUrl)
+  shareBase.hostname = settings.webPlayerHost
+  return { ...urls, settings, db, sessions, files: new Map(), shareBase: shareBase.toString() }
 }
 
 export function issueToken(world: World, account: Account): string {

@@ -32,6 +32,7 @@ count_vitest() {
 check "format" npx prettier --check . --log-level warn
 check "lint" npx eslint . --max-warnings 0
 check "typecheck" npx tsc --noEmit -p .
+check "size budget" bash -c 'npx vite build --logLevel warn && npx tsx bench/checkSizeBudget.ts dist'
 
 echo "== unit tests"
 rm -f test-results/unit.json test-results/e2e.json

@@ -93,8 +93,7 @@ function buildSongs(random: SeededRandom, albums: AlbumFixture[]): Song[] {
         authorId: id % 10 === 7 ? undefined : random.pick(AUTHORS_BY_LANG[lang]),
         albumIds,
         genres: id % 11 === 0 ? [] : [genre],
-        // A few songs have no lyrics, so the player's no-lyrics text can be seen.
-        lyric: id % 15 === 0 ? '' : lyricOf(lyrics[lang], random),
+        lyric: lyricOf(lyrics[lang], random),
         countryCode: lang === 'lo' ? 'LA' : lang === 'vi' ? 'VN' : random.pick(['US', 'GB']),
         baseLiked: random.int(0, 9000),
         listens: random.int(500, 900000),

@@ -59,7 +59,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   centredTitle: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

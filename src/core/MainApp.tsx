@@ -1,28 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { StyleSheet, View } from 'react-native'
+import { Provider } from 'react-redux'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
 import { platform } from '../platform'
-import { HomeScreenNew } from '../screens/home/HomeScreenNew'
-import { RouteName } from './constants/RouteName'
+import { Navigator } from './navigation/Navigator'
+import { MainRoute } from './navigation/RouteIndex'
+import { store } from './store/store'
 
-const Stack = createStackNavigator()
+// The one place where the navigation root is attached to the reference Navigator drives.
+const navigationRoot = Navigator.navigationReference
 
-/** The root element: the overlay host over the navigation root. */
+/** The root element: the store over the overlay host over the navigation root. */
 export function MainApp() {
   return (
     <View style={styles.root}>
-      <OverlayHost>
-        <NavigationContainer onReady={() => platform.splashScreen.hide()}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={RouteName.HOME_SCREEN_NEW}
-              component={HomeScreenNew}
-              options={{ animation: 'none' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
+      <Provider store={store}>
+        <OverlayHost>
+          <NavigationContainer ref={navigationRoot} onReady={() => platform.splashScreen.hide()}>
+            <MainRoute />
+          </NavigationContainer>
+        </OverlayHost>
+      </Provider>
     </View>
   )
 }

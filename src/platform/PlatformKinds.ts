@@ -9,6 +9,7 @@ import type { SplashScreen } from './splashScreen/SplashScreen'
 import type { SystemStatusBar } from './statusBar/SystemStatusBar'
 import type { BackgroundTimers } from './timers/BackgroundTimers'
 import type { Toaster } from './toast/Toaster'
+import type { BackgroundUploader } from './uploader/BackgroundUploader'
 
 /** The phone platform the app behaves as: it decides every Android/iOS branch. */
 export type PlatformOS = 'android' | 'ios'
@@ -31,4 +32,5 @@ export interface PlatformKinds {
   appearance: Appearance
   statusBar: SystemStatusBar
   http: HttpClient
+  uploader: BackgroundUploader
 }

@@ -10,6 +10,7 @@ import { createBrowserSplashScreen } from './splashScreen/browser'
 import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
 import { createOverlayToaster } from './toast/browser'
+import { createBrowserUploader } from './uploader/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -27,4 +28,5 @@ export const browserFactories: Factories = {
   appearance: createBrowserAppearance,
   statusBar: createBrowserStatusBar,
   http: createFetchHttpClient,
+  uploader: () => createBrowserUploader(),
 }

@@ -14,6 +14,7 @@ import { createMemorySplashScreen, type MemorySplashScreen } from './splashScree
 import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory'
 import { createVirtualTimers, type VirtualTimers } from './timers/memory'
 import { createMemoryToaster, type MemoryToaster } from './toast/memory'
+import { createMemoryUploader, type MemoryUploader } from './uploader/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends PlatformKinds {
   appearance: MemoryAppearance
   statusBar: MemoryStatusBar
   http: MemoryHttpClient
+  uploader: MemoryUploader
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -45,6 +47,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appearance: createMemoryAppearance(),
     statusBar: createMemoryStatusBar(),
     http: createMemoryHttpClient(),
+    uploader: createMemoryUploader(),
   }
 }
 

@@ -1,6 +1,8 @@
 import { Settings } from '../../core/Settings'
 import { Locales } from '../../core/locales/Locales'
-import { UserData } from '../../core/user/UserData'
+// The storage half of `UserData`: the client needs no login prompt, navigation or store, and
+// importing those here would close a cycle (the store's workers call the client).
+import { StoredUser } from '../../core/user/StoredUser'
 import { isAndroid } from '../../platform'
 
 export type HeaderMap = Record<string, string>
@@ -8,7 +10,7 @@ export type HeaderMap = Record<string, string>
 /** The stored user, or null when nobody is stored (the read fails). */
 async function storedUser() {
   try {
-    return await UserData.get()
+    return await StoredUser.get()
   } catch {
     return null
   }

@@ -4,9 +4,9 @@ import type { FailureFamily } from './failures'
 import type { HeaderMap } from './headers'
 import { runRequest, type PayloadField, type RequestPlan } from './request'
 
-type QueryValue = string | number | boolean | null | undefined
+export type QueryValue = string | number | boolean | null | undefined
 
-interface OperationRow {
+export interface OperationRow {
   /** The operation's name in `ApiSummoner`. */
   name: string
   /** The address builder's name in `Apis`. */
@@ -41,6 +41,17 @@ export interface PostRow extends OperationRow {
 
 export type AddressBuilder = (base: string, ...values: QueryValue[]) => string
 
+/** An operation of `ApiSummoner`, carrying the row it was made from (tests check the wire by it). */
+export type Operation<T, Args extends readonly unknown[], Row extends OperationRow> = ((
+  ...args: Args
+) => Promise<T>) & { readonly row: Row }
+
+export type ReadOperation<T, Args extends readonly QueryValue[]> = Operation<T, Args, ReadRow>
+export type PostOperation<T, Args extends readonly unknown[]> = Operation<T, Args, PostRow>
+
+const withRow = <F extends object, Row>(operation: F, row: Row) =>
+  Object.assign(operation, { row: Object.freeze({ ...row }) })
+
 /** The address builders, by name; `Apis` offers them beside the base addresses. */
 export const addressBuilders: Record<string, AddressBuilder> = {}
 
@@ -64,12 +75,17 @@ function register(row: OperationRow, builder: AddressBuilder) {
   addressBuilders[row.builder] ??= builder
 }
 
-/** A GET operation: completes with its payload or fails with its family's failure value. */
-export function defineRead<T>(row: ReadRow): (...args: QueryValue[]) => Promise<T> {
+/**
+ * A GET operation: completes with its payload or fails with its family's failure value. `Args`
+ * types the arguments in `row.params` order.
+ */
+export function defineRead<T, Args extends readonly QueryValue[] = QueryValue[]>(
+  row: ReadRow,
+): ReadOperation<T, Args> {
   register(row, (base, ...values) =>
     readAddress(row, base, TimeUtils.getCurrentTimeInMillis(), named(row.params, values)),
   )
-  return (...args) => {
+  const operation = (...args: Args) => {
     const values = named(row.params, args)
     return runRequest({
       ...planOf(row),
@@ -77,6 +93,7 @@ export function defineRead<T>(row: ReadRow): (...args: QueryValue[]) => Promise<
       address: (base, timestamp) => readAddress(row, base, timestamp, values),
     }) as Promise<T>
   }
+  return withRow(operation, row)
 }
 
 function formFields(
@@ -93,9 +110,11 @@ function formFields(
 }
 
 /** A urlencoded POST operation; its timestamp travels in the form, its address has no query. */
-export function definePost<T>(row: PostRow): (...args: unknown[]) => Promise<T> {
+export function definePost<T, Args extends readonly unknown[] = unknown[]>(
+  row: PostRow,
+): PostOperation<T, Args> {
   register(row, (base) => `${base}${row.path}`)
-  return (...args) => {
+  const operation = (...args: Args) => {
     const values = named(row.params, args)
     return runRequest({
       ...planOf(row),
@@ -105,6 +124,7 @@ export function definePost<T>(row: PostRow): (...args: unknown[]) => Promise<T> 
       extraHeaders: { 'Content-Type': 'application/x-www-form-urlencoded', ...row.extraHeaders },
     }) as Promise<T>
   }
+  return withRow(operation, row)
 }
 
 function planOf(row: OperationRow): Omit<RequestPlan, 'method' | 'address'> {

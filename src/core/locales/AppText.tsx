@@ -33,7 +33,7 @@ function useLanguageCode(): string {
 function AppTextCore({ textKey, children, style, languageCode, ...textProps }: AppTextCoreProps) {
   // Every element writes the same store value, so direct lookups that name no language follow
   // the screens' language once any text is on screen.
-  if (languageCode) AppTranslations.locale = languageCode
+  if (languageCode) AppTranslations.setCurrentLanguage(languageCode)
   return (
     <Text {...textProps} style={[{ fontFamily: AppFonts.regular() }, style]}>
       {textKey ? AppTranslations.t(textKey, { locale: languageCode }) : children}

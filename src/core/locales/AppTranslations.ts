@@ -50,6 +50,11 @@ class Translations {
     this.current = code
   }
 
+  /** Text elements call this with the store's language each time they draw. */
+  setCurrentLanguage(code: string): void {
+    this.current = code
+  }
+
   /**
    * The text of a key in the asked language, else in English. Placeholders ("%s", "%d") come back
    * in place: callers fill them. A key that no table holds yields the key itself, so a screen never
@@ -57,9 +62,7 @@ class Translations {
    */
   t(key: string, options: TranslateOptions = {}): string {
     const language = options.locale ?? this.locale
-    return (
-      this.textIn(language, key) ?? this.textIn(FALLBACK_LOCALE, key) ?? key
-    )
+    return this.textIn(language, key) ?? this.textIn(FALLBACK_LOCALE, key) ?? key
   }
 
   private textIn(language: string, key: string): string | undefined {

@@ -36,4 +36,4 @@ export interface NotificationItem {
   [field: string]: unknown
 }
 
-export type LanguageCode = 'en' | 'vi' | 'lo'
+export type { LanguageCode } from '../locales/Locales'

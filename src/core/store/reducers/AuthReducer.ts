@@ -95,10 +95,12 @@ export const AuthReducer = createReducer(initialAuthState, (builder) => {
     .addCase(StoreActions.SIGN_UP, (state) => ({ ...state, isSigningUp: true }))
     .addCase(StoreActions.SIGN_UP_SUCCESSFULL, (state) => ({ ...state, isSigningUp: false }))
     .addCase(StoreActions.SIGN_UP_ERROR, (state) => ({ ...state, isSigningUp: false }))
-    // The session token leaves the in-memory record at log-out; the rest of it stays.
+    // The session token leaves the in-memory record at log-out; the rest of it stays. The
+    // log-out also ends a waiting login or reload, which will never report, so its flag goes.
     .addCase(LOG_OUT, (state) => ({
       ...state,
       isLoggedIn: false,
+      isLoggingIn: false,
       userData: withoutToken(state.userData),
     }))
     .addCase(LOG_OUT_SUCCESS, (state) => ({ ...state, isLoggedIn: false }))

@@ -1,0 +1,142 @@
+// The pages the app opens in its web views: the Talvor sign-on page (a local stand-in that lists
+// the fixture accounts), the VIP package page and the terms and privacy documents. Each page also tells a framing window where it
+// goes next (postMessage), since a browser build shows web views in an iframe whose address the
+// app cannot read across origins.
+import { fail, param, type ApiAnswer, type Route } from '../api'
+import { firstValue, type Pairs } from '../http'
+import type { Account } from '../seed/types'
+import type { World } from '../world'
+
+export const SIGN_ON_PREFIX = '/talvor/'
+const DOCUMENTS_PREFIX = '/pages/'
+
+const DOCUMENTS: Record<string, { title: string; text: string }> = {
+  'terms.html': {
+    title: 'Korvel terms of use',
+    text: 'These are placeholder terms of use served by the local fixture server.',
+  },
+  'privacy.html': {
+    title: 'Korvel privacy policy',
+    text: 'This is a placeholder privacy policy served by the local fixture server.',
+  },
+}
+
+/** The days a package bought on the local VIP page lasts. */
+const VIP_DAYS = 30
+
+const escapeHtml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+
+export function htmlPage(title: string, body: string, status = 200): ApiAnswer {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a.button{display:block;margin:12px 0;padding:14px;border-radius:12px;background:#f7931e;color:#fff;text-decoration:none;text-align:center}</style></head><body><h1>${escapeHtml(title)}</h1>${body}<script>document.querySelectorAll('a[data-next]').forEach(function(a){a.addEventListener('click',function(){try{window.parent.postMessage({type:'korvel-webview-navigate',url:a.href},'*')}catch(e){}})})</script></body></html>`
+  return { status, body: html, contentType: 'text/html; charset=utf-8' }
+}
+
+const isLoopbackHttp = (address: string) => {
+  try {
+    const url = new URL(address)
+    return (
+      /^https?:$/.test(url.protocol) && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    )
+  } catch {
+    return false
+  }
+}
+
+/** GET /talvor/auth/signin: pick a fixture account; the page returns to `redirectUri` with its code. */
+function signOnPage(world: World, path: string, query: Pairs): ApiAnswer {
+  if (path !== `${SIGN_ON_PREFIX}auth/signin`) return htmlPage('Not found', '', 404)
+  const redirectUri = firstValue(query, 'redirectUri') ?? ''
+  // Only loopback targets: the stand-in must not become an open redirect.
+  if (!isLoopbackHttp(redirectUri))
+    return htmlPage('Talvor sign-on', '<p>redirectUri is missing or not local.</p>', 400)
+  const state = firstValue(query, 'state') ?? ''
+  const target = (account: Account) => {
+    const url = new URL(redirectUri)
+    url.searchParams.set('code', account.talvorCode)
+    url.searchParams.set('state', state)
+    return url.toString()
+  }
+  const buttons = world.db.accounts
+    .filter((a) => a.talvorCode !== '')
+    .map(
+      (a) =>
+        `<a class="button" data-next href="${escapeHtml(target(a))}">${escapeHtml(a.userName)} — ${escapeHtml(a.email ?? '')}</a>`,
+    )
+    .join('')
+  return htmlPage('Talvor sign-on', `<p>Choose a Korvel fixture account:</p>${buttons}`)
+}
+
+/** What the sign-on redirect lands on: a short note in place of the whole app. */
+function signOnLanding(): ApiAnswer {
+  return htmlPage('Signed in', '<p>Returning to Korvel…</p>')
+}
+
+/** Pages of the app's server outside the API: the sign-on stand-in, its landing, the documents. */
+export function isSitePage(path: string, query: Pairs): boolean {
+  return (
+    path.startsWith(SIGN_ON_PREFIX) ||
+    path.startsWith(DOCUMENTS_PREFIX) ||
+    (path === '/' && query.some(([key]) => key === 'code'))
+  )
+}
+
+export function sitePage(world: World, path: string, query: Pairs): ApiAnswer {
+  if (path === '/') return signOnLanding()
+  if (path.startsWith(SIGN_ON_PREFIX)) return signOnPage(world, path, query)
+  const document = DOCUMENTS[path.slice(DOCUMENTS_PREFIX.length)]
+  return document === undefined
+    ? htmlPage('Not found', '', 404)
+    : htmlPage(document.title, `<p>${escapeHtml(document.text)}</p>`)
+}
+
+function accountByMsisdn(world: World, msisdn: string): Account | undefined {
+  const wanted = msisdn.replace(/\D/g, '')
+  return wanted.length < 8
+    ? undefined
+    : world.db.accounts.find(
+        (a) =>
+          a.phoneNumber !== '' &&
+          wanted.endsWith(a.phoneNumber.replace(/\D/g, '').replace(/^0+/, '')),
+      )
+}
+
+export const pageRoutes: Route<World>[] = [
+  {
+    method: 'GET',
+    path: 'pack_vexo/res',
+    handle: (req, world) => {
+      const msisdn = param(req, 'msisdn') ?? ''
+      const account = accountByMsisdn(world, msisdn)
+      if (account === undefined)
+        return htmlPage(
+          'Korvel VIP',
+          '<p>This account has no phone number registered for VIP packages.</p>',
+        )
+      const href = `close-webwap?msisdn=${encodeURIComponent(msisdn)}&lang=${encodeURIComponent(param(req, 'lang') ?? 'en')}`
+      return htmlPage(
+        'Korvel VIP',
+        `<p>${escapeHtml(account.userName)}</p><p>VIP ${VIP_DAYS} days — 30,000 LAK</p><a class="button" data-next href="${escapeHtml(href)}">Register</a>`,
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: 'pack_vexo/close-webwap',
+    handle: (req, world) => {
+      const account = accountByMsisdn(world, param(req, 'msisdn') ?? '')
+      if (account === undefined) return fail(404, "Account doesn't exist")
+      const now = Date.now()
+      account.packageVip = [
+        {
+          packageId: 2,
+          packageName: `VIP ${VIP_DAYS} days`,
+          price: 30000,
+          timeRegister: now,
+          timeExpired: now + VIP_DAYS * 86400000,
+        },
+        ...account.packageVip,
+      ]
+      return htmlPage('Korvel VIP', '<p>Registered.</p>')
+    },
+  },
+]

@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RouteNameValue } from '../src/core/constants/RouteName'
+import { startAppSession, type AppSession } from './support/app'
+
+interface StackEntry {
+  name: string
+  params?: Record<string, unknown>
+}
+
+describe('Navigator over the real navigation root', () => {
+  let session: AppSession
+
+  /** Opens the harness page, with the app drawn at once unless told otherwise. */
+  async function openHarness(view: 'app' | 'none' = 'app') {
+    await session.page.goto(
+      new URL(`/e2e/harness/index.html?view=${view}`, session.server.appUrl).href,
+    )
+    await session.page.waitForSelector('body[data-harness-ready]')
+    if (view === 'app') await session.page.getByTestId('HomeScreenNew').waitFor()
+  }
+
+  /** The navigation stack as route names and parameters, bottom first. */
+  async function stack(): Promise<StackEntry[]> {
+    return session.page.evaluate(() => {
+      const state = window.korvelHarness.Navigator.navigationReference.getRootState()
+      return (state?.routes ?? []).map(({ name, params }) => ({
+        name,
+        params: params as Record<string, unknown> | undefined,
+      }))
+    })
+  }
+
+  const names = async () => (await stack()).map((entry) => entry.name)
+
+  beforeAll(async () => {
+    session = await startAppSession()
+  })
+  afterAll(async () => {
+    await session?.close()
+  })
+  beforeEach(() => {
+    session.pageErrors.length = 0
+  })
+
+  it('opens on the home route alone', async () => {
+    await openHarness()
+    expect(await stack()).toEqual([{ name: 'HomeScreenNew', params: undefined }])
+    expect(await session.page.evaluate(() => window.korvelHarness.Navigator.isReady())).toBe(true)
+  })
+
+  it('navigate goes back to a screen lower in the stack and replaces its parameters', async () => {
+    await openHarness()
+    await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      Navigator.navigate('PlayListAlbum', { id: 11, type: 'album' })
+      Navigator.navigate('InforSinger', { id: 5, type: 'artist' })
+      Navigator.navigate('MusicListScreen', { title: 'Top', dataId: 3, apiType: 1 })
+    })
+    expect(await names()).toEqual([
+      'HomeScreenNew',
+      'PlayListAlbum',
+      'InforSinger',
+      'MusicListScreen',
+    ])
+
+    await session.page.evaluate(() =>
+      window.korvelHarness.Navigator.navigate('PlayListAlbum', { id: 12, type: 'playlist' }),
+    )
+    expect(await stack()).toEqual([
+      { name: 'HomeScreenNew', params: undefined },
+      { name: 'PlayListAlbum', params: { id: 12, type: 'playlist' } },
+    ])
+    // The placeholder draws its route and the parameters it was given.
+    const shown = session.page.getByTestId('PlayListAlbum')
+    await expect
+      .poll(() => shown.getByTestId('placeholder-params').textContent())
+      .toContain('"id": 12')
+  })
+
+  it('push stacks a second screen of the same route; popScreen and goBack remove from the top', async () => {
+    await openHarness()
+    await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
+      Navigator.push('PlayListAlbum', { id: 2, type: 'album' })
+      Navigator.push('InforSinger', { id: 9, type: 'author' })
+    })
+    expect(await stack()).toEqual([
+      { name: 'HomeScreenNew', params: undefined },
+      { name: 'PlayListAlbum', params: { id: 1, type: 'album' } },
+      { name: 'PlayListAlbum', params: { id: 2, type: 'album' } },
+      { name: 'InforSinger', params: { id: 9, type: 'author' } },
+    ])
+
+    await session.page.evaluate(() => window.korvelHarness.Navigator.popScreen(2))
+    expect(await names()).toEqual(['HomeScreenNew', 'PlayListAlbum'])
+
+    await session.page.evaluate(() => window.korvelHarness.Navigator.goBack())
+    expect(await names()).toEqual(['HomeScreenNew'])
+
+    // Nothing below the home screen: both leave it standing.
+    await session.page.evaluate(() => {
+      window.korvelHarness.Navigator.goBack()
+      window.korvelHarness.Navigator.popScreen(3)
+    })
+    expect(await names()).toEqual(['HomeScreenNew'])
+  })
+
+  it('the back button of a placeholder screen closes it', async () => {
+    await openHarness()
+    await session.page.evaluate(() => window.korvelHarness.Navigator.navigate('SearchScreen'))
+    const search = session.page.getByTestId('SearchScreen')
+    await search.getByTestId('placeholder-back').click()
+    await expect.poll(names).toEqual(['HomeScreenNew'])
+  })
+
+  it('resetAndPush leaves one screen with no way back', async () => {
+    await openHarness()
+    await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      Navigator.navigate('UserAccount')
+      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
+      Navigator.push('CommentScreen', { type: 'album', idPlaylistAlbumSong: 1 })
+      Navigator.resetAndPush('HomeScreenNew')
+    })
+    expect(await stack()).toEqual([{ name: 'HomeScreenNew', params: undefined }])
+    expect(
+      await session.page.evaluate(() =>
+        window.korvelHarness.Navigator.navigationReference.canGoBack(),
+      ),
+    ).toBe(false)
+  })
+
+  it('an unregistered route changes nothing', async () => {
+    await openHarness()
+    await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      Navigator.navigate('UserAccount')
+      Navigator.navigate('HomeScreen')
+      Navigator.push('NoSuchScreen' as RouteNameValue)
+      Navigator.resetAndPush('NoSuchScreen' as RouteNameValue)
+      Navigator.popScreen(0)
+      Navigator.popScreen(Number.NaN)
+    })
+    expect(await names()).toEqual(['HomeScreenNew', 'UserAccount'])
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('operations before the root is ready do nothing, then or later', async () => {
+    await openHarness('none')
+    const before = await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      const ready = Navigator.isReady()
+      Navigator.navigate('UserAccount')
+      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
+      Navigator.resetAndPush('SearchScreen')
+      Navigator.popScreen(1)
+      Navigator.goBack()
+      return ready
+    })
+    expect(before).toBe(false)
+
+    await session.page.evaluate(() => window.korvelHarness.mountApp())
+    await session.page.getByTestId('HomeScreenNew').waitFor()
+    expect(await names()).toEqual(['HomeScreenNew'])
+    // Give any queued request every chance to surface.
+    await session.page.waitForTimeout(700)
+    expect(await names()).toEqual(['HomeScreenNew'])
+    expect(session.pageErrors).toEqual([])
+  })
+})

@@ -1,0 +1,1 @@
+export { ApiSummoner } from './ApiSummoner'

@@ -1,0 +1,3 @@
+export type { ApiEnvelope, Identifier } from './ApiEnvelope'
+export type * from './CatalogueRecords'
+export type * from './PodcastRecords'

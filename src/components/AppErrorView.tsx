@@ -1,0 +1,51 @@
+import { Component } from 'react'
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
+import { ic_no_internet_connection } from '../assets'
+import { Colors } from '../core/constants/Colors'
+import { AppFonts } from '../core/locales/AppFonts'
+import { AppText } from '../core/locales/AppText'
+import { AppImage } from './AppImage'
+import { STATE_PICTURE_WIDTH } from './stateViewLayout'
+
+export interface AppErrorViewProps {
+  /** Shown as given (callers look texts up themselves). */
+  title?: string
+  titleStyle?: StyleProp<TextStyle>
+  content?: string
+  contentStyle?: StyleProp<TextStyle>
+  /** Called on a tap anywhere on the view. */
+  onPressRetry?: () => void
+}
+
+const doNothing = () => {}
+
+/** The error state of a data screen: the whole view is its retry button. */
+export class AppErrorView extends Component<AppErrorViewProps> {
+  render() {
+    const { title = '', titleStyle, content = '', contentStyle } = this.props
+    const onPressRetry = this.props.onPressRetry ?? doNothing
+    return (
+      <Pressable testID="AppErrorView" style={styles.view} onPress={() => onPressRetry()}>
+        <AppImage
+          source={ic_no_internet_connection}
+          errorSource={ic_no_internet_connection}
+          style={styles.picture}
+        />
+        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+        <AppText style={[styles.content, contentStyle]}>{content}</AppText>
+      </Pressable>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  view: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  picture: { width: STATE_PICTURE_WIDTH, height: 150 },
+  title: { fontSize: 18, fontFamily: AppFonts.bold, color: Colors.black, marginTop: 20 },
+  content: { fontSize: 13, color: Colors.gray1, textAlign: 'center', marginTop: 15 },
+})

@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack'
+import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
+import { mainRouteRegistrations } from './RouteTable'
+
+const Stack = createStackNavigator()
+
+// Built once: a lazy element made at each drawing would fetch and mount its screen anew.
+const registeredScreens = mainRouteRegistrations.map((registration) => ({
+  ...registration,
+  element: registration.component ?? lazyScreen(registration.load),
+}))
+
+/** The one stack of every registered route; each screen draws its own title bar. */
+export function MainRoute() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenCodeBoundary>{children}</ScreenCodeBoundary>}
+    >
+      {registeredScreens.map(({ name, element, options }) => (
+        <Stack.Screen key={name} name={name} component={element} options={options} />
+      ))}
+    </Stack.Navigator>
+  )
+}

@@ -1,0 +1,2 @@
+export { HomeTabRoute } from './HomeTabRoute'
+export { MainRoute } from './MainRoute'

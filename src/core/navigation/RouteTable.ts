@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react'
+import { HomeScreenNew } from '../../screens/home/HomeScreenNew'
+import { RouteName, type RouteNameValue } from '../constants/RouteName'
+
+/** Loads one screen's code; screens imported from one area's module share its chunk. */
+export type ScreenLoader = () => Promise<ComponentType>
+
+export type RouteRegistration = {
+  name: RouteNameValue
+  /** Options of this route only; the others take the stack's defaults. */
+  options?: { animation: 'none' }
+} & ({ component: ComponentType; load?: never } | { load: ScreenLoader; component?: never })
+
+/** Until an area's screens are built, its routes draw the placeholder. */
+export const loadPlaceholderScreen: ScreenLoader = () =>
+  import('../../screens/PlaceholderScreen').then((module) => module.PlaceholderScreen)
+
+/**
+ * Every registered route in registration order. The first is the initial route and opens
+ * without a transition; its code is on the first page, every other screen loads on first use.
+ */
+export const mainRouteRegistrations: readonly RouteRegistration[] = [
+  { name: RouteName.HOME_SCREEN_NEW, component: HomeScreenNew, options: { animation: 'none' } },
+  { name: RouteName.PLAYLIST_ALBUM, load: loadPlaceholderScreen },
+  { name: RouteName.LIST_ALL_GENRE, load: loadPlaceholderScreen },
+  { name: RouteName.MUSIC_LIST_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
+  { name: RouteName.INFOR_ARTIST, load: loadPlaceholderScreen },
+  { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
+  { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
+  { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
+  { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
+  { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
+  { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.CHANGE_PASSWORDS, load: loadPlaceholderScreen },
+  { name: RouteName.MUSIC_PLAYER_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
+  { name: RouteName.LIBRARY_SONG_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.RECENTLY_HISTORY_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.LIBRARY_PLAYLIST_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.LIBRARY_DEVICE_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
+  { name: RouteName.MY_FAVOURITE_ALBUM, load: loadPlaceholderScreen },
+  { name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
+  { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
+  { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.PODCAST_CATEGORY_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.PODCAST_CATEGORY_LIST_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN, load: loadPlaceholderScreen },
+  { name: RouteName.LOG_IN_FAKE, load: loadPlaceholderScreen },
+]

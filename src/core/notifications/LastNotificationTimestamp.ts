@@ -1,0 +1,29 @@
+import { platform } from '../../platform'
+
+export const LAST_NOTIFICATION_KEY = 'most_recent_notification'
+
+/**
+ * The last-seen notification time on the device (milliseconds), one value for both kinds: items
+ * at or before it count as read.
+ */
+export const LastNotificationTimestamp = {
+  save: (timeMs: number): Promise<void> =>
+    platform.keyValueStore.setItem(LAST_NOTIFICATION_KEY, String(timeMs)),
+
+  /**
+   * The stored time, from the leading decimal digits of the stored text. Nothing stored starts
+   * writing "0" (not waited for) and gives 0; a text that does not parse as a number counts as 0
+   * too (every item unread) instead of a NaN that no comparison of times could handle.
+   */
+  async get(): Promise<number> {
+    const text = await platform.keyValueStore.getItem(LAST_NOTIFICATION_KEY)
+    if (!text) {
+      platform.keyValueStore.setItem(LAST_NOTIFICATION_KEY, '0').catch(() => undefined)
+      return 0
+    }
+    const time = Number.parseInt(text, 10)
+    return Number.isNaN(time) ? 0 : time
+  },
+
+  clear: (): Promise<void> => platform.keyValueStore.removeItem(LAST_NOTIFICATION_KEY),
+}

@@ -1,0 +1,1 @@
+export { rootWorker, startWorkers, Workers } from './rootWorker'

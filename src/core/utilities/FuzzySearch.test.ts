@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { FuzzySearch } from './FuzzySearch'
+
+const songs = [
+  { songNameToSearch: 'Sao Lao', artists: [{ aliasNameToSearch: 'Noy' }] },
+  {
+    songNameToSearch: 'Mekong night',
+    artists: [{ aliasNameToSearch: 'Bee' }, { aliasNameToSearch: 'Khamla' }],
+  },
+  { songNameToSearch: 'Viet Nam que huong', artists: [] },
+  { artists: [{ aliasNameToSearch: 'laos band' }] },
+]
+const keys = ['songNameToSearch', 'artists.aliasNameToSearch']
+
+describe('FuzzySearch', () => {
+  it('finds the whole query anywhere in a field, in any capitals, as the same records', () => {
+    const found = FuzzySearch.search(songs, 'LAO', keys)
+    expect(found).toContain(songs[0])
+    expect(found).toContain(songs[3])
+    expect(found).toHaveLength(2)
+    expect(FuzzySearch.search(songs, 'kham', keys)).toEqual([songs[1]])
+    expect(FuzzySearch.search(songs, 'que', keys)[0]).toBe(songs[2])
+  })
+
+  it('tolerates no other difference', () => {
+    expect(FuzzySearch.search(songs, 'Mekomg', keys)).toEqual([])
+    expect(FuzzySearch.search(songs, 'quê', keys)).toEqual([])
+    expect(FuzzySearch.search(songs, 'Lao night', keys)).toEqual([])
+  })
+
+  it('folds Vietnamese marks and đ, leaving the result decomposed', () => {
+    expect(FuzzySearch.normalizeVietnameseString('Việt Nam (VN)')).toBe('Viet Nam (VN)')
+    expect(FuzzySearch.normalizeVietnameseString('Đường đi')).toBe('Duong di')
+    expect(FuzzySearch.normalizeVietnameseString('ສຽງ')).toBe('ສຽງ'.normalize('NFD'))
+  })
+})

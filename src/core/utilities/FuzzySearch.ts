@@ -1,0 +1,26 @@
+import Fuse from 'fuse.js'
+
+/**
+ * Records whose named fields contain the query as one piece, anywhere in the field, ignoring case
+ * and nothing else (accents count). A key is a field name or a dotted path; a path through a list
+ * looks into every element. Best match first; equally good matches keep their order. The same
+ * records come back, not copies.
+ */
+function search<T>(list: readonly T[], query: string, keys: string[]): T[] {
+  const fuse = new Fuse(list, { keys, threshold: 0, ignoreLocation: true })
+  return fuse.search(query).map((result) => result.item)
+}
+
+/**
+ * Folds Vietnamese text for searching: decomposed, combining marks removed, "đ"/"Đ" as "d"/"D".
+ * The result stays decomposed. Callers fold the fields they search, not the typed query.
+ */
+function normalizeVietnameseString(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+}
+
+export const FuzzySearch = { search, normalizeVietnameseString }
