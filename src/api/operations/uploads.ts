@@ -1,5 +1,4 @@
 import { EventName } from '../../core/constants/EventName'
-import { AppText } from '../../core/locales/AppText'
 import { Settings } from '../../core/Settings'
 import { Logger } from '../../core/utilities/Logger'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
@@ -92,13 +91,41 @@ const audioAddress = (base: string, timestamp: number) =>
   `${base}media/mp3/upload?timestamp=${timestamp}&mpw=${encodeQueryValue(Settings.uploadAccessCode)}`
 addressBuilders.uploadAudioFile ??= (base) => audioAddress(base, TimeUtils.getCurrentTimeInMillis())
 
-function audioUploadOptions(
+/**
+ * The text of a key in the current language. `AppText` brings the store with it, so it is loaded
+ * when an upload first needs it rather than with the API client.
+ */
+async function text(key: string): Promise<string> {
+  const { AppText } = await import('../../core/locales/AppText')
+  return AppText.getText(key)
+}
+
+function showToast(key: string): void {
+  text(key)
+    .then((message) => Toast.show(message))
+    .catch((error: unknown) => Logger.error('ApiSummmoner', 'uploadAudioFile', error))
+}
+
+const showFailureToast = () => showToast('upload_progress.on_upload_failure_message')
+
+async function audioUploadOptions(
   file: FileDescription,
   songName: string,
   headers: HeaderMap,
   base: string,
-): UploadOptions {
-  const text = AppText.getText
+): Promise<UploadOptions> {
+  const texts = await Promise.all(
+    [
+      'on_progress_title',
+      'on_progress_message',
+      'on_complete_title',
+      'on_complete_message',
+      'on_error_title',
+      'on_error_message',
+    ].map((key) => text(`upload_progress.${key}`)),
+  )
+  const [progressTitle, progressMessage, completeTitle, completeMessage, errorTitle, errorMessage] =
+    texts
   return {
     url: audioAddress(base, TimeUtils.getCurrentTimeInMillis()),
     path: file.uri,
@@ -110,18 +137,15 @@ function audioUploadOptions(
     headers: Object.entries(headers),
     notification: {
       enabled: true,
-      onProgressTitle: text('upload_progress.on_progress_title'),
-      onProgressMessage: `${text('upload_progress.on_progress_message')}${songName}`,
-      onCompleteTitle: text('upload_progress.on_complete_title'),
-      onCompleteMessage: text('upload_progress.on_complete_message'),
-      onErrorTitle: text('upload_progress.on_error_title'),
-      onErrorMessage: text('upload_progress.on_error_message'),
+      onProgressTitle: progressTitle,
+      onProgressMessage: `${progressMessage}${songName}`,
+      onCompleteTitle: completeTitle,
+      onCompleteMessage: completeMessage,
+      onErrorTitle: errorTitle,
+      onErrorMessage: errorMessage,
     },
   }
 }
-
-const showFailureToast = () =>
-  Toast.show(AppText.getText('upload_progress.on_upload_failure_message'))
 
 /** The stored file's name, only from a success status whose body is JSON holding `mediaPath`. */
 function uploadedMediaPath({ responseCode, responseBody }: UploadCompletedEvent): string | null {
@@ -176,7 +200,7 @@ export async function uploadAudioFile(
 ): Promise<UploadId> {
   let options: UploadOptions
   try {
-    options = audioUploadOptions(file, songName, await getHeader(), await getMainUrl())
+    options = await audioUploadOptions(file, songName, await getHeader(), await getMainUrl())
   } catch (error) {
     Logger.error('ApiSummmoner', 'uploadAudioFile', error)
     throw UPLOAD_AUDIO_FILE_ERROR

@@ -6,10 +6,10 @@ import { installPlatform } from '../../platform'
 import { createMemoryHttpClient } from '../../platform/http/memory'
 import { memoryPlatform } from '../../platform/memory'
 import { baseAddresses } from '../pipeline/headers'
-import { useWireServer } from '../testing/wire'
+import { setUpWireServer } from '../testing/wire'
 import { NOW, signedInUser, T, writeCases, type WriteCase } from './testing/writeCases'
 
-const wire = useWireServer()
+const wire = setUpWireServer()
 
 beforeEach(async () => {
   memoryPlatform().timers.setNow(NOW)
@@ -53,7 +53,7 @@ describe('every write', () => {
     expect(body).toContain(`timestamp=${T}&action=LIKE`)
   })
 
-  it.each(table)('%s fails with the server\'s desc on 404 and on 201', async (_name, write) => {
+  it.each(table)("%s fails with the server's desc on 404 and on 201", async (_name, write) => {
     wire.server.answer({ path: write.path, status: 404, body: { desc: 'Not here' }, times: 1 })
     await expect(write.send()).rejects.toBe('Not here')
     wire.server.answer({ path: write.path, status: 201, body: { desc: 'Created?' }, times: 1 })
@@ -65,23 +65,27 @@ describe('every write', () => {
     await expect(write.send()).rejects.toBe(write.noAnswer)
   })
 
-  it.each(table)('%s fails with its own text on a failure without a message', async (_name, write) => {
-    const bare = { reason: 'no message' }
-    const http = createMemoryHttpClient()
-    http.answer('', () => {
-      throw bare
-    })
-    installPlatform({ http })
-    const expected = write.fixedText ?? (write.noAnswer.endsWith(' error') ? write.noAnswer : bare)
-    const failure = write.send()
-    await expect(failure).rejects.toBe(
-      write.noAnswer.endsWith(' error') || write.fixedText || !write.noAnswer.includes(' ')
-        ? expected
-        : write.noAnswer.startsWith('Passwords')
-          ? write.noAnswer
-          : bare,
-    )
-  })
+  it.each(table)(
+    '%s fails with its own text on a failure without a message',
+    async (_name, write) => {
+      const bare = { reason: 'no message' }
+      const http = createMemoryHttpClient()
+      http.answer('', () => {
+        throw bare
+      })
+      installPlatform({ http })
+      const expected =
+        write.fixedText ?? (write.noAnswer.endsWith(' error') ? write.noAnswer : bare)
+      const failure = write.send()
+      await expect(failure).rejects.toBe(
+        write.noAnswer.endsWith(' error') || write.fixedText || !write.noAnswer.includes(' ')
+          ? expected
+          : write.noAnswer.startsWith('Passwords')
+            ? write.noAnswer
+            : bare,
+      )
+    },
+  )
 })
 
 describe('user actions of accepted writes', () => {

@@ -41,16 +41,8 @@ export interface PostRow extends OperationRow {
 
 export type AddressBuilder = (base: string, ...values: QueryValue[]) => string
 
-/** An operation of `ApiSummoner`, carrying the row it was made from (tests check the wire by it). */
-export type Operation<T, Args extends readonly unknown[], Row extends OperationRow> = ((
-  ...args: Args
-) => Promise<T>) & { readonly row: Row }
-
-export type ReadOperation<T, Args extends readonly QueryValue[]> = Operation<T, Args, ReadRow>
-export type PostOperation<T, Args extends readonly unknown[]> = Operation<T, Args, PostRow>
-
-const withRow = <F extends object, Row>(operation: F, row: Row) =>
-  Object.assign(operation, { row: Object.freeze({ ...row }) })
+/** An operation of `ApiSummoner`: its arguments in call order, its payload as the result. */
+export type Operation<T, Args extends readonly unknown[]> = (...args: Args) => Promise<T>
 
 /** The address builders, by name; `Apis` offers them beside the base addresses. */
 export const addressBuilders: Record<string, AddressBuilder> = {}
@@ -81,11 +73,11 @@ function register(row: OperationRow, builder: AddressBuilder) {
  */
 export function defineRead<T, Args extends readonly QueryValue[] = QueryValue[]>(
   row: ReadRow,
-): ReadOperation<T, Args> {
+): Operation<T, Args> {
   register(row, (base, ...values) =>
     readAddress(row, base, TimeUtils.getCurrentTimeInMillis(), named(row.params, values)),
   )
-  const operation = (...args: Args) => {
+  return (...args) => {
     const values = named(row.params, args)
     return runRequest({
       ...planOf(row),
@@ -93,7 +85,6 @@ export function defineRead<T, Args extends readonly QueryValue[] = QueryValue[]>
       address: (base, timestamp) => readAddress(row, base, timestamp, values),
     }) as Promise<T>
   }
-  return withRow(operation, row)
 }
 
 function formFields(
@@ -112,9 +103,9 @@ function formFields(
 /** A urlencoded POST operation; its timestamp travels in the form, its address has no query. */
 export function definePost<T, Args extends readonly unknown[] = unknown[]>(
   row: PostRow,
-): PostOperation<T, Args> {
+): Operation<T, Args> {
   register(row, (base) => `${base}${row.path}`)
-  const operation = (...args: Args) => {
+  return (...args) => {
     const values = named(row.params, args)
     return runRequest({
       ...planOf(row),
@@ -124,7 +115,6 @@ export function definePost<T, Args extends readonly unknown[] = unknown[]>(
       extraHeaders: { 'Content-Type': 'application/x-www-form-urlencoded', ...row.extraHeaders },
     }) as Promise<T>
   }
-  return withRow(operation, row)
 }
 
 function planOf(row: OperationRow): Omit<RequestPlan, 'method' | 'address'> {

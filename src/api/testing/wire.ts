@@ -69,3 +69,9 @@ export function setUpWireServer(): { readonly server: WireServer } {
   })
   return handle
 }
+
+/**
+ * The first name of `setUpWireServer`. The hooks lint rule takes any top-level `use...` call for
+ * a React hook, so new tests call `setUpWireServer`.
+ */
+export const useWireServer = setUpWireServer

@@ -20,9 +20,8 @@ const isWordAt = (text: string, index: number) => isWordCode(text.charCodeAt(ind
 const isSeparatorAt = (text: string, index: number) => text[index] === '.' || text[index] === '-'
 
 /**
- * Length of the longest prefix of `text` that is a run of words joined by single "." or "-"
- * (the form `\w+([.-]?\w+)*`), found as: for each end, whether the prefix up to it has that form.
- * Returns the table of those answers, indexed by prefix length.
+ * For each prefix length, whether that prefix of `text` is a run of words joined by single "." or
+ * "-" (the form `\w+([.-]?\w+)*`), built up one character at a time.
  */
 function joinedWordPrefixes(text: string): boolean[] {
   const ok = new Array<boolean>(text.length + 1).fill(false)
