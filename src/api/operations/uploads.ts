@@ -1,4 +1,5 @@
 import { EventName } from '../../core/constants/EventName'
+import { AppText } from '../../core/locales/AppText'
 import { Settings } from '../../core/Settings'
 import { Logger } from '../../core/utilities/Logger'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
@@ -6,6 +7,7 @@ import { EventBus } from '../../core/utilities/EventBus'
 import { Toast } from '../../core/utilities/Toast'
 import { platform } from '../../platform'
 import type {
+  BackgroundUploader,
   UploadCompletedEvent,
   UploadId,
   UploadOptions,
@@ -91,41 +93,16 @@ const audioAddress = (base: string, timestamp: number) =>
   `${base}media/mp3/upload?timestamp=${timestamp}&mpw=${encodeQueryValue(Settings.uploadAccessCode)}`
 addressBuilders.uploadAudioFile ??= (base) => audioAddress(base, TimeUtils.getCurrentTimeInMillis())
 
-/**
- * The text of a key in the current language. `AppText` brings the store with it, so it is loaded
- * when an upload first needs it rather than with the API client.
- */
-async function text(key: string): Promise<string> {
-  const { AppText } = await import('../../core/locales/AppText')
-  return AppText.getText(key)
-}
+const showFailureToast = () =>
+  Toast.show(AppText.getText('upload_progress.on_upload_failure_message'))
 
-function showToast(key: string): void {
-  text(key)
-    .then((message) => Toast.show(message))
-    .catch((error: unknown) => Logger.error('ApiSummmoner', 'uploadAudioFile', error))
-}
-
-const showFailureToast = () => showToast('upload_progress.on_upload_failure_message')
-
-async function audioUploadOptions(
+function audioUploadOptions(
   file: FileDescription,
   songName: string,
   headers: HeaderMap,
   base: string,
-): Promise<UploadOptions> {
-  const texts = await Promise.all(
-    [
-      'on_progress_title',
-      'on_progress_message',
-      'on_complete_title',
-      'on_complete_message',
-      'on_error_title',
-      'on_error_message',
-    ].map((key) => text(`upload_progress.${key}`)),
-  )
-  const [progressTitle, progressMessage, completeTitle, completeMessage, errorTitle, errorMessage] =
-    texts
+): UploadOptions {
+  const text = (key: string) => AppText.getText(`upload_progress.${key}`)
   return {
     url: audioAddress(base, TimeUtils.getCurrentTimeInMillis()),
     path: file.uri,
@@ -137,12 +114,12 @@ async function audioUploadOptions(
     headers: Object.entries(headers),
     notification: {
       enabled: true,
-      onProgressTitle: progressTitle,
-      onProgressMessage: `${progressMessage}${songName}`,
-      onCompleteTitle: completeTitle,
-      onCompleteMessage: completeMessage,
-      onErrorTitle: errorTitle,
-      onErrorMessage: errorMessage,
+      onProgressTitle: text('on_progress_title'),
+      onProgressMessage: `${text('on_progress_message')}${songName}`,
+      onCompleteTitle: text('on_complete_title'),
+      onCompleteMessage: text('on_complete_message'),
+      onErrorTitle: text('on_error_title'),
+      onErrorMessage: text('on_error_message'),
     },
   }
 }
@@ -175,14 +152,14 @@ function registerSong(mediaPath: string, song: SongDetails): void {
 }
 
 /** Listens to this upload's events only; the listeners stay for the rest of the run. */
-function followUpload(id: UploadId, song: SongDetails): void {
-  platform.uploader.addListener('completed', (event) => {
+function followUpload(uploader: BackgroundUploader, id: UploadId, song: SongDetails): void {
+  uploader.addListener('completed', (event) => {
     if (event.id !== id) return
     const mediaPath = uploadedMediaPath(event)
     if (mediaPath === null) showFailureToast()
     else registerSong(mediaPath, song)
   })
-  platform.uploader.addListener('error', (event) => {
+  uploader.addListener('error', (event) => {
     if (event.id === id) showFailureToast()
   })
 }
@@ -200,20 +177,21 @@ export async function uploadAudioFile(
 ): Promise<UploadId> {
   let options: UploadOptions
   try {
-    options = await audioUploadOptions(file, songName, await getHeader(), await getMainUrl())
+    options = audioUploadOptions(file, songName, await getHeader(), await getMainUrl())
   } catch (error) {
     Logger.error('ApiSummmoner', 'uploadAudioFile', error)
     throw UPLOAD_AUDIO_FILE_ERROR
   }
+  const uploader = platform.uploader
   let id: UploadId
   try {
-    id = await platform.uploader.startUpload(options)
+    id = await uploader.startUpload(options)
   } catch (error) {
     Logger.error('ApiSummmoner', 'uploadAudioFile', error)
     showFailureToast()
     throw UPLOAD_AUDIO_FILE_ERROR
   }
-  followUpload(id, { songName, avatar, countryCode })
+  followUpload(uploader, id, { songName, avatar, countryCode })
   return id
 }
 

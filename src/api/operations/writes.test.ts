@@ -3,11 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RecordedRequest } from '../../../devserver/server'
 import { LogUserActionToServer } from '../../core/logging/LogUserActionToServer'
 import { installPlatform } from '../../platform'
+import { NETWORK_MESSAGE } from '../../platform/http/HttpClient'
 import { createMemoryHttpClient } from '../../platform/http/memory'
 import { memoryPlatform } from '../../platform/memory'
 import { baseAddresses } from '../pipeline/headers'
 import { setUpWireServer } from '../testing/wire'
 import { NOW, signedInUser, T, writeCases, type WriteCase } from './testing/writeCases'
+
+// The store's reducers read the device languages when their module loads; Node 20 has no
+// navigator for the browser platform to ask before the test doubles are installed.
+vi.hoisted(() => {
+  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
+})
 
 const wire = setUpWireServer()
 
@@ -65,27 +72,20 @@ describe('every write', () => {
     await expect(write.send()).rejects.toBe(write.noAnswer)
   })
 
-  it.each(table)(
-    '%s fails with its own text on a failure without a message',
-    async (_name, write) => {
-      const bare = { reason: 'no message' }
-      const http = createMemoryHttpClient()
-      http.answer('', () => {
-        throw bare
-      })
-      installPlatform({ http })
-      const expected =
-        write.fixedText ?? (write.noAnswer.endsWith(' error') ? write.noAnswer : bare)
-      const failure = write.send()
-      await expect(failure).rejects.toBe(
-        write.noAnswer.endsWith(' error') || write.fixedText || !write.noAnswer.includes(' ')
-          ? expected
-          : write.noAnswer.startsWith('Passwords')
-            ? write.noAnswer
-            : bare,
-      )
-    },
-  )
+  it.each(table)('%s fails by its family on a failure without a message', async (_name, write) => {
+    const bare = { reason: 'no message' }
+    const http = createMemoryHttpClient()
+    http.answer('', () => {
+      throw bare
+    })
+    installPlatform({ http })
+    // The families that pass on the client's message fall back to the fixed text (C2) or to the
+    // failure value itself (C1); the others always use their fixed text.
+    const passesMessage = write.noAnswer === NETWORK_MESSAGE
+    await expect(write.send()).rejects.toBe(
+      passesMessage ? (write.fixedText ?? bare) : write.noAnswer,
+    )
+  })
 })
 
 describe('user actions of accepted writes', () => {

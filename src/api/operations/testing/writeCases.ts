@@ -400,6 +400,7 @@ export const writeCases: WriteCase[] = [
     ] as const
   ).map(([kind, path, item]): WriteCase => ({
     name: `postLikeComment${kind}`,
+    noAnswer: `postLikeComment${kind} error`,
     path,
     send: () =>
       ApiSummoner[`postLikeComment${kind}`](9001, 'LIKE', 12, 'Noy', 'Item', 'http://p/i.jpg'),
@@ -422,6 +423,7 @@ export const writeCases: WriteCase[] = [
     ] as const
   ).map(([kind, path, item]): WriteCase => ({
     name: `postDeleteComment${kind}`,
+    noAnswer: `postDeleteComment${kind} error`,
     path,
     send: () => ApiSummoner[`postDeleteComment${kind}`](9002, 12, 2, 9002),
     form: [

@@ -1,4 +1,0 @@
-// @vitest-environment node
-import { it } from 'vitest'
-import { ApiSummoner as LogUserActionToServer } from '../ApiSummoner'
-it('x', () => { void LogUserActionToServer })
