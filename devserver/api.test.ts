@@ -251,80 +251,44 @@ describe('writes', () => {
     expect((await get('playlist/info', { playlistId: playlist.id })).status).toBe(404)
   })
 
-  it('adds a reply, likes it and deletes it, counting on the parent', async () => {
+  it('posts a comment and a reply, likes the reply, and deletes the thread', async () => {
     const user = await login()
-    const list = async () =>
+    const album = { albumId: 1, albumName: 'x', albumAvatar: '' }
+    const thread = async (contentId: number, level: 1 | 2) =>
+      (await get('social/album/comment/list', { contentId, level, page: 0, size: 50 }, user.token))
+        .body.data as Array<{ commentId: number; totalAnswer: number; content: string }>
+    const postComment = async (toContentId: number, level: 1 | 2, withContent: string) =>
       (
-        await get(
-          'social/album/comment/list',
-          { contentId: 1, level: 1, page: 0, size: 50 },
-          user.token,
-        )
-      ).body.data as Array<{ commentId: number; totalAnswer: number }>
-    const parent =
-      (await list())[0] ??
-      ((
         await post(
           'social/album/comment/post',
-          {
-            toContentId: 1,
-            withContent: 'first',
-            level: 1,
-            userName: user.userName,
-            albumId: 1,
-            albumName: 'x',
-            albumAvatar: '',
-          },
+          { toContentId, withContent, level, userName: user.userName, ...album },
           user.token,
         )
-      ).body.data as { commentId: number; totalAnswer: number })
-    const answersBefore = (await list()).find((c) => c.commentId === parent.commentId)!.totalAnswer
-    const reply = (
-      await post(
-        'social/album/comment/post',
-        {
-          toContentId: parent.commentId,
-          withContent: '  Hay & đúng  ',
-          level: 2,
-          userName: user.userName,
-          albumId: 1,
-          albumName: 'x',
-          albumAvatar: '',
-        },
-        user.token,
-      )
-    ).body.data as { commentId: number; content: string }
+      ).body.data as { commentId: number; content: string }
+
+    const comment = await postComment(1, 1, 'first')
+    expect((await thread(1, 1))[0]).toMatchObject({ commentId: comment.commentId, totalAnswer: 0 })
+    const reply = await postComment(comment.commentId, 2, '  Hay & đúng  ')
     expect(reply.content).toBe('Hay & đúng')
-    expect((await list()).find((c) => c.commentId === parent.commentId)!.totalAnswer).toBe(
-      answersBefore + 1,
-    )
-    const liked = await post(
-      'social/album/comment/like',
-      {
-        commentId: reply.commentId,
-        action: 'LIKE',
-        albumId: 1,
-        userName: user.userName,
-        albumName: 'x',
-        albumAvatar: '',
-      },
-      user.token,
-    )
-    expect(liked.body.data).toMatchObject({ isLike: 1, totalLiked: 1 })
-    await post(
-      'social/album/comment/delete',
-      { commentId: reply.commentId, albumId: 1, level: 2, inContentId: reply.commentId },
-      user.token,
-    )
-    const replies = (
-      await get('social/album/comment/list', {
-        contentId: parent.commentId,
-        level: 2,
-        page: 0,
-        size: 50,
-      })
-    ).body.data as Array<{ commentId: number }>
-    expect(replies.map((r) => r.commentId)).not.toContain(reply.commentId)
+    expect((await thread(1, 1))[0].totalAnswer).toBe(1)
+
+    const like = { commentId: reply.commentId, action: 'LIKE', ...album, userName: user.userName }
+    expect((await post('social/album/comment/like', like, user.token)).body.data).toMatchObject({
+      isLike: 1,
+      totalLiked: 1,
+    })
+
+    const remove = {
+      commentId: comment.commentId,
+      albumId: 1,
+      level: 1,
+      inContentId: comment.commentId,
+    }
+    const other = await login('vip@korvel.test', 'Vip123456')
+    expect((await post('social/album/comment/delete', remove, other.token)).status).toBe(403)
+    await post('social/album/comment/delete', remove, user.token)
+    expect((await thread(1, 1)).map((c) => c.commentId)).not.toContain(comment.commentId)
+    expect(await thread(comment.commentId, 2)).toEqual([])
   })
 
   it('stores an uploaded audio file only with the access code and serves it back', async () => {
@@ -363,11 +327,12 @@ describe('writes', () => {
     expect(ids(pending.body)[0]).toBe((posted.body.data as { id: number }).id)
   })
 
-  it('resetState brings the seed back', async () => {
+  it('resetState brings the seed back and keeps the session', async () => {
     const user = await login()
     await post('user/playlist/delete', { playlistId: 101 }, user.token)
     server.resetState()
     expect((await get('playlist/info', { playlistId: 101 })).status).toBe(200)
+    expect((await get('user/info', {}, user.token)).status).toBe(200)
   })
 })
 

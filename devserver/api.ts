@@ -3,6 +3,13 @@ import { firstValue, type MultipartPart, type Pairs } from './http'
 
 export const API_PREFIX = '/korvel-service/v1/'
 
+/** Accepts 'song/info', 'korvel-service/v1/song/info' or '/korvel-service/v1/song/info'. */
+export function normaliseApiPath(path: string): string {
+  if (path.startsWith(API_PREFIX)) return path.slice(API_PREFIX.length)
+  if (path.startsWith(API_PREFIX.slice(1))) return path.slice(API_PREFIX.length - 1)
+  return path
+}
+
 /** One API request, parsed once for the handlers. */
 export interface ApiRequest {
   server: ServerName

@@ -80,8 +80,11 @@ function artworkName(world: World, kind: string, idText: string): string | undef
   }
 }
 
-export function createBackend(options: BackendUrls & { settings: DevSettings }): Backend {
-  const world = createWorld(options.settings, options)
+export function createBackend(
+  options: BackendUrls & { settings: DevSettings },
+  earlier?: Backend,
+): Backend {
+  const world = createWorld(options.settings, options, earlier?.world.sessions)
   return {
     world,
     media: {

@@ -40,10 +40,22 @@ export function headerPairs(req: IncomingMessage): Pairs {
   return pairs
 }
 
+/** Uploads in the app are songs and pictures; anything larger is a fault, not a file. */
+const MAX_BODY_BYTES = 64 * 1024 * 1024
+
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) {
+        req.destroy()
+        reject(new Error('Request body too large'))
+        return
+      }
+      chunks.push(chunk)
+    })
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })

@@ -1,4 +1,4 @@
-import { param, type ApiRequest } from './api'
+import { ok, param, type ApiAnswer, type ApiRequest } from './api'
 
 /** A whole decimal number the client sent, or undefined when absent or not a number. */
 export function intParam(req: ApiRequest, key: string): number | undefined {
@@ -12,4 +12,9 @@ export function pageOf<T>(req: ApiRequest, items: T[]): T[] {
   const page = Math.max(0, intParam(req, 'page') ?? 0)
   const size = Math.min(500, Math.max(0, intParam(req, 'size') ?? 10))
   return items.slice(page * size, page * size + size)
+}
+
+/** Answers one page of `items`, building records only for the items on it. */
+export function okPage<T>(req: ApiRequest, items: T[], toRecord: (item: T) => unknown): ApiAnswer {
+  return ok(pageOf(req, items).map(toRecord))
 }

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { normaliseApiPath } from './api'
 import { send } from './http'
 
 export type ServerName = 'free' | 'vip'
@@ -23,7 +24,7 @@ export interface AnswerRule {
 }
 
 export function pathMatches(pattern: string | RegExp, path: string): boolean {
-  return typeof pattern === 'string' ? pattern === path : pattern.test(path)
+  return typeof pattern === 'string' ? normaliseApiPath(pattern) === path : pattern.test(path)
 }
 
 export class AnswerRules {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { API_PREFIX, type ApiRequest } from './api'
+import { API_PREFIX, normaliseApiPath, type ApiRequest } from './api'
 import { createBackend, type Backend } from './backend'
 import { answerPreflight, applyCorsHeaders, isPreflight } from './cors'
 import {
@@ -66,19 +66,12 @@ export interface FixtureServer {
   clearRequests(): void
   answer(rule: AnswerRule): void
   clearAnswers(): void
-  /** Back to the seed: catalogue, accounts, sessions and uploads. */
+  /** Back to the seed: catalogue, accounts and uploads; sessions of seed accounts stay valid. */
   resetState(): void
   close(): Promise<void>
 }
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
-
-/** Accepts 'song/info', 'korvel-service/v1/song/info' or '/korvel-service/v1/song/info'. */
-function normalisePath(path: string): string {
-  if (path.startsWith(API_PREFIX)) return path.slice(API_PREFIX.length)
-  if (path.startsWith(API_PREFIX.slice(1))) return path.slice(API_PREFIX.length - 1)
-  return path
-}
 
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -195,8 +188,7 @@ export async function startFixtureServer(
   const freeApi = `${appUrl}${API_PREFIX.slice(1)}`
   const vipApi = `http://127.0.0.1:${vipPort}${API_PREFIX}`
   const settings = loadSettings()
-  const makeBackend = () => createBackend({ settings, appUrl, freeApi, vipApi })
-  backend = makeBackend()
+  backend = createBackend({ settings, appUrl, freeApi, vipApi })
 
   return {
     appUrl,
@@ -205,7 +197,7 @@ export async function startFixtureServer(
     requests,
     requestsTo: (pattern) =>
       requests.filter((r) =>
-        typeof pattern === 'string' ? r.path === normalisePath(pattern) : pattern.test(r.path),
+        typeof pattern === 'string' ? r.path === normaliseApiPath(pattern) : pattern.test(r.path),
       ),
     clearRequests: () => {
       requests.length = 0
@@ -213,7 +205,7 @@ export async function startFixtureServer(
     answer: (rule) => rules.add(rule),
     clearAnswers: () => rules.clear(),
     resetState: () => {
-      backend = makeBackend()
+      backend = createBackend({ settings, appUrl, freeApi, vipApi }, backend)
     },
     close: async () => {
       for (const timer of pendingTimers) clearTimeout(timer)

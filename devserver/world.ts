@@ -22,9 +22,20 @@ export interface World extends BackendUrls {
   shareBase: string
 }
 
-export function createWorld(settings: DevSettings, urls: BackendUrls): World {
+/**
+ * Builds the seeded state. Sessions of seed accounts issued before a reset stay valid, so an app
+ * that signed in keeps working when a test resets the data under it.
+ */
+export function createWorld(
+  settings: DevSettings,
+  urls: BackendUrls,
+  earlierSessions: Map<string, string> = new Map(),
+): World {
   const db = buildCatalogue(settings, urls.appUrl)
   const sessions = new Map(db.accounts.map((a) => [a.seededToken, a.userId]))
+  for (const [token, userId] of earlierSessions) {
+    if (db.accounts.some((a) => a.userId === userId)) sessions.set(token, userId)
+  }
   const shareBase = new URL(urls.appUrl)
   shareBase.hostname = settings.webPlayerHost
   return { ...urls, settings, db, sessions, files: new Map(), shareBase: shareBase.toString() }

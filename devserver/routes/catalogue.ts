@@ -1,5 +1,5 @@
 import { fail, ok, type ApiAnswer, type ApiRequest, type Route } from '../api'
-import { intParam, pageOf } from '../paging'
+import { intParam, okPage, pageOf } from '../paging'
 import type { MusicCategory, Section, Song, Tile } from '../seed/types'
 import {
   albumRecord,
@@ -64,12 +64,7 @@ function songsAround(v: View, song: Song): Song[] {
 function songList(key: string, pick: (v: View, song: Song) => Song[]) {
   return (req: ApiRequest, v: View) =>
     withItem(req, key, v.world.db.songs, 'Song', (song) =>
-      ok(
-        pageOf(
-          req,
-          pick(v, song).map((s) => songRecord(v, s)),
-        ),
-      ),
+      okPage(req, pick(v, song), (s) => songRecord(v, s)),
     )
 }
 
@@ -91,14 +86,7 @@ function personRoutes(kind: 'artist' | 'author'): Route<World>[] {
       withItem(req, key, people(v), label, (p) => ok(personRecord(v, p, kind))),
     ),
     read(`${kind}/song/list`, (req, v) =>
-      withPerson(req, v, (songs) =>
-        ok(
-          pageOf(
-            req,
-            songs.map((s) => songRecord(v, s)),
-          ),
-        ),
-      ),
+      withPerson(req, v, (songs) => okPage(req, songs, (s) => songRecord(v, s))),
     ),
     read(`${kind}/album/list`, (req, v) =>
       withPerson(req, v, (songs, id) => {
@@ -107,24 +95,14 @@ function personRoutes(kind: 'artist' | 'author'): Route<World>[] {
             (kind === 'artist' && a.artistIds.includes(id)) ||
             songs.some((s) => s.albumIds.includes(a.id)),
         )
-        return ok(
-          pageOf(
-            req,
-            albums.map((a) => albumRecord(v, a)),
-          ),
-        )
+        return okPage(req, albums, (a) => albumRecord(v, a))
       }),
     ),
     read(`${kind}/playlist/list`, (req, v) =>
       withPerson(req, v, (songs) => {
         const ids = new Set(songs.map((s) => s.id))
         const playlists = editorial(v).filter((p) => p.songIds.some((id) => ids.has(id)))
-        return ok(
-          pageOf(
-            req,
-            playlists.map((p) => playlistRecord(v, p)),
-          ),
-        )
+        return okPage(req, playlists, (p) => playlistRecord(v, p))
       }),
     ),
   ]
@@ -136,26 +114,14 @@ export const catalogueRoutes: Route<World>[] = [
   ),
   read('personal/home-pomelix', (_req, v) => ok(sectionRecord(v, v.world.db.bestGenres))),
   read('banner/list', (req, v) =>
-    ok(
-      pageOf(
-        req,
-        v.world.db.banners.map((b) => ({
-          id: b.id,
-          title: b.title,
-          file: art(v, 'banner', b.id),
-          link: b.link,
-        })),
-      ),
-    ),
+    okPage(req, v.world.db.banners, (b) => ({
+      id: b.id,
+      title: b.title,
+      file: art(v, 'banner', b.id),
+      link: b.link,
+    })),
   ),
-  read('new/cate-list', (req, v) =>
-    ok(
-      pageOf(
-        req,
-        v.world.db.newMusic.map((c) => categoryRecord(v, c)),
-      ),
-    ),
-  ),
+  read('new/cate-list', (req, v) => okPage(req, v.world.db.newMusic, (c) => categoryRecord(v, c))),
   read('ranking/cate-list', (_req, v) => ok(v.world.db.rankings.map((c) => categoryRecord(v, c)))),
   read(
     'new/cate/detail',
@@ -166,12 +132,7 @@ export const catalogueRoutes: Route<World>[] = [
     categorySongs((v) => v.world.db.rankings),
   ),
   read('genre/collection-list', (req, v) =>
-    ok(
-      pageOf(
-        req,
-        v.world.db.genreGroups.map((s) => sectionRecord(v, s)),
-      ),
-    ),
+    okPage(req, v.world.db.genreGroups, (s) => sectionRecord(v, s)),
   ),
   read('genre/collection/detail', (req, v) => sectionAnswer(req, v, false)),
   read('collection/detail', (req, v) => sectionAnswer(req, v, true)),
@@ -193,12 +154,7 @@ export const catalogueRoutes: Route<World>[] = [
             a.artistIds.some((id) => album.artistIds.includes(id))),
       )
       const rest = v.world.db.albums.filter((a) => a.id !== album.id && !related.includes(a))
-      return ok(
-        pageOf(
-          req,
-          [...related, ...rest].map((a) => albumRecord(v, a)),
-        ),
-      )
+      return okPage(req, [...related, ...rest], (a) => albumRecord(v, a))
     }),
   ),
   read('album/related/playlist', (req, v) =>
@@ -208,12 +164,7 @@ export const catalogueRoutes: Route<World>[] = [
           p.genres.some((g) => album.genres.includes(g)) ||
           p.songIds.some((id) => album.songIds.includes(id)),
       )
-      return ok(
-        pageOf(
-          req,
-          playlists.map((p) => playlistRecord(v, p)),
-        ),
-      )
+      return okPage(req, playlists, (p) => playlistRecord(v, p))
     }),
   ),
 
@@ -229,11 +180,8 @@ export const catalogueRoutes: Route<World>[] = [
     withItem(req, 'playlistId', v.world.db.playlists, 'Playlist', (playlist) => {
       const others = editorial(v).filter((p) => p.id !== playlist.id)
       const close = others.filter((p) => p.genres.some((g) => playlist.genres.includes(g)))
-      return ok(
-        pageOf(
-          req,
-          [...close, ...others.filter((p) => !close.includes(p))].map((p) => playlistRecord(v, p)),
-        ),
+      return okPage(req, [...close, ...others.filter((p) => !close.includes(p))], (p) =>
+        playlistRecord(v, p),
       )
     }),
   ),

@@ -1,5 +1,5 @@
 import { fail, ok, param, whole, type Route } from '../api'
-import { pageOf } from '../paging'
+import { okPage, pageOf } from '../paging'
 import type { LikeKind } from '../seed/types'
 import {
   albumRecord,
@@ -55,12 +55,7 @@ export const libraryRoutes: Route<World>[] = [
     ),
   ),
   signedIn('GET', 'user/playlist/list', (req, v) =>
-    ok(
-      pageOf(
-        req,
-        ownPlaylists(v).map((p) => playlistRecord(v, p)),
-      ),
-    ),
+    okPage(req, ownPlaylists(v), (p) => playlistRecord(v, p)),
   ),
   signedIn('GET', 'user/library/info', (_req, v) =>
     whole({
@@ -75,11 +70,6 @@ export const libraryRoutes: Route<World>[] = [
     const songs = v.world.db.uploads
       .filter((u) => u.userId === v.viewer.userId && u.state === filter)
       .reverse()
-    return ok(
-      pageOf(
-        req,
-        songs.map((s) => uploadedSongRecord(v, s)),
-      ),
-    )
+    return okPage(req, songs, (s) => uploadedSongRecord(v, s))
   }),
 ]

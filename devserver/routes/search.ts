@@ -72,7 +72,10 @@ export const searchRoutes: Route<World>[] = [
   read('search/all', (req, v) => {
     const query = param(req, 'qrTxt') ?? ''
     const groups = GROUPS.map((g) => ({ ...g, items: hits(v, query, g.groupType).slice(0, 5) }))
-    const top = groups.flatMap((g) => g.items.slice(0, 2))
+    // The top group mixes songs, albums and playlists; people have their own group only.
+    const top = groups
+      .filter((g) => g.groupType !== 'author_artist')
+      .flatMap((g) => g.items.slice(0, 3))
     return ok(
       [{ groupName: 'Top results', groupType: 'top', items: top }, ...groups].filter(
         (g) => g.items.length > 0,

@@ -109,6 +109,7 @@ describe('user actions of accepted writes', () => {
 
   it('posts the report to the action log with the stored user after the like completed', async () => {
     const [, like] = reporting.find(([name]) => name === 'postLikeAuthor')!
+    wire.server.answer({ path: like.path, body: { desc: 'Success' } })
     await like.send()
     await vi.waitFor(() => expect(wire.server.requestsTo('logging/action')).toHaveLength(1))
     expect(onlyRequestTo('logging/action').form).toEqual([
@@ -127,6 +128,7 @@ describe('user actions of accepted writes', () => {
     wire.server.answer({ path: 'logging/action', status: 500, body: { desc: 'down' }, times: 1 })
     wire.server.answer({ path: 'logging/action', delayMs: 60_000 })
     const [, like] = reporting.find(([name]) => name === 'postFavouriteAlbum')!
+    wire.server.answer({ path: like.path, body: { desc: 'Success' } })
     await expect(like.send()).resolves.toBeDefined()
     await expect(like.send()).resolves.toBeDefined()
   })

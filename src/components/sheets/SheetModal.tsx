@@ -1,0 +1,58 @@
+import type { ComponentProps, ReactNode } from 'react'
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import Modal from 'react-native-modal'
+
+type ModalWidgetProps = ComponentProps<typeof Modal>
+
+/** Properties a caller may hand on to the modal widget (the sheets fix the rest themselves). */
+export type SheetWidgetProps = Partial<Omit<ModalWidgetProps, 'children' | 'isVisible'>>
+
+export interface SheetModalProps {
+  /** Whatever the caller gave; the settings below win over the same names. */
+  widgetProps?: SheetWidgetProps
+  isVisible: boolean
+  placement: 'bottom' | 'centre'
+  onBackKey: () => void
+  onBackdropPress: () => void
+  style?: StyleProp<ViewStyle>
+  children: ReactNode
+}
+
+// Short enough that a closed sheet is gone before the next tap, long enough to be seen moving.
+const ANIMATION_MS = 250
+
+/**
+ * The one modal widget every sheet of the app is drawn on. The back key (Escape on the web) and
+ * the backdrop are routed to the caller; closing by a swipe is never offered.
+ */
+export function SheetModal({
+  widgetProps,
+  isVisible,
+  placement,
+  onBackKey,
+  onBackdropPress,
+  style,
+  children,
+}: SheetModalProps) {
+  return (
+    <Modal
+      animationInTiming={ANIMATION_MS}
+      animationOutTiming={ANIMATION_MS}
+      backdropTransitionInTiming={ANIMATION_MS}
+      backdropTransitionOutTiming={ANIMATION_MS}
+      {...widgetProps}
+      isVisible={isVisible}
+      style={[placement === 'bottom' ? styles.bottom : styles.centre, style]}
+      onBackButtonPress={onBackKey}
+      onBackdropPress={onBackdropPress}
+      swipeDirection={undefined}
+    >
+      {children}
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  bottom: { margin: 0, justifyContent: 'flex-end' },
+  centre: { margin: 0, justifyContent: 'center', alignItems: 'center' },
+})
