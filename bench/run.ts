@@ -74,7 +74,8 @@ interface MicroResult {
 function microBenchmarks(): BenchRow[] {
   execFileSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, KORVEL_BENCH_RUNS: String(RUNS) },
+    // vite's build leaves NODE_ENV at production, which the test runner must not inherit.
+    env: { ...process.env, NODE_ENV: 'test', KORVEL_BENCH_RUNS: String(RUNS) },
   })
   const results = JSON.parse(readFileSync('bench-results/micro.json', 'utf8')) as MicroResult[]
   return results.map((result) => ({

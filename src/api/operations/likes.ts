@@ -66,8 +66,12 @@ const timestampThenRecord: FormBuilder = (values, timestamp) => {
   return [first, ...rest]
 }
 
-const recordPost = (name: string, path: string, failureText: string) =>
-  definePost<ApiEnvelope>({
+function recordPost(
+  name: string,
+  path: string,
+  failureText: string,
+): (record: LikeRecord) => Promise<ApiEnvelope> {
+  return definePost<ApiEnvelope>({
     name,
     builder: name,
     path,
@@ -76,7 +80,8 @@ const recordPost = (name: string, path: string, failureText: string) =>
     payload: 'body',
     family: 'C2',
     failureText,
-  }) as (record: LikeRecord) => Promise<ApiEnvelope>
+  })
+}
 
 export const postFavouriteAlbum = reportedLike(
   {

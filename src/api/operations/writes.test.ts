@@ -6,6 +6,7 @@ import { installPlatform } from '../../platform'
 import { NETWORK_MESSAGE } from '../../platform/http/HttpClient'
 import { createMemoryHttpClient } from '../../platform/http/memory'
 import { memoryPlatform } from '../../platform/memory'
+import { ApiSummoner } from '../ApiSummoner'
 import { baseAddresses } from '../pipeline/headers'
 import { setUpWireServer } from '../testing/wire'
 import { NOW, signedInUser, T, writeCases, type WriteCase } from './testing/writeCases'
@@ -58,6 +59,22 @@ describe('every write', () => {
     expect(body).toContain('albumName=S%C7%8Eo%20%26%20co%20%3D%20%22')
     expect(body).not.toContain('+')
     expect(body).toContain(`timestamp=${T}&action=LIKE`)
+  })
+
+  it('keeps the own timestamp of a like record in first place, once', async () => {
+    wire.server.answer({ path: 'social/song/like', body: {} })
+    await ApiSummoner.postLikeSongState({
+      action: 'LIKE',
+      userName: 'Noy',
+      timestamp: 5,
+      songId: 1,
+    })
+    expect(onlyRequestTo('social/song/like').form).toEqual([
+      ['timestamp', '5'],
+      ['action', 'LIKE'],
+      ['userName', 'Noy'],
+      ['songId', '1'],
+    ])
   })
 
   it.each(table)("%s fails with the server's desc on 404 and on 201", async (_name, write) => {

@@ -27,7 +27,8 @@ export function descOf(body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const desc = (body as { desc?: unknown }).desc
     if (typeof desc === 'string') return desc
-    if (desc !== undefined && desc !== null) return String(desc)
+    // A number or truth value reads as text; a record or list would show as "[object Object]".
+    if (typeof desc === 'number' || typeof desc === 'boolean') return String(desc)
   }
   return ''
 }
