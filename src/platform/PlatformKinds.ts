@@ -33,4 +33,5 @@ export interface PlatformKinds {
   statusBar: SystemStatusBar
   http: HttpClient
   uploader: BackgroundUploader
+  remoteConfig: import('./remoteConfig/RemoteConfig').RemoteConfig
 }

@@ -6,6 +6,7 @@ import { createBrowserIncomingLinks } from './incomingLinks/browser'
 import { createBrowserKeyValueStore } from './keyValueStore/browser'
 import type { PlatformKinds } from './PlatformKinds'
 import { createBrowserProtectedStorage } from './protectedStorage/browser'
+import { createBrowserRemoteConfig } from './remoteConfig/browser'
 import { createBrowserSplashScreen } from './splashScreen/browser'
 import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
@@ -29,4 +30,5 @@ export const browserFactories: Factories = {
   statusBar: createBrowserStatusBar,
   http: createFetchHttpClient,
   uploader: () => createBrowserUploader(),
+  remoteConfig: createBrowserRemoteConfig,
 }

@@ -10,6 +10,7 @@ import {
   createMemoryProtectedStorage,
   type MemoryProtectedStorage,
 } from './protectedStorage/memory'
+import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig/memory'
 import { createMemorySplashScreen, type MemorySplashScreen } from './splashScreen/memory'
 import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory'
 import { createVirtualTimers, type VirtualTimers } from './timers/memory'
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends PlatformKinds {
   statusBar: MemoryStatusBar
   http: MemoryHttpClient
   uploader: MemoryUploader
+  remoteConfig: MemoryRemoteConfig
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -48,6 +50,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     statusBar: createMemoryStatusBar(),
     http: createMemoryHttpClient(),
     uploader: createMemoryUploader(),
+    remoteConfig: createMemoryRemoteConfig(),
   }
 }
 

@@ -3,7 +3,7 @@ import { definePost } from '../pipeline/operations'
 import type { ApiEnvelope, Identifier } from '../records'
 import { forStoredUser } from './storedUser'
 
-/** The usage logs. They complete with the whole body, which no caller reads. */
+// The usage logs complete with the whole body, which no caller reads.
 
 export const logListenMusic: (songId: Identifier, mediaLink: string) => Promise<ApiEnvelope> =
   definePost<ApiEnvelope>({

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RecordedRequest } from '../../../devserver/server'
 import { LogUserActionToServer } from '../../core/logging/LogUserActionToServer'
+import { UserData } from '../../core/user/UserData'
 import { installPlatform } from '../../platform'
 import { NETWORK_MESSAGE } from '../../platform/http/HttpClient'
 import { createMemoryHttpClient } from '../../platform/http/memory'
@@ -139,6 +140,15 @@ describe('user actions of accepted writes', () => {
       ['timeUsing', '0'],
       ['countryCode', ''],
     ])
+  })
+
+  it('sends no report of an accepted like while nobody is stored', async () => {
+    await UserData.logout()
+    const [, like] = reporting.find(([name]) => name === 'postCommentPlaylist')!
+    wire.server.answer({ path: like.path, body: { desc: 'Success' } })
+    await like.send()
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(wire.server.requestsTo('logging/action')).toEqual([])
   })
 
   it('completes an accepted like whose report is refused or never answered', async () => {

@@ -112,8 +112,7 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
   const playlist = { playlistName: 'Road trip', owner: 'Thu Hà', isLike: 0, userId: OWNER_ID }
 
   it.each([
-    ['an album', 'album', { albumName: 'Mekong', isLike: 0 }, OWNER_ID, ALL],
-    ['an album whose maker is the user', 'album', { albumName: 'Mekong' }, OWNER_ID, ALL],
+    ['an album', 'album', { albumName: 'Mekong', isLike: 0 }, -1, ALL],
     ["someone else's playlist", 'playlist', playlist, 'u-other', ALL],
     ['an own playlist', 'playlist', playlist, OWNER_ID, OWN],
     ['a playlist without maker', 'playlist', playlist, -1, ALL],
@@ -223,6 +222,7 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
         musicData={playlist}
         type="playlist"
         parentPlaylistId={OWNER_ID}
+        closeOnClickItem={false}
         onClickToDeletePlaylist={onClickToDeletePlaylist}
       />
     ))

@@ -72,6 +72,7 @@ export function createBrowserUploader({ retryPauseMs = 1000 } = {}): BackgroundU
   let nextId = 1
 
   async function run(id: UploadId, options: UploadOptions, file: Blob): Promise<void> {
+    // A multipart form always sends its texts as UTF-8, so `utf8` needs nothing more here.
     const body = new FormData()
     body.append(options.field, file, fileName(options.path))
     let lastError = 'Upload failed'
