@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Settings } from '../../core/Settings'
 import { memoryPlatform } from '../../platform/memory'
 import { ApiSummoner } from '../ApiSummoner'
 import { setUpWireServer } from '../testing/wire'
 import { NOW, signedInUser, T } from './testing/writeCases'
-
-// The store's reducers read the device languages when their module loads; Node 20 has no
-// navigator for the browser platform to ask before the test doubles are installed.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
 
 const wire = setUpWireServer()
 beforeEach(() => memoryPlatform().timers.setNow(NOW))

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { memoryPlatform } from '../../platform/memory'
 import { NETWORK_MESSAGE } from '../../platform/http/HttpClient'
 import { ApiSummoner } from '../ApiSummoner'
@@ -11,12 +11,6 @@ import type { FailureFamily } from '../pipeline/failures'
 import { setUpWireServer } from '../testing/wire'
 import { catalogueOperations } from './catalogue'
 import { podcastOperations } from './podcasts'
-
-// The store's reducers read the device languages when their module loads; Node 20 has no
-// navigator for the browser platform to ask before the test doubles are installed.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
 
 const wire = setUpWireServer()
 const NOW = 1_767_225_600_000

@@ -10,12 +10,6 @@ import { ApiSummoner } from '../ApiSummoner'
 import { setUpWireServer } from '../testing/wire'
 import { NOW, signedInUser, T } from './testing/writeCases'
 
-// The store's reducers read the device languages when their module loads; Node 20 has no
-// navigator for the browser platform to ask before the test doubles are installed.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
-
 const wire = setUpWireServer()
 beforeEach(() => memoryPlatform().timers.setNow(NOW))
 const listeners: Array<(payload?: unknown) => void> = []

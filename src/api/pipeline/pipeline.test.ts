@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Settings } from '../../core/Settings'
 import { StoredUser } from '../../core/user/StoredUser'
 import { memoryPlatform, switchToIOS } from '../../platform/memory'
@@ -11,12 +11,6 @@ import { baseAddresses } from './headers'
 import type { FailureFamily } from './failures'
 import { defineRead } from './operations'
 import { EMPTY_ANSWER_MESSAGE, requestOptions } from './request'
-
-// The store's reducers read the device languages when their module loads; Node 20 has no
-// navigator for the browser platform to ask before the test doubles are installed.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
 
 const wire = setUpWireServer()
 const NOW = 1_767_225_600_123

@@ -50,9 +50,6 @@ export async function stopWireServer(server: WireServer | undefined): Promise<vo
  * the normal time-out again; closed after the last.
  *
  * Wire test files run with `// @vitest-environment node` (the fixture server is a Node module).
- * Until the browser platform stops asking `navigator` while the store loads, such a file also
- * needs, right after its imports:
- *   vi.hoisted(() => { globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator })
  */
 export function setUpWireServer(): { readonly server: WireServer } {
   const handle = {} as { server: WireServer }

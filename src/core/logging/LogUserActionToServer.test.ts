@@ -4,12 +4,6 @@ import { setUpWireServer } from '../../api/testing/wire'
 import { memoryPlatform } from '../../platform/memory'
 import { LogUserActionToServer } from './LogUserActionToServer'
 
-// The store's reducers read the device languages when their module loads; Node 20 has no
-// navigator for the browser platform to ask before the test doubles are installed.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
-
 const wire = setUpWireServer()
 const NOW = 1_767_225_600_123
 const user = { userId: 'u-17', userName: 'Noy Phommachanh', phoneNumber: '205', token: 't' }
