@@ -1,9 +1,11 @@
 import { AppRegistry } from 'react-native'
+import { AppEntry } from './core/AppEntry'
 import { Settings } from './core/Settings'
-import { MainApp } from './core/MainApp'
 import './core/locales/fonts.css'
 
-AppRegistry.registerComponent(Settings.appRegistrationName, () => MainApp)
+AppEntry()
+
+// The page stands in for the native host: it starts the registered root element in its root.
 AppRegistry.runApplication(Settings.appRegistrationName, {
   rootTag: document.getElementById('root'),
 })

@@ -35,3 +35,11 @@ if (new URLSearchParams(window.location.search).get('view') === 'uikit') {
 if (new URLSearchParams(window.location.search).get('view') === 'texts') {
   void import('./texts').then(({ mountTexts }) => mountTexts())
 }
+// `?view=chooser` draws the playlist chooser's test page, signed in as the free fixture account.
+if (new URLSearchParams(window.location.search).get('view') === 'chooser') {
+  void import('./chooser').then(({ mountChooser }) => mountChooser())
+}
+// `?view=startup` runs the app's real start-up with a recorder of its steps (`window.korvelStartup`).
+if (new URLSearchParams(window.location.search).get('view') === 'startup') {
+  void import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp())
+}

@@ -31,9 +31,6 @@ const sharedElements = [
 const deliveredLater = [
   'MoreOptionsOfMusicItemModal',
   'MusicPlayerBar',
-  'AddToPlaylistView',
-  'MoreOptionShareAndFavouritePlaylistAlbum',
-  'MoreOptionAlbumPlaylistScreenModal',
   'MusicPlayerTimerOffModal',
   'MoreOptionLongPressCommentModal',
   'MoreOptionOfEpisodeModal',

@@ -11,11 +11,15 @@ import { AppTextAnimated } from './AppTextAnimated'
 import { AppTitleBar } from './AppTitleBar'
 import { AppTitleBarLib } from './AppTitleBarAlignLeft'
 import { PlaceholderElement } from './PlaceholderElement'
+import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
+import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
+import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 
 /**
- * The shared elements every screen and sheet draws with. The sheets, the mini player bar and the
- * playlist chooser are stand-ins that draw nothing until their own subsystems deliver them.
+ * The shared elements every screen and sheet draws with. The song, comment, episode and
+ * sleep-timer sheets and the mini player bar are stand-ins that draw nothing until their own
+ * subsystems deliver them.
  */
 export const Components = {
   AppText,
@@ -30,11 +34,9 @@ export const Components = {
   AppLoadingView,
   AppEmptyView,
   MusicPlayerBar: PlaceholderElement('MusicPlayerBar'),
-  AddToPlaylistView: PlaceholderElement('AddToPlaylistView'),
-  MoreOptionShareAndFavouritePlaylistAlbum: PlaceholderElement(
-    'MoreOptionShareAndFavouritePlaylistAlbum',
-  ),
-  MoreOptionAlbumPlaylistScreenModal: PlaceholderElement('MoreOptionAlbumPlaylistScreenModal'),
+  AddToPlaylistView,
+  MoreOptionShareAndFavouritePlaylistAlbum,
+  MoreOptionAlbumPlaylistScreenModal,
   MusicPlayerTimerOffModal: PlaceholderElement('MusicPlayerTimerOffModal'),
   AppImageBackground,
   MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),

@@ -1,27 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Provider } from 'react-redux'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
-import { platform } from '../platform'
-import { Navigator } from './navigation/Navigator'
-import { MainRoute } from './navigation/RouteIndex'
+import { App } from './App'
+import { AppThemeProvider } from './AppTheme'
 import { store } from './store/store'
 
-// The one place where the navigation root is attached to the reference Navigator drives.
-const navigationRoot = Navigator.navigationReference
-
-/** The root element: the store over the overlay host over the navigation root. */
+/** The root element: gesture root, store, overlay host, theme, then the app. */
 export function MainApp() {
   return (
-    <View style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <OverlayHost>
-          <NavigationContainer ref={navigationRoot} onReady={() => platform.splashScreen.hide()}>
-            <MainRoute />
-          </NavigationContainer>
+          <AppThemeProvider>
+            <App />
+          </AppThemeProvider>
         </OverlayHost>
       </Provider>
-    </View>
+    </GestureHandlerRootView>
   )
 }
 

@@ -43,7 +43,8 @@ export function createPlaylistPager(fetchPage: FetchPlaylistPage): PlaylistPager
     set(next)
     fetchPage(asked.page, PAGE_SIZE).then(
       // An answer that is not a list of records is a failed page, not an empty one.
-      (answer) => set(isRecordList(answer) ? pageArrived(state, asked, answer) : pageFailed(state, asked)),
+      (answer) =>
+        set(isRecordList(answer) ? pageArrived(state, asked, answer) : pageFailed(state, asked)),
       () => set(pageFailed(state, asked)),
     )
   }

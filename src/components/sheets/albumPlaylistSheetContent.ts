@@ -31,9 +31,7 @@ function subtitleOf({ musicData, type }: AlbumPlaylistSheetItem): string {
   if (type === ContentTypes.ALBUM) {
     const artists = (musicData as { artists?: unknown }).artists
     const first = Array.isArray(artists) ? (artists[0] as { aliasName?: unknown }) : undefined
-    return typeof first?.aliasName === 'string' && first.aliasName !== ''
-      ? first.aliasName
-      : KORVEL
+    return typeof first?.aliasName === 'string' && first.aliasName !== '' ? first.aliasName : KORVEL
   }
   return firstText(musicData, ['owner']) || KORVEL
 }

@@ -155,9 +155,15 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
     ))
     expect(rowText('like')).toBe(text)
     expect(rowIcon('like')).toBe(sheetIcons[icon].uri)
-    expect(['search', 'addToPlaylist', 'addToPlayingList', 'comment', 'share'].map(rowText)).toEqual(
-      ['Search songs and artists', 'Add to Playlist', 'Add to playing list', 'Comment', 'Share'],
-    )
+    expect(
+      ['search', 'addToPlaylist', 'addToPlayingList', 'comment', 'share'].map(rowText),
+    ).toEqual([
+      'Search songs and artists',
+      'Add to Playlist',
+      'Add to playing list',
+      'Comment',
+      'Share',
+    ])
   })
 
   it.each([
@@ -181,7 +187,10 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
 
   it('hands each row to its callback after closing, with the arguments of its row', async () => {
     const calls: unknown[][] = []
-    const record = (name: string) => (...args: unknown[]) => calls.push([name, ...args])
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args])
     const { instance } = await drawOpen((ref) => (
       <MoreOptionAlbumPlaylistScreenModal
         modalRef={ref}

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { useCallback, useEffect, useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { useDispatch, useSelector } from 'react-redux'
+import { platform } from '../platform'
+import { KorvelConfigFromBackend } from './config/KorvelConfigFromBackend'
+import { ContentTypes } from './constants/CatalogueTables'
+import { UserActions } from './constants/UserActions'
+import { setDateFormattingLanguage } from './DateFormatting'
+import { DeeplinkHandler } from './deeplink/DeeplinkHandler'
+import { isAvailableLocale, Locales } from './locales/Locales'
+import { LogUserActionToServer } from './logging/LogUserActionToServer'
+import { Navigator } from './navigation/Navigator'
+import { MainRoute } from './navigation/RouteIndex'
+import { ActionCreators } from './store/ActionCreators'
+import type { AppDispatch, RootState } from './store/store'
+import { UserData } from './user/UserData'
+import { TimeUtils } from './utilities/TimeUtils'
+
+// The one place where the navigation root is attached to the reference Navigator drives.
+const navigationRoot = Navigator.navigationReference
+
+/** Links wait this long after the navigation root is ready, so every route they open exists. */
+export const LINK_HANDLING_DELAY_MS = 500
+
+/**
+ * The steps of the first showing, started one after the other and none waited for, so a failing
+ * one stops no other.
+ */
+function startFirstShowing(dispatch: AppDispatch): void {
+  // Without a saved language the store keeps the one derived from the device, and drawing has
+  // already set date formatting to it. A saved value the app has no texts for is a damaged entry
+  // and counts as none.
+  Locales.getSavedLocale().then(
+    (saved) => {
+      if (isAvailableLocale(saved)) dispatch(ActionCreators.setLanguage(saved))
+    },
+    () => undefined,
+  )
+  LogUserActionToServer.logNow(UserActions.EVENT_OPEN_TAB_MUSIC, 0, '', ContentTypes.SONG)
+  UserData.get().then(
+    (record) => dispatch(ActionCreators.restoreSession(record)),
+    // Nobody stored: the app starts signed out, with no message.
+    () => undefined,
+  )
+  KorvelConfigFromBackend.fetchConfigSliently()
+  platform.splashScreen.hide()
+}
+
+/** The root component: restores the language and the user once, and hosts the navigation root. */
+export function App() {
+  const dispatch = useDispatch<AppDispatch>()
+  const languageCode = useSelector((state: RootState) => state.general.languageCode)
+  // Dates are formatted during drawing, so the locale changes before the screens draw again.
+  setDateFormattingLanguage(languageCode)
+
+  useEffect(() => {
+    startFirstShowing(dispatch)
+  }, [dispatch])
+
+  const linksStarted = useRef(false)
+  const onNavigationReady = useCallback(() => {
+    if (linksStarted.current) return
+    linksStarted.current = true
+    TimeUtils.setTimeoutInApp(() => DeeplinkHandler.startListener(), LINK_HANDLING_DELAY_MS)
+  }, [])
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
+        <MainRoute />
+      </NavigationContainer>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+})

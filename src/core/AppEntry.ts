@@ -1,0 +1,31 @@
+// Date formatting is set up before anything else runs.
+import './DateFormatting'
+import { AppRegistry } from 'react-native'
+import { MusicPlayer } from '../player/MusicPlayer'
+import { MusicPlayerService } from '../player/MusicPlayerService'
+import { FirebaseRemoteConfigUtils } from './config/FirebaseRemoteConfigUtils'
+import { MainApp } from './MainApp'
+import { Settings } from './Settings'
+import { store } from './store/store'
+import { startWorkers } from './store/workers'
+import { Logger } from './utilities/Logger'
+
+/**
+ * The first code of the app. The player set-up and the remote configuration run on their own;
+ * nothing here waits for them, so a failing step stops none of the others.
+ */
+export function AppEntry(): void {
+  MusicPlayer.setupPlayer().catch((failure: unknown) =>
+    Logger.error('AppEntry', 'setupPlayer', failure),
+  )
+  FirebaseRemoteConfigUtils.init()
+    .then(
+      () => FirebaseRemoteConfigUtils.fetch(),
+      // Without its defaults the service is not asked for values in this run.
+      (failure: unknown) => Logger.error('AppEntry', 'remote configuration defaults', failure),
+    )
+    .catch((failure: unknown) => Logger.error('AppEntry', 'remote configuration fetch', failure))
+  startWorkers(store)
+  AppRegistry.registerComponent(Settings.appRegistrationName, () => MainApp)
+  MusicPlayer.Controller.registerPlaybackService(() => MusicPlayerService)
+}
