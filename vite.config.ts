@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, transformWithOxc, type Plugin } from 'vite'
 
@@ -38,7 +39,12 @@ const packageVersion = (
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)),
+      },
+    ],
     extensions: webExtensions,
   },
   define: {

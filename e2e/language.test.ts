@@ -66,13 +66,22 @@ describe('texts in a phone-sized chromium', () => {
         family: title ? getComputedStyle(title).fontFamily : '',
         regular: document.fonts.check('16px NotoSansLao', 'ສຽງ'),
         bold: document.fonts.check('16px NotoSansLao-Bold', 'ສຽງ'),
+        // Weights between the two faces must still find the family's Latin face.
+        between: (
+          await Promise.all(
+            ['300', '500', '600'].map((weight) =>
+              document.fonts.load(`${weight} 16px NotoSansLao`, 'Abc'),
+            ),
+          )
+        ).every((faces) => faces.length > 0),
       }
     })
     expect(fonts.family).toBe('NotoSansLao')
-    expect(fonts.laoFaces).toContain('NotoSansLao 400 loaded')
+    expect(fonts.laoFaces).toContain('NotoSansLao 100 549 loaded')
     expect(fonts.laoFaces).toContain('NotoSansLao-Bold 100 900 loaded')
     expect(fonts.regular).toBe(true)
     expect(fonts.bold).toBe(true)
+    expect(fonts.between).toBe(true)
     await session.page.screenshot({ path: 'test-results/lao-text.png' })
   })
 })

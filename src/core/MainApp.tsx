@@ -1,26 +1,31 @@
 import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Provider } from 'react-redux'
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
 import { App } from './App'
 import { AppThemeProvider } from './AppTheme'
 import { store } from './store/store'
 
-/** The root element: gesture root, store, overlay host, theme, then the app. */
+/** The root element: gesture root, store, safe area, overlay host, theme, then the app. */
 export function MainApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <OverlayHost>
-          <AppThemeProvider>
-            <App />
-          </AppThemeProvider>
-        </OverlayHost>
+        {/* Above the overlay host, so screens and overlays both know the safe-area insets. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <OverlayHost>
+            <AppThemeProvider>
+              <App />
+            </AppThemeProvider>
+          </OverlayHost>
+        </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>
   )
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing a screen draws past the window's edge may widen the page on a phone.
+  root: { flex: 1, overflow: 'hidden' },
 })

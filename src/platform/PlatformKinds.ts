@@ -1,6 +1,7 @@
 import type { AlertDialog } from './alertDialog/AlertDialog'
 import type { AppInfo } from './appInfo/AppInfo'
 import type { Appearance } from './appearance/Appearance'
+import type { BackKey } from './backKey/BackKey'
 import type { HttpClient } from './http/HttpClient'
 import type { IncomingLinks } from './incomingLinks/IncomingLinks'
 import type { KeyValueStore } from './keyValueStore/KeyValueStore'
@@ -32,6 +33,7 @@ export interface PlatformKinds {
   appearance: Appearance
   statusBar: SystemStatusBar
   http: HttpClient
+  backKey: BackKey
   uploader: BackgroundUploader
   remoteConfig: import('./remoteConfig/RemoteConfig').RemoteConfig
 }

@@ -1,6 +1,7 @@
 import { createOverlayAlertDialog } from './alertDialog/browser'
 import { createBrowserAppInfo } from './appInfo/browser'
 import { createBrowserAppearance } from './appearance/browser'
+import { createBrowserBackKey } from './backKey/browser'
 import { createFetchHttpClient } from './http/browser'
 import { createBrowserIncomingLinks } from './incomingLinks/browser'
 import { createBrowserKeyValueStore } from './keyValueStore/browser'
@@ -29,6 +30,7 @@ export const browserFactories: Factories = {
   appearance: createBrowserAppearance,
   statusBar: createBrowserStatusBar,
   http: createFetchHttpClient,
+  backKey: createBrowserBackKey,
   uploader: () => createBrowserUploader(),
   remoteConfig: createBrowserRemoteConfig,
 }

@@ -1,6 +1,7 @@
 import { createMemoryAlertDialog, type MemoryAlertDialog } from './alertDialog/memory'
 import { createMemoryAppInfo, type MemoryAppInfo } from './appInfo/memory'
 import { createMemoryAppearance, type MemoryAppearance } from './appearance/memory'
+import { createMemoryBackKey, type MemoryBackKey } from './backKey/memory'
 import { createMemoryHttpClient, type MemoryHttpClient } from './http/memory'
 import { createMemoryIncomingLinks, type MemoryIncomingLinks } from './incomingLinks/memory'
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore/memory'
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends PlatformKinds {
   appearance: MemoryAppearance
   statusBar: MemoryStatusBar
   http: MemoryHttpClient
+  backKey: MemoryBackKey
   uploader: MemoryUploader
   remoteConfig: MemoryRemoteConfig
 }
@@ -49,6 +51,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appearance: createMemoryAppearance(),
     statusBar: createMemoryStatusBar(),
     http: createMemoryHttpClient(),
+    backKey: createMemoryBackKey(),
     uploader: createMemoryUploader(),
     remoteConfig: createMemoryRemoteConfig(),
   }

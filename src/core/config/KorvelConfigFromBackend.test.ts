@@ -7,11 +7,6 @@ import { UserData } from '../user/UserData'
 import { KorvelConfigFromBackend } from './KorvelConfigFromBackend'
 import { ServerConfigHolder, SERVER_CONFIG_DEFAULTS } from './ServerConfigHolder'
 
-// The store's reducers read the device languages when their module loads.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
-
 const wire = setUpWireServer()
 afterEach(() => {
   ServerConfigHolder.reset()

@@ -11,11 +11,6 @@ import type { StoreAction } from '../StoreAction'
 import type { UserDataRecord } from '../StoreRecords'
 import { settle, startWorkerHarness, type WorkerHarness } from './testing/workerHarness'
 
-// The store's reducers read the device languages when their module loads.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
-
 const wire = setUpWireServer()
 let app: WorkerHarness
 

@@ -7,11 +7,6 @@ import type { StoreAction } from '../StoreAction'
 import type { NotificationItem } from '../StoreRecords'
 import { settle, startWorkerHarness, type WorkerHarness } from './testing/workerHarness'
 
-// The store's reducers read the device languages when their module loads.
-vi.hoisted(() => {
-  globalThis.navigator ??= { languages: ['en-US'] } as unknown as Navigator
-})
-
 const wire = setUpWireServer()
 let app: WorkerHarness
 
