@@ -50,7 +50,7 @@ describe('texts in a phone-sized chromium', () => {
       TextsEn.please_login_dialog.message_on_action,
     ])
     // The harness page has no icon of its own; nothing else may fail.
-    expect(session.pageErrors.filter((error) => !error.includes('/favicon.ico'))).toEqual([])
+    expect(session.pageErrors).toEqual([])
   })
 
   it('draws Lao text in the bundled Noto Sans Lao faces', async () => {

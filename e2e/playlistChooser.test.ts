@@ -59,15 +59,7 @@ describe('the playlist chooser against the fixture server', () => {
     expect(await byTestId('PlaylistChooser').count()).toBe(0)
   }
 
-  // Notes the modal library causes on the web (its back-key listener and its backdrop's
-  // TouchableWithoutFeedback under React 19), and the harness page's missing icon.
-  const libraryNotes = [
-    'BackHandler is not supported on web',
-    'Accessing element.ref was removed in React 19',
-    '/favicon.ico',
-  ]
-  const realPageErrors = () =>
-    session.pageErrors.filter((error) => !libraryNotes.some((note) => error.includes(note)))
+  const realPageErrors = () => session.pageErrors
 
   it('shows a short first page without a loading row and asks for nothing more', async () => {
     await openPage()

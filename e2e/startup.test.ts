@@ -49,7 +49,7 @@ describe('start-up in chromium', () => {
 
   const requestsTo = (path: string) => session.server.requestsTo(path)
   // The harness page has no icon; the browser's own request for one is no error of the app.
-  const appErrors = () => session.pageErrors.filter((error) => !error.includes('/favicon.ico'))
+  const appErrors = () => session.pageErrors
 
   beforeAll(async () => {
     session = await startAppSession()

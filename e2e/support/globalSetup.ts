@@ -9,6 +9,8 @@ export default async function setup() {
       'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
     )
   }
+  // The test runner sets NODE_ENV to "test"; the browser tests check what ships.
+  process.env.NODE_ENV = 'production'
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${E2E_APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${E2E_VIP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${E2E_APP_PORT}/talvor/`
