@@ -28,6 +28,18 @@ describe('FuzzySearch', () => {
     expect(FuzzySearch.search(songs, 'Lao night', keys)).toEqual([])
   })
 
+  it('finds a query longer than 32 characters only as one piece', () => {
+    const first = 'a long song title that keeps on going'
+    const second = 'and then it comes back to the chorus'
+    const records = [
+      { songNameToSearch: `${first} ${second}` },
+      { songNameToSearch: `${first}, la la, ${second}` },
+    ]
+    const query = `${first} ${second}`.toUpperCase()
+    expect(query.length).toBeGreaterThan(32)
+    expect(FuzzySearch.search(records, query, ['songNameToSearch'])).toEqual([records[0]])
+  })
+
   it('folds Vietnamese marks and đ, leaving the result decomposed', () => {
     expect(FuzzySearch.normalizeVietnameseString('Việt Nam (VN)')).toBe('Viet Nam (VN)')
     expect(FuzzySearch.normalizeVietnameseString('Đường đi')).toBe('Duong di')

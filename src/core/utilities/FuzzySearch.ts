@@ -8,7 +8,21 @@ import Fuse from 'fuse.js'
  */
 function search<T>(list: readonly T[], query: string, keys: string[]): T[] {
   const fuse = new Fuse(list, { keys, threshold: 0, ignoreLocation: true })
-  return fuse.search(query).map((result) => result.item)
+  const found = fuse.search(query).map((result) => result.item)
+  // fuse.js matches a query longer than its 32-character window piece by piece, so the pieces
+  // could stand apart in the field; such a query must still be found as one piece.
+  return query.length > FUSE_PATTERN_WINDOW
+    ? found.filter((item) => keys.some((key) => fieldContains(item, key, query)))
+    : found
+}
+
+const FUSE_PATTERN_WINDOW = 32
+
+function fieldContains(item: unknown, key: string, query: string): boolean {
+  const value = Fuse.config.getFn(item as object, key)
+  const values = Array.isArray(value) ? value : [value]
+  const wanted = query.toLowerCase()
+  return values.some((text) => typeof text === 'string' && text.toLowerCase().includes(wanted))
 }
 
 /**
