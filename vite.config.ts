@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+import { fontFacesCss } from './src/core/locales/fontFaces.ts'
 
 const webExtensions = [
   '.web.tsx',
@@ -30,6 +31,23 @@ function jsxInJs(): Plugin {
   }
 }
 
+// The font faces' style sheet, written from one table of families and bundled like any other
+// style sheet (its font files become hashed assets).
+const fontsModule = 'virtual:korvel-fonts.css'
+const resolvedFontsModule = `\0${fontsModule}`
+
+function korvelFonts(): Plugin {
+  return {
+    name: 'korvel:fonts',
+    resolveId(id) {
+      return id === fontsModule ? resolvedFontsModule : null
+    },
+    load(id) {
+      return id === resolvedFontsModule ? fontFacesCss() : null
+    },
+  }
+}
+
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version: string
@@ -37,7 +55,7 @@ const packageVersion = (
 ).version
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), korvelFonts(), react()],
   resolve: {
     alias: [
       {

@@ -16,7 +16,7 @@ import type {
   Tile,
   UploadedSong,
 } from './seed/types'
-import { isLikedBy, likeCount, mediaUrl, type World } from './world'
+import { accountOf, isLikedBy, likeCount, mediaUrl, type World } from './world'
 
 export interface View {
   world: World
@@ -105,7 +105,7 @@ export function albumRecord(v: View, album: Album): Json {
 function ownerName(v: View, playlist: Playlist): string {
   if (playlist.ownerId === undefined) return 'Korvel'
   if (playlist.ownerId === v.viewer?.userId) return 'user'
-  return v.world.db.accounts.find((a) => a.userId === playlist.ownerId)?.userName ?? ''
+  return accountOf(v.world, playlist.ownerId)?.userName ?? ''
 }
 
 export function playlistRecord(v: View, playlist: Playlist): Json {
@@ -198,7 +198,7 @@ export function categoryRecord(v: View, category: MusicCategory): Json {
 }
 
 export function commentRecord(v: View, comment: Comment): Json {
-  const account = v.world.db.accounts.find((a) => a.userId === comment.userId)
+  const account = accountOf(v.world, comment.userId)
   return {
     commentId: comment.commentId,
     userId: comment.userId,
@@ -296,7 +296,7 @@ export function userRecord(account: Account, token: string): Json {
 }
 
 export function uploadedSongRecord(v: View, song: UploadedSong): Json {
-  const owner = v.world.db.accounts.find((a) => a.userId === song.userId)
+  const owner = accountOf(v.world, song.userId)
   return {
     id: song.id,
     songName: song.songName,

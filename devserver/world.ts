@@ -47,12 +47,17 @@ export function issueToken(world: World, account: Account): string {
   return token
 }
 
+/** The account with the given user id, if there is one. */
+export function accountOf(world: World, userId: string): Account | undefined {
+  return world.db.accounts.find((a) => a.userId === userId)
+}
+
 /** The signed-in user of a request, by its `token` header; undefined for anonymous requests. */
 export function viewerOf(req: ApiRequest, world: World): Account | undefined {
   const token = header(req, 'token')
   if (token === undefined) return undefined
   const userId = world.sessions.get(token)
-  return userId === undefined ? undefined : world.db.accounts.find((a) => a.userId === userId)
+  return userId === undefined ? undefined : accountOf(world, userId)
 }
 
 export const NOT_SIGNED_IN = 'Session expired, please log in again'

@@ -1,22 +1,16 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TextsEn } from '../src/core/locales/TextsEn'
 import { TextsLo } from '../src/core/locales/TextsLo'
 import { TextsVi } from '../src/core/locales/TextsVi'
-import { startAppSession, type AppSession } from './support/app'
+import { SCREENSHOTS, useAppSession } from './support/app'
 
 describe('texts in a phone-sized chromium', () => {
-  let session: AppSession
-  beforeAll(async () => {
-    session = await startAppSession()
-    mkdirSync('test-results', { recursive: true })
-    await session.page.goto(
-      new URL('/e2e/harness/index.html?view=texts', session.server.appUrl).href,
-    )
-    await session.page.getByTestId('TextsView').waitFor({ state: 'visible' })
-  })
-  afterAll(async () => {
-    await session?.close()
+  const session = useAppSession({
+    screenshots: true,
+    ready: async ({ page, harnessUrl }) => {
+      await page.goto(harnessUrl({ view: 'texts' }))
+      await page.getByTestId('TextsView').waitFor({ state: 'visible' })
+    },
   })
 
   /**
@@ -82,6 +76,6 @@ describe('texts in a phone-sized chromium', () => {
     expect(fonts.regular).toBe(true)
     expect(fonts.bold).toBe(true)
     expect(fonts.between).toBe(true)
-    await session.page.screenshot({ path: 'test-results/lao-text.png' })
+    await session.page.screenshot({ path: `${SCREENSHOTS}/lao-text.png` })
   })
 })

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RouteNameValue } from '../src/core/constants/RouteName'
-import { startAppSession, type AppSession } from './support/app'
+import { useAppSession } from './support/app'
 
 interface StackEntry {
   name: string
@@ -8,14 +8,11 @@ interface StackEntry {
 }
 
 describe('Navigator over the real navigation root', () => {
-  let session: AppSession
+  const session = useAppSession({ freshErrors: true })
 
   /** Opens the harness page, with the app drawn at once unless told otherwise. */
   async function openHarness(view: 'app' | 'none' = 'app') {
-    await session.page.goto(
-      new URL(`/e2e/harness/index.html?view=${view}`, session.server.appUrl).href,
-    )
-    await session.page.waitForSelector('body[data-harness-ready]')
+    await session.openHarness({ view })
     if (view === 'app') await session.page.getByTestId('HomeScreenNew').waitFor()
   }
 
@@ -31,16 +28,6 @@ describe('Navigator over the real navigation root', () => {
   }
 
   const names = async () => (await stack()).map((entry) => entry.name)
-
-  beforeAll(async () => {
-    session = await startAppSession()
-  })
-  afterAll(async () => {
-    await session?.close()
-  })
-  beforeEach(() => {
-    session.pageErrors.length = 0
-  })
 
   it('opens on the home route alone', async () => {
     await openHarness()

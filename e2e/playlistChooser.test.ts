@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { RecordedRequest } from '../devserver/server'
-import { startAppSession, type AppSession } from './support/app'
+import { SCREENSHOTS, useAppSession } from './support/app'
 
-const SCREENSHOTS = 'test-results'
 const FREE_USER_NAME = 'Souksavanh Phommachanh'
 
 const playlists = (from: number, count: number) =>
@@ -15,18 +13,10 @@ const playlists = (from: number, count: number) =>
 const page = (data: unknown[]) => ({ code: 200, desc: 'Success', data })
 
 describe('the playlist chooser against the fixture server', () => {
-  let session: AppSession
-  beforeAll(async () => {
-    session = await startAppSession()
-    mkdirSync(SCREENSHOTS, { recursive: true })
-  })
-  afterAll(async () => {
-    await session?.close()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true })
   beforeEach(() => {
     session.server.resetState()
     session.server.clearAnswers()
-    session.pageErrors.length = 0
   })
 
   const byTestId = (id: string) => session.page.getByTestId(id)
@@ -43,8 +33,7 @@ describe('the playlist chooser against the fixture server', () => {
 
   /** The test page, signed in; the requests of the sign-in are forgotten. */
   async function openPage() {
-    const url = new URL('/e2e/harness/index.html?view=chooser', session.server.appUrl)
-    await session.page.goto(url.href)
+    await session.page.goto(session.harnessUrl({ view: 'chooser' }))
     await byTestId('ChooserPage').waitFor({ state: 'visible' })
     session.server.clearRequests()
   }

@@ -1,28 +1,19 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startAppSession, type AppSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { SCREENSHOTS, useAppSession } from './support/app'
 import { dumpPageStorage } from './support/storageDump'
 
 describe('the app in a phone-sized chromium', () => {
-  let session: AppSession
-  beforeAll(async () => {
-    session = await startAppSession()
-  })
-  afterAll(async () => {
-    await session?.close()
-  })
+  const session = useAppSession({ screenshots: true })
 
   it('opens on the home route with no page error and hides the splash', async () => {
     await session.open()
     expect(await session.page.locator('#splash').count()).toBe(0)
     expect(session.pageErrors).toEqual([])
-    mkdirSync('test-results', { recursive: true })
-    await session.page.screenshot({ path: 'test-results/home.png' })
+    await session.page.screenshot({ path: `${SCREENSHOTS}/home.png` })
   })
 
   it('keeps a secret only sealed: no stored text holds it in the clear', async () => {
-    await session.page.goto(new URL('/e2e/harness/index.html', session.server.appUrl).href)
-    await session.page.waitForSelector('body[data-harness-ready]')
+    await session.openHarness()
     const token = 'tok-3f9a7c1e-clear-text-must-not-appear'
     const readBack = await session.page.evaluate(async (secret) => {
       const storage = window.korvelHarness.platform.protectedStorage

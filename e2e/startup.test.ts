@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startAppSession, type AppSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useAppSession } from './support/app'
 
 const ENTRY_STEPS = [
   'player set-up',
@@ -16,15 +16,11 @@ const FIRST_SHOWING_STEPS = [
 ]
 
 describe('start-up in chromium', () => {
-  let session: AppSession
-
-  const harnessUrl = (view: string) =>
-    new URL(`/e2e/harness/index.html?view=${view}`, session.server.appUrl).href
+  const session = useAppSession({ freshErrors: true })
 
   /** Empties the page's storage, then writes the given values into the app's key-value store. */
   async function storeOnDevice(values: Record<string, string>) {
-    await session.page.goto(harnessUrl('none'))
-    await session.page.waitForSelector('body[data-harness-ready]')
+    await session.openHarness({ view: 'none' })
     await session.page.evaluate(async (entries) => {
       localStorage.clear()
       const store = window.korvelHarness.platform.keyValueStore
@@ -35,7 +31,7 @@ describe('start-up in chromium', () => {
   /** Runs the traced start-up and waits for the home route and the end of the first showing. */
   async function startApp(expectedActions: string[]) {
     session.server.clearRequests()
-    await session.page.goto(harnessUrl('startup'))
+    await session.page.goto(session.harnessUrl({ view: 'startup' }))
     await session.page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
     await expect
       .poll(() => session.page.evaluate(() => window.korvelStartup.trace.slice()))
@@ -50,16 +46,6 @@ describe('start-up in chromium', () => {
   const requestsTo = (path: string) => session.server.requestsTo(path)
   // The harness page has no icon; the browser's own request for one is no error of the app.
   const appErrors = () => session.pageErrors
-
-  beforeAll(async () => {
-    session = await startAppSession()
-  })
-  afterAll(async () => {
-    await session?.close()
-  })
-  beforeEach(() => {
-    session.pageErrors.length = 0
-  })
 
   it('with nothing stored: the steps in order, no language or session restored, no open event', async () => {
     await storeOnDevice({})

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PHONE_VIEWPORT, startAppSession, type AppSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { PHONE_VIEWPORT, SCREENSHOTS, useAppSession } from './support/app'
 
 interface Box {
   x: number
@@ -9,21 +8,11 @@ interface Box {
   height: number
 }
 
-const SCREENSHOTS = 'test-results'
-
 describe('the shared elements in a phone-sized chromium', () => {
-  let session: AppSession
-  beforeAll(async () => {
-    session = await startAppSession()
-    mkdirSync(SCREENSHOTS, { recursive: true })
-  })
-  afterAll(async () => {
-    await session?.close()
-  })
+  const session = useAppSession({ screenshots: true })
 
   async function openGallery(lang: 'en' | 'lo') {
-    const url = new URL(`/e2e/harness/index.html?view=uikit&lang=${lang}`, session.server.appUrl)
-    await session.page.goto(url.href)
+    await session.page.goto(session.harnessUrl({ view: 'uikit', lang }))
     await session.page.getByTestId('UikitGallery').waitFor({ state: 'visible' })
     await session.page.evaluate(() => document.fonts.ready)
     // The failing address has been asked for and answered by now: the fallback shows.

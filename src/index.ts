@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native'
 import { AppEntry } from './core/AppEntry'
 import { Settings } from './core/Settings'
-import './core/locales/fonts.css'
+import 'virtual:korvel-fonts.css'
 
 AppEntry()
 

@@ -1,7 +1,7 @@
 // The playlist chooser and one option sheet, signed in as the free fixture account, with the
 // events the chooser fires written out for browser tests. Test-only: the app never imports it.
 import { useEffect, useRef, useState } from 'react'
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { ApiSummoner } from '../../src/api/ApiSummonerIndex'
 import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPlaylistView'
@@ -13,7 +13,8 @@ import { store } from '../../src/core/store/store'
 import { UserData } from '../../src/core/user/UserData'
 import { EventBus } from '../../src/core/utilities/EventBus'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
-import '../../src/core/locales/fonts.css'
+import 'virtual:korvel-fonts.css'
+import { mountInRoot } from './mountInRoot'
 
 const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
 const SONGS = [
@@ -107,8 +108,7 @@ function ChooserRoot() {
 }
 
 export function mountChooser(): void {
-  AppRegistry.registerComponent('KorvelChooser', () => ChooserRoot)
-  AppRegistry.runApplication('KorvelChooser', { rootTag: document.getElementById('root') })
+  mountInRoot('KorvelChooser', ChooserRoot)
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // A page built only for browser tests: it hands the app's own modules to the test through
 // `window.korvelHarness`. It is never part of the shipped app.
 import { platform } from '../../src/platform'
-import { AppRegistry } from 'react-native'
 import { MainApp } from '../../src/core/MainApp'
 import { Navigator } from '../../src/core/navigation/Navigator'
+import { mountInRoot } from './mountInRoot'
 
 let appMounted = false
 
@@ -11,8 +11,7 @@ let appMounted = false
 function mountApp(): void {
   if (appMounted) return
   appMounted = true
-  AppRegistry.registerComponent('KorvelHarnessApp', () => MainApp)
-  AppRegistry.runApplication('KorvelHarnessApp', { rootTag: document.getElementById('root') })
+  mountInRoot('KorvelHarnessApp', MainApp)
 }
 
 const harness = { platform, Navigator, mountApp }
@@ -24,22 +23,20 @@ declare global {
 }
 
 window.korvelHarness = harness
+const view = new URLSearchParams(window.location.search).get('view')
 // `?view=app` draws the app at once; without it a test can act before the navigation root exists.
-if (new URLSearchParams(window.location.search).get('view') === 'app') mountApp()
+if (view === 'app') mountApp()
 document.body.dataset.harnessReady = 'true'
-// `?view=uikit` draws the gallery of shared elements (`&lang=lo` for Lao) for the UI kit's tests.
-if (new URLSearchParams(window.location.search).get('view') === 'uikit') {
-  void import('./uikitGallery').then(({ mountUikitGallery }) => mountUikitGallery())
+
+/** The test pages other than the app, each loaded only when its view is asked for. */
+const views: Record<string, () => Promise<void>> = {
+  // The gallery of shared elements (`&lang=lo` for Lao) for the UI kit's tests.
+  uikit: () => import('./uikitGallery').then(({ mountUikitGallery }) => mountUikitGallery()),
+  // A few app texts with language buttons for the language tests.
+  texts: () => import('./texts').then(({ mountTexts }) => mountTexts()),
+  // The playlist chooser's test page, signed in as the free fixture account.
+  chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
+  // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
+  startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
 }
-// `?view=texts` draws a few app texts with language buttons for the language tests.
-if (new URLSearchParams(window.location.search).get('view') === 'texts') {
-  void import('./texts').then(({ mountTexts }) => mountTexts())
-}
-// `?view=chooser` draws the playlist chooser's test page, signed in as the free fixture account.
-if (new URLSearchParams(window.location.search).get('view') === 'chooser') {
-  void import('./chooser').then(({ mountChooser }) => mountChooser())
-}
-// `?view=startup` runs the app's real start-up with a recorder of its steps (`window.korvelStartup`).
-if (new URLSearchParams(window.location.search).get('view') === 'startup') {
-  void import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp())
-}
+if (view !== null && Object.hasOwn(views, view)) void views[view]()

@@ -1,11 +1,12 @@
 // A few texts of the app in its own fonts, with buttons that switch the language as the account
 // screen's language sheet does. Test-only: the app never imports it.
-import { AppRegistry, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { AppFonts } from '../../src/core/locales/AppFonts'
 import { AppText } from '../../src/core/locales/AppText'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
-import '../../src/core/locales/fonts.css'
+import 'virtual:korvel-fonts.css'
+import { mountInRoot } from './mountInRoot'
 
 const languageButtons = [
   ['en', 'language.english'],
@@ -40,8 +41,7 @@ function TextsView() {
 }
 
 export function mountTexts(): void {
-  AppRegistry.registerComponent('KorvelHarnessTexts', () => TextsView)
-  AppRegistry.runApplication('KorvelHarnessTexts', { rootTag: document.getElementById('root') })
+  mountInRoot('KorvelHarnessTexts', TextsView)
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // A page of every shared element, for browser tests to measure and photograph. Test-only: the app
 // never imports it.
-import { AppRegistry, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import * as Assets from '../../src/assets'
@@ -11,7 +11,8 @@ import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
-import '../../src/core/locales/fonts.css'
+import 'virtual:korvel-fonts.css'
+import { mountInRoot } from './mountInRoot'
 
 const { AppText } = Components
 const artworks = [
@@ -169,8 +170,7 @@ function GalleryRoot() {
 export function mountUikitGallery(): void {
   const lang = new URLSearchParams(window.location.search).get('lang') ?? 'en'
   store.dispatch(ActionCreators.setLanguage(isAvailableLocale(lang) ? lang : 'en'))
-  AppRegistry.registerComponent('KorvelUikitGallery', () => GalleryRoot)
-  AppRegistry.runApplication('KorvelUikitGallery', { rootTag: document.getElementById('root') })
+  mountInRoot('KorvelUikitGallery', GalleryRoot)
   window.korvelUikit = { AppLoadingView: Components.AppLoadingView }
 }
 

@@ -1,4 +1,6 @@
+import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startFixtureServer, type FixtureServer } from '../../devserver/server'
 import { findChromium } from './chromium'
 import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
@@ -14,6 +16,10 @@ export interface AppSession {
   pageErrors: string[]
   /** Opens the app at a path of the fixture server and waits for the home route. */
   open(path?: string): Promise<void>
+  /** The address of the test harness page with the given query (`view`, `lang`). */
+  harnessUrl(query?: Record<string, string>): string
+  /** Opens the harness page and waits until it has handed out its modules. */
+  openHarness(query?: Record<string, string>): Promise<void>
   close(): Promise<void>
 }
 
@@ -54,6 +60,11 @@ export async function startAppSession(): Promise<AppSession> {
       pageErrors.push(where ? `${message.text()} (${where})` : message.text())
     }
   })
+  const harnessUrl = (query: Record<string, string> = {}) => {
+    const url = new URL('/e2e/harness/index.html', server.appUrl)
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
+    return url.href
+  }
   return {
     server,
     browser,
@@ -64,9 +75,53 @@ export async function startAppSession(): Promise<AppSession> {
       await page.goto(new URL(path, server.appUrl).href)
       await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
     },
+    harnessUrl,
+    async openHarness(query) {
+      await page.goto(harnessUrl(query))
+      await page.waitForSelector('body[data-harness-ready]')
+    },
     async close() {
       await browser.close()
       await server.close()
     },
   }
+}
+
+/** Where the browser tests leave their screenshots. */
+export const SCREENSHOTS = 'test-results'
+
+export interface SessionHooks {
+  /** Make the screenshot folder before the first test. */
+  screenshots?: boolean
+  /** Forget the page errors of earlier tests before each test. */
+  freshErrors?: boolean
+  /** Runs once the session is up, before the first test. */
+  ready?: (session: AppSession) => Promise<void>
+}
+
+/**
+ * Starts one session for the enclosing describe block and closes it after its tests. The
+ * returned session stands for the one started: it can be named at collection time and is read
+ * only inside hooks and tests.
+ */
+export function useAppSession({ screenshots, freshErrors, ready }: SessionHooks = {}): AppSession {
+  let started: AppSession | undefined
+  const current = (): AppSession => {
+    if (!started) throw new Error('the browser session has not started')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startAppSession()
+    if (screenshots) mkdirSync(SCREENSHOTS, { recursive: true })
+    await ready?.(started)
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  if (freshErrors) {
+    beforeEach(() => {
+      current().pageErrors.length = 0
+    })
+  }
+  return new Proxy({} as AppSession, { get: (_, key) => Reflect.get(current(), key) })
 }

@@ -1,11 +1,9 @@
 import { Component } from 'react'
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
 import { ic_empty_logo } from '../assets'
-import { Colors } from '../core/constants/Colors'
-import { AppFonts } from '../core/locales/AppFonts'
 import { AppText } from '../core/locales/AppText'
 import { AppImage } from './AppImage'
-import { STATE_PICTURE_WIDTH } from './stateViewLayout'
+import { STATE_PICTURE_WIDTH, stateViewStyles } from './stateViewLayout'
 
 export interface AppEmptyViewProps {
   /** Shown as given (callers look texts up themselves). */
@@ -18,21 +16,15 @@ export class AppEmptyView extends Component<AppEmptyViewProps> {
   render() {
     const { title = '', titleStyle } = this.props
     return (
-      <View testID="AppEmptyView" style={styles.view}>
+      <View testID="AppEmptyView" style={stateViewStyles.view}>
         <AppImage source={ic_empty_logo} errorSource={ic_empty_logo} style={styles.picture} />
-        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+        <AppText style={[stateViewStyles.title, styles.title, titleStyle]}>{title}</AppText>
       </View>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  view: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
   picture: { width: STATE_PICTURE_WIDTH, height: 250 },
-  title: { fontSize: 18, fontFamily: AppFonts.bold, color: Colors.black, marginTop: -20 },
+  title: { marginTop: -20 },
 })

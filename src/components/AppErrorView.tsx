@@ -2,10 +2,9 @@ import { Component } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 import { ic_no_internet_connection } from '../assets'
 import { Colors } from '../core/constants/Colors'
-import { AppFonts } from '../core/locales/AppFonts'
 import { AppText } from '../core/locales/AppText'
 import { AppImage } from './AppImage'
-import { STATE_PICTURE_WIDTH } from './stateViewLayout'
+import { STATE_PICTURE_WIDTH, stateViewStyles } from './stateViewLayout'
 
 export interface AppErrorViewProps {
   /** Shown as given (callers look texts up themselves). */
@@ -25,13 +24,13 @@ export class AppErrorView extends Component<AppErrorViewProps> {
     const { title = '', titleStyle, content = '', contentStyle } = this.props
     const onPressRetry = this.props.onPressRetry ?? doNothing
     return (
-      <Pressable testID="AppErrorView" style={styles.view} onPress={() => onPressRetry()}>
+      <Pressable testID="AppErrorView" style={stateViewStyles.view} onPress={() => onPressRetry()}>
         <AppImage
           source={ic_no_internet_connection}
           errorSource={ic_no_internet_connection}
           style={styles.picture}
         />
-        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+        <AppText style={[stateViewStyles.title, styles.title, titleStyle]}>{title}</AppText>
         <AppText style={[styles.content, contentStyle]}>{content}</AppText>
       </Pressable>
     )
@@ -39,13 +38,7 @@ export class AppErrorView extends Component<AppErrorViewProps> {
 }
 
 const styles = StyleSheet.create({
-  view: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
   picture: { width: STATE_PICTURE_WIDTH, height: 150 },
-  title: { fontSize: 18, fontFamily: AppFonts.bold, color: Colors.black, marginTop: 20 },
+  title: { marginTop: 20 },
   content: { fontSize: 13, color: Colors.gray1, textAlign: 'center', marginTop: 15 },
 })

@@ -1,7 +1,8 @@
 import { Component } from 'react'
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native'
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native'
 import { Overlays, type OverlayHandle } from '../platform/overlayHost/overlays'
 import { AppSpinner } from './AppSpinner'
+import { centredCover } from './centredCover'
 
 export interface AppLoadingViewCoreProps {
   /** When false the overlay is transparent and only the spinner shows. */
@@ -29,7 +30,7 @@ export class AppLoadingViewCore extends Component<AppLoadingViewCoreProps> {
       <View
         testID="AppLoadingView"
         style={[
-          styles.cover,
+          centredCover,
           style,
           { backgroundColor: showDarkBackground ? backgroundColor : 'transparent' },
         ]}
@@ -68,15 +69,3 @@ export class AppLoadingView extends Component<AppLoadingViewProps> {
     return show ? <AppLoadingViewCore {...coreProps} /> : null
   }
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-})

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaSpacer } from './SafeAreaSpacer'
+import { centredCover } from './centredCover'
 import {
   AppTitleBarHeight,
   DEFAULT_TITLE_COLOR,
   TITLE_FONT_FAMILY,
   TITLE_FONT_SIZE,
+  titleBarRowStyle,
   type TitleBarProps,
 } from './titleBarParts'
 import { useCurrentInsets } from './useCurrentInsets'
@@ -31,9 +33,9 @@ export function AppTitleBar({
   return (
     <View>
       {paddingStatusBar && <SafeAreaSpacer height={insets.top} backgroundColor={backgroundColor} />}
-      <View style={styles.row}>
+      <View style={titleBarRowStyle}>
         {isTextTitle && (
-          <View style={styles.centredTitle} pointerEvents="none">
+          <View style={centredCover} pointerEvents="none">
             <Text
               numberOfLines={1}
               style={[styles.titleText, { color: titleColor, backgroundColor }]}
@@ -51,22 +53,6 @@ export function AppTitleBar({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: AppTitleBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  centredTitle: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleText: {
     fontSize: TITLE_FONT_SIZE,
     fontFamily: TITLE_FONT_FAMILY,

@@ -1,10 +1,10 @@
 import { Component } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import {
-  AppTitleBarHeight,
   DEFAULT_TITLE_COLOR,
   TITLE_FONT_FAMILY,
   TITLE_FONT_SIZE,
+  titleBarRowStyle,
   type TitleBarProps,
 } from './titleBarParts'
 
@@ -22,7 +22,7 @@ export class AppTitleBarLib extends Component<TitleBarProps> {
       trailing,
     } = this.props
     return (
-      <View style={[styles.row, { backgroundColor }]}>
+      <View style={[titleBarRowStyle, { backgroundColor }]}>
         <View style={styles.leadingGroup}>
           {leading ?? <View />}
           {typeof title === 'string' ? (
@@ -40,13 +40,6 @@ export class AppTitleBarLib extends Component<TitleBarProps> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: AppTitleBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   leadingGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleText: {
     flexShrink: 1,

@@ -1,5 +1,9 @@
 import { platform } from '../../platform'
-import { ContentTypes, MusicListScreenApiType } from '../constants/CatalogueTables'
+import {
+  ContentTypes,
+  MusicListScreenApiType,
+  type MusicListScreenApiTypeValue,
+} from '../constants/CatalogueTables'
 import { RouteName } from '../constants/RouteName'
 import { Navigator } from '../navigation/Navigator'
 import { TimeUtils } from './TimeUtils'
@@ -57,31 +61,29 @@ export function sleep(ms: number): Promise<string> {
   return new Promise((resolve) => platform.timers.setTimeout(() => resolve(''), ms))
 }
 
+/** The song list each list kind of tile opens on the music list screen. */
+const songListOfKind = new Map<unknown, MusicListScreenApiTypeValue>([
+  [ContentTypes.ALBUM, MusicListScreenApiType.SONG_OF_ALBUM],
+  [ContentTypes.PLAYLIST, MusicListScreenApiType.SONG_OF_PLAYLIST],
+])
+
 /** Opens the screen of a collection tile by its kind; a kind without a screen opens nothing. */
 export function openCollectionItem(item: CollectionTile): void {
-  switch (item.itemType) {
-    case ContentTypes.COLLECTION:
-      Navigator.navigate(RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN, {
-        collectionId: item.id,
-        collectionName: item.itemName,
-        collectionAvatar: item.avatar,
-      })
-      return
-    case ContentTypes.ALBUM:
-      Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
-        title: item.itemName,
-        dataId: item.id,
-        apiType: MusicListScreenApiType.SONG_OF_ALBUM,
-      })
-      return
-    case ContentTypes.PLAYLIST:
-      Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
-        title: item.itemName,
-        dataId: item.id,
-        apiType: MusicListScreenApiType.SONG_OF_PLAYLIST,
-      })
-      return
+  if (item.itemType === ContentTypes.COLLECTION) {
+    Navigator.navigate(RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN, {
+      collectionId: item.id,
+      collectionName: item.itemName,
+      collectionAvatar: item.avatar,
+    })
+    return
   }
+  const apiType = songListOfKind.get(item.itemType)
+  if (apiType === undefined) return
+  Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
+    title: item.itemName,
+    dataId: item.id,
+    apiType,
+  })
 }
 
 // The full address pattern, `(ftp|http|https):\/\/(\w+:{0,1}\w*@)?(\S+)...` without anchors, is
