@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { isRecord, runQueuedForKey } from '../utilities/StoredJson'
+import { isArray, isRecord, parseStoredJson, updateStoredJson } from '../utilities/StoredJson'
 
 /** Both lists keep at most this many entries, newest first. */
 export const HISTORY_LIMIT = 20
@@ -15,20 +15,17 @@ export interface HistoryEntry {
 export const isSameItem = (a: HistoryEntry, b: HistoryEntry): boolean =>
   a.id === b.id && a.itemType === b.itemType
 
+/** The record entries of a stored list; anything that is not a list of records holds none. */
+const recordsOf = <T extends HistoryEntry>(value: unknown[] | null): T[] =>
+  (value ?? []).filter(isRecord) as T[]
+
 /**
  * The stored list. A missing key, or a value that is not a JSON array, reads as the empty list so
  * the next write replaces it; a failing store fails the read, so nothing is written over a list
  * that could not be read.
  */
 export async function readHistory<T extends HistoryEntry>(key: string): Promise<T[]> {
-  const text = await platform.keyValueStore.getItem(key)
-  if (text === null) return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-  } catch {
-    return []
-  }
+  return recordsOf(parseStoredJson(await platform.keyValueStore.getItem(key), isArray))
 }
 
 /**
@@ -36,17 +33,11 @@ export async function readHistory<T extends HistoryEntry>(key: string): Promise<
  * nobody awaits all land. A change that answers null stores nothing. Resolves with the list as it
  * stands afterwards.
  */
-export function changeHistory<T extends HistoryEntry>(
+export async function changeHistory<T extends HistoryEntry>(
   key: string,
   change: (list: T[]) => T[] | null,
 ): Promise<T[]> {
-  return runQueuedForKey(key, async () => {
-    const list = await readHistory<T>(key)
-    const next = change(list)
-    if (next === null) return list
-    await platform.keyValueStore.setItem(key, JSON.stringify(next))
-    return next
-  })
+  return recordsOf(await updateStoredJson(key, isArray, (stored) => change(recordsOf(stored))))
 }
 
 /** The item first and its older copy gone, then cut to the limit: a re-saved entry keeps 20. */

@@ -1,6 +1,6 @@
 import { platform } from '../../platform'
 import type { UserDataRecord } from '../store/StoreRecords'
-import { isRecord, runQueuedForKey } from '../utilities/StoredJson'
+import { isRecord, readStoredJson, runQueuedForKey } from '../utilities/StoredJson'
 
 export type { UserDataRecord, VipPackageRecord } from '../store/StoreRecords'
 
@@ -70,21 +70,7 @@ export const StoredUser = {
 }
 
 /** The parsed "user_data" record; missing, empty, unreadable or not a JSON object reads as none. */
-async function readRecord(): Promise<UserDataRecord | null> {
-  let text: string | null
-  try {
-    text = await platform.keyValueStore.getItem(USER_DATA_KEY)
-  } catch {
-    return null
-  }
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as UserDataRecord) : null
-  } catch {
-    return null
-  }
-}
+const readRecord = () => readStoredJson(USER_DATA_KEY, isRecord) as Promise<UserDataRecord | null>
 
 /** The held token; an unreadable protected storage counts as holding none. */
 async function readToken(): Promise<string | null> {

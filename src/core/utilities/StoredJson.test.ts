@@ -17,6 +17,14 @@ describe('stored JSON values', () => {
     expect(await readStoredJson('list', isArray)).toBeNull()
   })
 
+  it('an update over a store that fails to read fails and writes nothing', async () => {
+    const store = memoryPlatform().keyValueStore
+    store.values.set('list', '["kept"]')
+    store.failOn('list')
+    await expect(updateStoredJson('list', isArray, () => ['lost'])).rejects.toThrow()
+    expect(store.values.get('list')).toBe('["kept"]')
+  })
+
   it('the next write replaces a corrupt value', async () => {
     const store = memoryPlatform().keyValueStore
     store.values.set('list', '[1,')

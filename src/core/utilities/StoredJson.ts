@@ -3,22 +3,25 @@ import { platform } from '../../platform'
 /** Tells whether a parsed stored value has the shape its reader expects. */
 export type ShapeCheck<T> = (value: unknown) => value is T
 
-/**
- * Reads a JSON value of the key-value store. A value that is missing, not JSON or not of the
- * expected shape reads as missing, so a corrupt entry never stops the app; the next write
- * replaces it.
- */
-export async function readStoredJson<T>(key: string, isValid: ShapeCheck<T>): Promise<T | null> {
-  let text: string | null
-  try {
-    text = await platform.keyValueStore.getItem(key)
-  } catch {
-    return null
-  }
+/** A stored text parsed as JSON of the expected shape; anything else (or no text) is null. */
+export function parseStoredJson<T>(text: string | null, isValid: ShapeCheck<T>): T | null {
   if (text === null) return null
   try {
     const value: unknown = JSON.parse(text)
     return isValid(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Reads a JSON value of the key-value store. A value that is missing, not JSON or not of the
+ * expected shape reads as missing, so a corrupt entry never stops the app; the next write
+ * replaces it. A store that fails to read counts as holding nothing.
+ */
+export async function readStoredJson<T>(key: string, isValid: ShapeCheck<T>): Promise<T | null> {
+  try {
+    return parseStoredJson(await platform.keyValueStore.getItem(key), isValid)
   } catch {
     return null
   }
@@ -45,14 +48,20 @@ export function runQueuedForKey<T>(key: string, step: () => Promise<T>): Promise
   return run
 }
 
-/** Reads, changes and writes one stored JSON value inside the key's queue; resolves with what was written. */
+/**
+ * Reads, changes and writes one stored JSON value inside the key's queue. A change that answers
+ * null writes nothing. A store that fails to read fails the update, so nothing is written over a
+ * value that could not be read. Resolves with the value as it stands afterwards.
+ */
 export function updateStoredJson<T>(
   key: string,
   isValid: ShapeCheck<T>,
-  change: (current: T | null) => T,
-): Promise<T> {
+  change: (current: T | null) => T | null,
+): Promise<T | null> {
   return runQueuedForKey(key, async () => {
-    const next = change(await readStoredJson(key, isValid))
+    const current = parseStoredJson(await platform.keyValueStore.getItem(key), isValid)
+    const next = change(current)
+    if (next === null) return current
     await writeStoredJson(key, next)
     return next
   })
