@@ -36,4 +36,11 @@ export interface PlatformKinds {
   backKey: BackKey
   uploader: BackgroundUploader
   remoteConfig: import('./remoteConfig/RemoteConfig').RemoteConfig
+  fileSystem: import('./fileSystem/FileSystem').FileSystem
+  downloader: import('./downloader/BackgroundDownloader').BackgroundDownloader
+  localNotifications: import('./localNotifications/LocalNotifications').LocalNotifications
+  storagePermissions: import('./storagePermissions/StoragePermissions').StoragePermissions
+  deviceAudio: import('./deviceAudio/DeviceAudioQuery').DeviceAudioQuery
+  shareSheet: import('./shareSheet/ShareSheet').ShareSheet
+  nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
 }

@@ -13,6 +13,13 @@ import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
 import { createOverlayToaster } from './toast/browser'
 import { createBrowserUploader } from './uploader/browser'
+import { createBrowserFileSystem } from './fileSystem/browser'
+import { createBrowserDownloader } from './downloader/browser'
+import { createBrowserLocalNotifications } from './localNotifications/browser'
+import { createBrowserStoragePermissions } from './storagePermissions/browser'
+import { createBrowserDeviceAudio } from './deviceAudio/browser'
+import { createBrowserShareSheet } from './shareSheet/browser'
+import { createBrowserNativeEvents } from './nativeEvents/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -33,4 +40,11 @@ export const browserFactories: Factories = {
   backKey: createBrowserBackKey,
   uploader: () => createBrowserUploader(),
   remoteConfig: createBrowserRemoteConfig,
+  fileSystem: () => createBrowserFileSystem(),
+  downloader: (kinds) => createBrowserDownloader(() => kinds.fileSystem),
+  localNotifications: createBrowserLocalNotifications,
+  storagePermissions: createBrowserStoragePermissions,
+  deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
+  shareSheet: createBrowserShareSheet,
+  nativeEvents: createBrowserNativeEvents,
 }

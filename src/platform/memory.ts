@@ -17,6 +17,19 @@ import { createMemoryStatusBar, type MemoryStatusBar } from './statusBar/memory'
 import { createVirtualTimers, type VirtualTimers } from './timers/memory'
 import { createMemoryToaster, type MemoryToaster } from './toast/memory'
 import { createMemoryUploader, type MemoryUploader } from './uploader/memory'
+import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem/memory'
+import { createMemoryDownloader, type MemoryDownloader } from './downloader/memory'
+import {
+  createMemoryLocalNotifications,
+  type MemoryLocalNotifications,
+} from './localNotifications/memory'
+import {
+  createMemoryStoragePermissions,
+  type MemoryStoragePermissions,
+} from './storagePermissions/memory'
+import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/memory'
+import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
+import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -35,9 +48,17 @@ export interface MemoryPlatform extends PlatformKinds {
   backKey: MemoryBackKey
   uploader: MemoryUploader
   remoteConfig: MemoryRemoteConfig
+  fileSystem: MemoryFileSystem
+  downloader: MemoryDownloader
+  localNotifications: MemoryLocalNotifications
+  storagePermissions: MemoryStoragePermissions
+  deviceAudio: MemoryDeviceAudio
+  shareSheet: MemoryShareSheet
+  nativeEvents: MemoryNativeEvents
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const fileSystem = createMemoryFileSystem()
   return {
     os: { OS: 'android' },
     keyValueStore: createMemoryKeyValueStore(),
@@ -54,6 +75,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     backKey: createMemoryBackKey(),
     uploader: createMemoryUploader(),
     remoteConfig: createMemoryRemoteConfig(),
+    fileSystem,
+    downloader: createMemoryDownloader(fileSystem),
+    localNotifications: createMemoryLocalNotifications(),
+    storagePermissions: createMemoryStoragePermissions(),
+    deviceAudio: createMemoryDeviceAudio(fileSystem),
+    shareSheet: createMemoryShareSheet(),
+    nativeEvents: createMemoryNativeEvents(),
   }
 }
 

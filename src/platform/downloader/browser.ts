@@ -1,0 +1,82 @@
+import type { FileSystem } from '../fileSystem/FileSystem'
+import { parentOf } from '../fileSystem/paths'
+import {
+  NO_ANSWER_CODE,
+  type BackgroundDownloader,
+  type DownloadRequest,
+} from './BackgroundDownloader'
+import { createTaskEvents, requireAddress, type TaskEvents } from './task'
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure)
+
+/** The size the server announced, when it announced a usable one. */
+function announcedSize(response: Response): number | undefined {
+  const size = Number(response.headers.get('Content-Length') ?? NaN)
+  return Number.isFinite(size) && size > 0 ? size : undefined
+}
+
+async function run(
+  { url, destination }: DownloadRequest,
+  events: TaskEvents,
+  fileSystem: FileSystem,
+): Promise<void> {
+  if (!isWebAddress(url)) {
+    events.error(`Only http(s) addresses are downloaded, not ${url}`, NO_ANSWER_CODE)
+    return
+  }
+  // The destination is checked, and its folder made, before anything is fetched.
+  await fileSystem.mkdir(parentOf(destination))
+  const response = await fetch(url)
+  if (!response.ok) {
+    events.error(`The server answered ${response.status}`, response.status)
+    return
+  }
+  const expectedBytes = announcedSize(response)
+  events.begin({ expectedBytes })
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  if (response.body) {
+    const reader = response.body.getReader()
+    let received = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      received += value.byteLength
+      if (expectedBytes) events.progress(received / expectedBytes)
+    }
+  }
+  const type = response.headers.get('Content-Type') ?? ''
+  await fileSystem.writeFile(destination, new Blob(chunks, { type }))
+  events.progress(1)
+  events.done()
+}
+
+/**
+ * Downloads with `fetch`, reading the body as it streams in (progress from the announced size)
+ * and writing it into the app's file system. The page has no background session, so a download
+ * lasts as long as the page; there is no system to tell of a handled task either.
+ */
+export function createBrowserDownloader(fileSystem: () => FileSystem): BackgroundDownloader {
+  return {
+    download(request) {
+      requireAddress(request.url)
+      const events = createTaskEvents(request.id)
+      // Started after the caller has chained its callbacks; every failure ends in `error`.
+      void Promise.resolve()
+        .then(() => run(request, events, fileSystem()))
+        .catch((failure: unknown) => events.error(messageOf(failure), NO_ANSWER_CODE))
+      return events.task
+    },
+    completeHandler() {},
+  }
+}

@@ -1,0 +1,19 @@
+/** Events the native host of the app sends to it, by name, with their payloads. */
+export interface NativeEventPayloads {
+  /** The host asks the app to play a song (and its related songs) by the song's id. */
+  PLAY_NEW_MUSIC_BY_ID: { initial_song_id: string }
+}
+
+export type NativeEventName = keyof NativeEventPayloads
+
+export interface NativeEventSubscription {
+  remove(): void
+}
+
+/** The channel of events from the native host. */
+export interface NativeEvents {
+  addListener<N extends NativeEventName>(
+    name: N,
+    listener: (payload: NativeEventPayloads[N]) => void,
+  ): NativeEventSubscription
+}
