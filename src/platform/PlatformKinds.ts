@@ -43,4 +43,5 @@ export interface PlatformKinds {
   deviceAudio: import('./deviceAudio/DeviceAudioQuery').DeviceAudioQuery
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
+  trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
 }

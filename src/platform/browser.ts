@@ -20,6 +20,7 @@ import { createBrowserStoragePermissions } from './storagePermissions/browser'
 import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
+import { createBrowserTrackPlayer } from './trackPlayer/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -47,4 +48,6 @@ export const browserFactories: Factories = {
   deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
   shareSheet: createBrowserShareSheet,
   nativeEvents: createBrowserNativeEvents,
+  trackPlayer: (kinds) =>
+    createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
 }

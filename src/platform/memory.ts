@@ -30,6 +30,7 @@ import {
 import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/memory'
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
+import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -55,6 +56,7 @@ export interface MemoryPlatform extends PlatformKinds {
   deviceAudio: MemoryDeviceAudio
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
+  trackPlayer: MemoryTrackPlayer
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -82,6 +84,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     deviceAudio: createMemoryDeviceAudio(fileSystem),
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
+    trackPlayer: createMemoryTrackPlayer(),
   }
 }
 

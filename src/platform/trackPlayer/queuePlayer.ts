@@ -127,15 +127,14 @@ export function createQueuePlayer(
   const moveTo = (next: number | null) => {
     const left = index ?? null
     const position = left === null ? 0 : output.position()
+    index = next ?? undefined
+    events.raise('playback-track-changed', { track: left, position, nextTrack: next })
     if (next === null) {
       output.unload()
-      index = undefined
     } else {
-      index = next
       output.load(queue[next])
       if (intent === 'playing') output.start()
     }
-    events.raise('playback-track-changed', { track: left, position, nextTrack: next })
     showCurrent()
   }
 
