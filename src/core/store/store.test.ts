@@ -117,7 +117,7 @@ describe('sending an action', () => {
       ['SIGN_UP', []],
       ['LOG_OUT', []],
       ['LOGIN_WITH_PHONE_NUMBER', ['LOG_OUT']],
-      ['UPDATE_USER_INFO', []],
+      ['UPDATE_USER_INFO', ['LOG_OUT']],
       ['GET_SOCIAL_NOTIFICATION', []],
       ['GET_SYSTEM_NOTIFICATION', []],
       ['CHECK_NOTIFICATION', []],

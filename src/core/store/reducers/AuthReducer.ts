@@ -96,11 +96,13 @@ export const AuthReducer = createReducer(initialAuthState, (builder) => {
     .addCase(StoreActions.SIGN_UP_SUCCESSFULL, (state) => ({ ...state, isSigningUp: false }))
     .addCase(StoreActions.SIGN_UP_ERROR, (state) => ({ ...state, isSigningUp: false }))
     // The session token leaves the in-memory record at log-out; the rest of it stays. The
-    // log-out also ends a waiting login or reload, which will never report, so its flag goes.
+    // log-out also ends a waiting login, reload or profile update, which will never report, so
+    // their flags go.
     .addCase(LOG_OUT, (state) => ({
       ...state,
       isLoggedIn: false,
       isLoggingIn: false,
+      isUpdatingInfo: false,
       userData: withoutToken(state.userData),
     }))
     .addCase(LOG_OUT_SUCCESS, (state) => ({ ...state, isLoggedIn: false }))

@@ -85,12 +85,13 @@ const authCases: [string, AuthState, StoreAction | UnknownAction, Partial<AuthSt
   ['SIGN_UP_SUCCESSFULL', busy, { type: 'SIGN_UP_SUCCESSFULL' }, { isSigningUp: false }],
   ['SIGN_UP_ERROR', busy, { type: 'SIGN_UP_ERROR', error: 'e' }, { isSigningUp: false }],
   [
-    'LOG_OUT drops the token and ends a waiting login, keeps the rest',
-    { ...signedIn, isLoggingIn: true },
+    'LOG_OUT drops the token and ends a waiting login or profile update, keeps the rest',
+    { ...signedIn, isLoggingIn: true, isUpdatingInfo: true },
     { type: 'LOG_OUT' },
     {
       isLoggedIn: false,
       isLoggingIn: false,
+      isUpdatingInfo: false,
       userData: { userId: '7', userName: 'mai', avatar: 'a.png' },
     },
   ],

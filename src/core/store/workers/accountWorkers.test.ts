@@ -247,6 +247,38 @@ describe('profile update', () => {
     expect(app.navigation.goBack).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['no data', {}],
+    ['a null data', { data: null }],
+    ['a text as data', { data: 'ok' }],
+  ])('succeeds with the current record when the answer holds %s', async (_case, body) => {
+    const current = await signInFreeAccount()
+    wire.server.answer({ path: 'user/info', body })
+    app.store.dispatch(ActionCreators.updateUserInfo({ name: 'Dao' }, current))
+    const done = (await app.waitFor(
+      'UPDATE_USER_INFO_SUCCESSFULL',
+    )) as StoreAction<'UPDATE_USER_INFO_SUCCESSFULL'>
+
+    expect(done.newUserInfo).toEqual(current)
+    await expect(UserData.get()).resolves.toEqual(current)
+    expect(toasts()).toEqual(['Update information success'])
+    expect(app.navigation.goBack).toHaveBeenCalledOnce()
+  })
+
+  it('is ended by a log-out while it waits: nothing is stored again', async () => {
+    const current = await signInFreeAccount()
+    wire.server.answer({ path: 'user/info/push', delayMs: 200 })
+    app.store.dispatch(ActionCreators.updateUserInfo({ name: 'Dao' }, current))
+    app.store.dispatch(ActionCreators.logOutAccout())
+    await settle(400)
+
+    expect(app.types()).toEqual(['UPDATE_USER_INFO', 'LOG_OUT'])
+    expect(keyValues().has('user_data')).toBe(false)
+    expect(storedToken()).toBeUndefined()
+    expect(app.store.getState().auth).toMatchObject({ isLoggedIn: false, isUpdatingInfo: false })
+    expect(toasts()).toEqual([])
+  })
+
   it('shows the failure text and keeps the stored record', async () => {
     const current = await signInFreeAccount()
     wire.server.answer({ path: 'user/info/push', status: 400, body: { desc: 'Name too long' } })

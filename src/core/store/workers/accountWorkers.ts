@@ -143,7 +143,8 @@ export function* updateUserInfo(action: StoreAction<'UPDATE_USER_INFO'>): SagaIt
   try {
     yield call(ApiSummoner.updateUserInfo, action.newUserInfoObject)
     const answer: unknown = yield call(ApiSummoner.getUserInfo)
-    const fields = requireUserRecord(answer, 'getUserInfo')
+    // The server took the update; an answer without fields leaves the current record as it is.
+    const fields = isRecord(answer) ? answer : {}
     const newUserInfo: UserDataRecord = { ...action.currentUserInfoObject, ...fields }
     yield call([UserData, UserData.save], newUserInfo)
     yield put({ type: StoreActions.UPDATE_USER_INFO_SUCCESSFULL, newUserInfo })

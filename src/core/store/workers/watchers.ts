@@ -57,8 +57,8 @@ export function watchLatest<T extends StoreActionType>(
   return Object.assign(watch, { watchedType: type, cancelledBy })
 }
 
-// A log-out ends a login or reload still waiting for the server: its late answer must neither
-// store the user again nor sign the slice back in.
+// A log-out ends a login, reload or profile update still waiting for the server: its late answer
+// must neither store the user again nor sign the slice back in.
 const endedByLogOut = [StoreActions.LOG_OUT]
 
 export const watchOnLoginWithEmail = watchLatest(
@@ -73,7 +73,11 @@ export const watchOnLoginWithOTP = watchLatest(
   loginWithOTP,
   endedByLogOut,
 )
-export const watchUpdateUserInfo = watchLatest(StoreActions.UPDATE_USER_INFO, updateUserInfo)
+export const watchUpdateUserInfo = watchLatest(
+  StoreActions.UPDATE_USER_INFO,
+  updateUserInfo,
+  endedByLogOut,
+)
 export const watchOnGettingSocialNotification = watchLatest(
   StoreActions.GET_SOCIAL_NOTIFICATION,
   getSocialNotification,
