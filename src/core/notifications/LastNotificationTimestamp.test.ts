@@ -21,8 +21,13 @@ describe('LastNotificationTimestamp', () => {
 
   it.each([
     ['12345abc', 12345],
+    ['0012', 12],
+    ['12.9', 12],
     ['abc', 0],
     ['{"t":1}', 0],
+    [' 12', 0],
+    ['-5', 0],
+    ['+5', 0],
   ])('reads %j as %i', async (text, expected) => {
     memoryPlatform().keyValueStore.values.set('most_recent_notification', text)
     await expect(LastNotificationTimestamp.get()).resolves.toBe(expected)

@@ -12,8 +12,8 @@ export const LastNotificationTimestamp = {
 
   /**
    * The stored time, from the leading decimal digits of the stored text. Nothing stored starts
-   * writing "0" (not waited for) and gives 0; a text that does not parse as a number counts as 0
-   * too (every item unread) instead of a NaN that no comparison of times could handle.
+   * writing "0" (not waited for) and gives 0; a text that does not begin with a digit (a blank or
+   * a sign first too) counts as 0 (every item unread).
    */
   async get(): Promise<number> {
     const text = await platform.keyValueStore.getItem(LAST_NOTIFICATION_KEY)
@@ -21,8 +21,8 @@ export const LastNotificationTimestamp = {
       platform.keyValueStore.setItem(LAST_NOTIFICATION_KEY, '0').catch(() => undefined)
       return 0
     }
-    const time = Number.parseInt(text, 10)
-    return Number.isNaN(time) ? 0 : time
+    const leadingDigits = /^\d+/.exec(text)
+    return leadingDigits ? Number(leadingDigits[0]) : 0
   },
 
   clear: (): Promise<void> => platform.keyValueStore.removeItem(LAST_NOTIFICATION_KEY),

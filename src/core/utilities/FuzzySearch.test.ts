@@ -40,6 +40,11 @@ describe('FuzzySearch', () => {
     expect(FuzzySearch.search(records, query, ['songNameToSearch'])).toEqual([records[0]])
   })
 
+  it('finds with an empty query every record that has a searched field, and only those', () => {
+    const records = [{ name: 'Sao' }, {}, { name: '' }, { other: 'Sao' }]
+    expect(FuzzySearch.search(records, '', ['name'])).toEqual([records[0], records[2]])
+  })
+
   it('folds Vietnamese marks and đ, leaving the result decomposed', () => {
     expect(FuzzySearch.normalizeVietnameseString('Việt Nam (VN)')).toBe('Viet Nam (VN)')
     expect(FuzzySearch.normalizeVietnameseString('Đường đi')).toBe('Duong di')

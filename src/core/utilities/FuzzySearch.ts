@@ -10,8 +10,9 @@ function search<T>(list: readonly T[], query: string, keys: string[]): T[] {
   const fuse = new Fuse(list, { keys, threshold: 0, ignoreLocation: true })
   const found = fuse.search(query).map((result) => result.item)
   // fuse.js matches a query longer than its 32-character window piece by piece, so the pieces
-  // could stand apart in the field; such a query must still be found as one piece.
-  return query.length > FUSE_PATTERN_WINDOW
+  // could stand apart in the field; such a query must still be found as one piece. An empty
+  // query gives back every record, but only a record that has the field can contain it.
+  return query.length > FUSE_PATTERN_WINDOW || query === ''
     ? found.filter((item) => keys.some((key) => fieldContains(item, key, query)))
     : found
 }
