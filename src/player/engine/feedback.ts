@@ -1,0 +1,55 @@
+import { AppLoadingView } from '../../components/AppLoadingView'
+import { RouteName } from '../../core/constants/RouteName'
+import { RecentlyHistory } from '../../core/history/RecentlyHistory'
+import { AppText } from '../../core/locales/AppText'
+import { Navigator } from '../../core/navigation/Navigator'
+import { Logger } from '../../core/utilities/Logger'
+import { Toast } from '../../core/utilities/Toast'
+import type { MusicPlayerItem } from '../MusicPlayerItem'
+
+// What the play actions show and open around their queue work.
+
+export interface LoadingOverlay {
+  /** Takes the overlay away; only the first call does anything, so every show has one hide. */
+  hide(): void
+}
+
+/** Puts up the full-window loading overlay. */
+export function showLoadingOverlay(): LoadingOverlay {
+  AppLoadingView.show()
+  let shown = true
+  return {
+    hide() {
+      if (!shown) return
+      shown = false
+      AppLoadingView.hide()
+    },
+  }
+}
+
+/** A failure as text: a failure text as it came, an error's message, never "undefined". */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (failure instanceof Error) return failure.message
+  if (failure === undefined || failure === null) return ''
+  return String(failure)
+}
+
+/** "An error occurred…: " followed by the failure. */
+export function showFailureToast(failure: unknown): void {
+  Toast.show(`${AppText.getText('error_occurred')}: ${failureText(failure)}`)
+}
+
+/** Saves the entry to the recently played list without waiting; a failure is only logged. */
+export function saveRecentlyPlayed(entry: object): void {
+  RecentlyHistory.saveNewItem({ ...entry }).catch((failure: unknown) =>
+    Logger.error('MusicPlayer', 'recently played', failure),
+  )
+}
+
+/** Opens the full-screen player on the item, as the only screen when `asOnlyScreen`. */
+export function openMusicPlayerScreen(item: MusicPlayerItem, asOnlyScreen = false): void {
+  const params = { initialSongItem: item }
+  if (asOnlyScreen) Navigator.resetAndPush(RouteName.MUSIC_PLAYER_SCREEN, params)
+  else Navigator.navigate(RouteName.MUSIC_PLAYER_SCREEN, params)
+}

@@ -1,0 +1,64 @@
+import { Logger } from '../../core/utilities/Logger'
+import { Capability, RatingType } from '../../platform/trackPlayer/TrackPlayer'
+import { DownloadController } from '../DownloadController'
+import { DownloadedManager } from '../DownloadedManager'
+import { PodcastDownloadController } from '../PodcastDownloadController'
+import { PodcastDownloadedManager } from '../PodcastDownloadedManager'
+import { trackPlayer } from './queue'
+
+/** The buttons of the media notification, and those of its collapsed form. */
+export const PLAYER_OPTIONS = {
+  capabilities: [
+    Capability.Play,
+    Capability.Pause,
+    Capability.SkipToNext,
+    Capability.SkipToPrevious,
+    Capability.Stop,
+    Capability.SeekTo,
+    Capability.SetRating,
+  ],
+  compactCapabilities: [
+    Capability.Play,
+    Capability.Pause,
+    Capability.Stop,
+    Capability.SeekTo,
+    Capability.SetRating,
+  ],
+  stopWithApp: true,
+  ratingType: RatingType.Heart,
+}
+
+/** Starts a step of its own; nobody waits for it, so its failure is only logged. */
+function startOnItsOwn(name: string, step: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(step)
+    .catch((failure: unknown) => Logger.error('MusicPlayer', name, failure))
+}
+
+/**
+ * Prepares the track player. The download channels and the prunings of the download lists start
+ * first and run on their own.
+ */
+export async function setupPlayer(): Promise<void> {
+  startOnItsOwn('DownloadController.init', () => DownloadController.init())
+  startOnItsOwn('DownloadedManager.slientCheckExistDownloadedFile', () =>
+    DownloadedManager.slientCheckExistDownloadedFile(),
+  )
+  startOnItsOwn('PodcastDownloadController.init', () => PodcastDownloadController.init())
+  startOnItsOwn('PodcastDownloadedManager.slientCheckExistDownloadedFile', () =>
+    PodcastDownloadedManager.slientCheckExistDownloadedFile(),
+  )
+  await trackPlayer().setupPlayer()
+  await trackPlayer().updateOptions(PLAYER_OPTIONS)
+}
+
+/**
+ * Stops, empties and releases the track player, then sets it up again. Flags, stored shuffle
+ * state, the sleep timer and every subscription stay as they are.
+ */
+export async function stopAndReset(): Promise<void> {
+  await trackPlayer().stop()
+  await trackPlayer().reset()
+  await trackPlayer().destroy()
+  await setupPlayer()
+}

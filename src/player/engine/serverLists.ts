@@ -1,0 +1,77 @@
+import { ApiSummoner } from '../../api/ApiSummoner'
+import { isRecord } from '../../core/utilities/StoredJson'
+import type { EpisodeRecord, Identifier, SongRecord } from '../../api/records'
+import {
+  DOWNLOAD_ORIGIN,
+  mapEpisodeToMusicPlayerItem,
+  mapSongListToMusicPlayerList,
+  mapSongToMusicPlayerItem,
+  type EmptyRecord,
+  type MusicPlayerItem,
+  uniqueById,
+} from '../MusicPlayerItem'
+
+/** How many songs of its playing list the server gives with a tapped song. */
+const PLAYING_LIST_SIZE = 10
+/** How many songs of a chart or new-music category make its queue. */
+const CATEGORY_QUEUE_SIZE = 100
+
+/**
+ * The song first, then its playing list from the server, one item per id: a copy of the song
+ * inside that list is dropped. A record with an `artwork` counts as an item already.
+ */
+export async function getListSongToPlayFromServer(
+  song: SongRecord | MusicPlayerItem,
+): Promise<MusicPlayerItem[]> {
+  const related = await ApiSummoner.getSongPlaylistForPlayer(song.id ?? '', 0, PLAYING_LIST_SIZE)
+  const first = song.artwork
+    ? ({ ...song } as MusicPlayerItem)
+    : mapSongToMusicPlayerItem(song as SongRecord)
+  return uniqueById([first, ...mapSongListToMusicPlayerList(related ?? [])])
+}
+
+/** The first songs of a ranking category, one item per id. */
+export async function getTop100ChartSongFromServer(
+  categoryId: Identifier,
+): Promise<MusicPlayerItem[]> {
+  const songs = await ApiSummoner.getChartCategoryDetails(categoryId, 0, CATEGORY_QUEUE_SIZE)
+  return mapSongListToMusicPlayerList(songs ?? [])
+}
+
+/** The first songs of a new-music category, one item per id. */
+export async function getTop100InvidiualSongFromServer(
+  categoryId: Identifier,
+): Promise<MusicPlayerItem[]> {
+  const songs = await ApiSummoner.getIndividualDetails(categoryId, 0, CATEGORY_QUEUE_SIZE)
+  return mapSongListToMusicPlayerList(songs ?? [])
+}
+
+/** The item of a fresh song record; a record without fields on any failure. */
+export async function getSongInfoFromServer(
+  songId: Identifier,
+): Promise<MusicPlayerItem | EmptyRecord> {
+  try {
+    const song = await ApiSummoner.getSongInfo(songId)
+    return isRecord(song) ? mapSongToMusicPlayerItem(song) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * The item of a fresh episode record, mapped as a downloaded episode; a record without fields on
+ * any failure.
+ */
+export async function getEpisodeInfoFromServer(
+  episodeId: Identifier,
+): Promise<MusicPlayerItem | EmptyRecord> {
+  try {
+    const answer = await ApiSummoner.getInfoEpisodePodcast(episodeId)
+    const episode: unknown = answer.data ?? answer
+    return isRecord(episode)
+      ? mapEpisodeToMusicPlayerItem(episode as EpisodeRecord, DOWNLOAD_ORIGIN)
+      : {}
+  } catch {
+    return {}
+  }
+}

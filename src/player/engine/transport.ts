@@ -1,0 +1,59 @@
+import { RepeatMode } from '../../platform/trackPlayer/TrackPlayer'
+import { setNaturalTrackChange } from './flags'
+import { trackPlayer } from './queue'
+
+/** Plays; after a stop (or the end of the queue) the current item starts again from 0 s. */
+export async function play(): Promise<void> {
+  if ((await trackPlayer().getState()) === 'stopped') await trackPlayer().seekTo(0)
+  await trackPlayer().play()
+}
+
+export function pause(): Promise<void> {
+  return trackPlayer().pause()
+}
+
+/** The next item; it starts playing by itself only while a repeat mode is on. */
+export async function nextTrack(): Promise<void> {
+  setNaturalTrackChange(false)
+  await trackPlayer().skipToNext()
+  if ((await trackPlayer().getRepeatMode()) !== RepeatMode.Off) await trackPlayer().play()
+}
+
+/** The previous item; on the first item that item starts again. */
+export async function previousTrack(): Promise<void> {
+  setNaturalTrackChange(false)
+  if ((await trackPlayer().getCurrentTrack()) === 0) await trackPlayer().seekTo(0)
+  else await trackPlayer().skipToPrevious()
+}
+
+export async function skipToTrack(index: number): Promise<void> {
+  setNaturalTrackChange(false)
+  await trackPlayer().skip(index)
+}
+
+/** Hands back the player's own pending result. */
+export function seekTo(seconds: number): Promise<void> {
+  return trackPlayer().seekTo(seconds)
+}
+
+/** Seconds, as the track player reports them. */
+export function getDurationOfCurrentTrack(): Promise<number> {
+  return trackPlayer().getDuration()
+}
+
+export function getRepeatMode(): Promise<RepeatMode> {
+  return trackPlayer().getRepeatMode()
+}
+
+/** Off, then Track, then Queue, then Off again; gives the mode it set. */
+export async function toggleRepeatMode(): Promise<RepeatMode> {
+  const current = await trackPlayer().getRepeatMode()
+  const next =
+    current === RepeatMode.Off
+      ? RepeatMode.Track
+      : current === RepeatMode.Track
+        ? RepeatMode.Queue
+        : RepeatMode.Off
+  await trackPlayer().setRepeatMode(next)
+  return next
+}
