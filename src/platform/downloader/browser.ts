@@ -44,16 +44,20 @@ async function run(
   const expectedBytes = announcedSize(response)
   events.begin({ expectedBytes })
   const chunks: Uint8Array<ArrayBuffer>[] = []
+  let received = 0
   if (response.body) {
     const reader = response.body.getReader()
-    let received = 0
     for (;;) {
       const { done, value } = await reader.read()
       if (done) break
       chunks.push(value)
       received += value.byteLength
-      if (expectedBytes) events.progress(received / expectedBytes)
+      if (expectedBytes && received < expectedBytes) events.progress(received / expectedBytes)
     }
+  }
+  if (expectedBytes !== undefined && received !== expectedBytes) {
+    events.error(`The file came with ${received} of ${expectedBytes} bytes`, NO_ANSWER_CODE)
+    return
   }
   const type = response.headers.get('Content-Type') ?? ''
   await fileSystem.writeFile(destination, new Blob(chunks, { type }))
