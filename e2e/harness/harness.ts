@@ -38,5 +38,8 @@ const views: Record<string, () => Promise<void>> = {
   chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
   // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
   startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
+  // The file system, downloader and native events of the page (`window.korvelOffline`).
+  offlineStorage: () =>
+    import('./offlineStorage').then(({ mountOfflineStorageView }) => mountOfflineStorageView()),
 }
 if (view !== null && Object.hasOwn(views, view)) void views[view]()
