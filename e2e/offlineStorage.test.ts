@@ -25,7 +25,11 @@ describe('offline storage in chromium', () => {
 
   it('downloads a generated WAV with progress into a folder it makes, then plays it from a blob address', async () => {
     await openView()
-    const destination = `${MUSIC}/fresh-${Date.now()}/song_3.wav`
+    const folder = `${MUSIC}/fresh-${Date.now()}`
+    const destination = `${folder}/song_3.wav`
+    const exists = (path: string) =>
+      page().evaluate((at) => window.korvelOffline.platform.fileSystem.exists(at), path)
+    expect(await exists(folder)).toBe(false)
     const outcome = await page().evaluate(
       ({ url, destination }) => window.korvelOffline.download({ id: '3', url, destination }),
       { url: media('song_3.wav'), destination },

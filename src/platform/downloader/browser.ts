@@ -6,15 +6,7 @@ import {
   type DownloadRequest,
 } from './BackgroundDownloader'
 import { createTaskEvents, requireAddress, type TaskEvents } from './task'
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+import { isWebAddress } from './webAddress'
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure)
@@ -31,7 +23,7 @@ async function run(
   fileSystem: FileSystem,
 ): Promise<void> {
   if (!isWebAddress(url)) {
-    events.error(`Only http(s) addresses are downloaded, not ${url}`, NO_ANSWER_CODE)
+    events.error('Only http(s) addresses are downloaded', NO_ANSWER_CODE)
     return
   }
   // The destination is checked, and its folder made, before anything is fetched.

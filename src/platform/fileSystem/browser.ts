@@ -129,12 +129,20 @@ export function createBrowserFileSystem({ containerId = BROWSER_CONTAINER_ID } =
         if (isMissing(error)) throw new Error(`No folder for ${path}`)
         throw error
       }
-      const handle = await folder.getFileHandle(nameOf(resolved), { create: true }).catch(() => {
-        throw new Error(`${path} is a folder`)
-      })
+      const handle = await folder
+        .getFileHandle(nameOf(resolved), { create: true })
+        .catch((error: unknown) => {
+          throw isMissing(error) ? new Error(`${path} is a folder`) : error
+        })
+      // The file is replaced only when the writer closes, so a failed write keeps the old one.
       const writable = await handle.createWritable()
-      await writable.write(contents)
-      await writable.close()
+      try {
+        await writable.write(contents)
+        await writable.close()
+      } catch (error) {
+        await writable.abort().catch(() => {})
+        throw error
+      }
     },
     readFile: fileAt,
     async listFiles(folderPath) {
