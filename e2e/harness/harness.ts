@@ -38,6 +38,9 @@ const views: Record<string, () => Promise<void>> = {
   chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
   // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
   startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
+  // The browser's track player: its contract, real playback and the media notification.
+  trackPlayer: () =>
+    import('./trackPlayer').then(({ mountTrackPlayerHarness }) => mountTrackPlayerHarness()),
   // The file system, downloader and native events of the page (`window.korvelOffline`).
   offlineStorage: () =>
     import('./offlineStorage').then(({ mountOfflineStorageView }) => mountOfflineStorageView()),
