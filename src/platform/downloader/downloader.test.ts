@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startFixtureServer, type FixtureServer } from '../../../devserver/server'
 import { createMemoryFileSystem, type MemoryFileSystem } from '../fileSystem/memory'
 import type { BackgroundDownloader, DownloadRequest } from './BackgroundDownloader'
@@ -166,6 +166,27 @@ describe('memory downloader', () => {
     downloader.fail('3', 'gone', 410)
     await downloader.complete('3')
     expect(seen).toEqual(['second gone 410', 'first done'])
+  })
+
+  it('runs every callback when one throws, and a thrown done never turns into an error', async () => {
+    vi.useFakeTimers()
+    try {
+      const downloader = createMemoryDownloader(createMemoryFileSystem())
+      const seen: string[] = []
+      downloader
+        .download({ id: '2', url: 'https://a/2.mp3', destination: `${MUSIC}/song_2.mp3` })
+        .done(() => {
+          throw new Error('caller broke')
+        })
+        .done(() => seen.push('second done'))
+        .error(() => seen.push('error'))
+      await downloader.complete('2')
+      expect(seen).toEqual(['second done'])
+      // The throw surfaces on its own, as an uncaught error of the caller.
+      expect(() => vi.runAllTimers()).toThrow('caller broke')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('fails a completion whose destination the file system refuses', async () => {
