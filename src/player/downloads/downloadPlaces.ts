@@ -93,17 +93,6 @@ export function currentFilePath(storedUrl: string): FilePath {
   return url.startsWith(FILE_SCHEME) ? url.slice(FILE_SCHEME.length) : url
 }
 
-/** True when the address is one the downloader may fetch: http or https, nothing else. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** A name the app gives its downloads (a folder never has one). */
 const DOWNLOAD_FILE_NAME = /^(song|episode)_[A-Za-z0-9_-]{1,64}(\.[a-z0-9]{1,8})?$/
 

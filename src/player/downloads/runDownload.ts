@@ -2,12 +2,12 @@ import { UserData } from '../../core/user/UserData'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { isAndroid, isIOS, platform } from '../../platform'
 import type { BackgroundDownloader } from '../../platform/downloader/BackgroundDownloader'
+import { isWebAddress } from '../../platform/downloader/webAddress'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import {
   downloadFolder,
   downloadIdOf,
   downloadPlaceOf,
-  isWebAddress,
   storedFileUrl,
   type DownloadKind,
 } from './downloadPlaces'
