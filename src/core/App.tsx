@@ -10,6 +10,7 @@ import { setDateFormattingLanguage } from './DateFormatting'
 import { DeeplinkHandler } from './deeplink/DeeplinkHandler'
 import { isAvailableLocale, Locales } from './locales/Locales'
 import { LogUserActionToServer } from './logging/LogUserActionToServer'
+import { connectBackKeyToStack } from './navigation/backNavigation'
 import { Navigator } from './navigation/Navigator'
 import { MainRoute } from './navigation/RouteIndex'
 import { ActionCreators } from './store/ActionCreators'
@@ -57,6 +58,8 @@ export function App() {
   useEffect(() => {
     startFirstShowing(dispatch)
   }, [dispatch])
+
+  useEffect(() => connectBackKeyToStack(), [])
 
   const linksStarted = useRef(false)
   const onNavigationReady = useCallback(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventName } from '../../core/constants/EventName'
 import { ActionCreators } from '../../core/store/ActionCreators'
 import { store } from '../../core/store/store'
@@ -48,6 +48,7 @@ const formOf = (request: HttpRequest) =>
   Object.fromEntries(new URLSearchParams(request.body as string))
 const toasts = () => memoryPlatform().toast.messages
 const overlayCount = () => Overlays.current().length
+const pressBack = () => memoryPlatform().backKey.press()
 
 async function openChooser() {
   http().answer('user/playlist/list', envelope(ownPlaylists))
@@ -136,7 +137,7 @@ describe('AddToPlaylistView, the chooser', () => {
     act(() => AddToPlaylistView.showPlaylistChooserAndAddSong(songs[1]))
     expect(overlayCount()).toBe(1)
     await waitFor(() => expect(screen.getAllByTestId('PlaylistChooser')).toHaveLength(1))
-    fireEvent.keyUp(document, { key: 'Escape' })
+    act(() => void pressBack())
     await waitFor(() => expect(overlayCount()).toBe(0))
   })
 })
@@ -191,9 +192,26 @@ describe('AddToPlaylistView, the create-playlist dialog', () => {
   it('the back key closes a dialog opened from the chooser', async () => {
     await openDialogFromChooser()
     typeName('Half typed')
-    fireEvent.keyUp(document, { key: 'Escape' })
+    act(() => void pressBack())
     await settle()
     expect(sentTo('user/playlist/create')).toHaveLength(0)
+  })
+
+  it('takes every back-key press while mounted, and none once removed', async () => {
+    const beneath = vi.fn(() => true)
+    const removeBeneath = memoryPlatform().backKey.addListener(beneath)
+    const before = memoryPlatform().backKey.listenerCount()
+    await openChooser()
+    let taken = false
+    act(() => void (taken = pressBack()))
+    expect(taken).toBe(true)
+    // The chooser closes on the back key; its overlay goes with it.
+    await waitFor(() => expect(overlayCount()).toBe(0))
+    expect(beneath).not.toHaveBeenCalled()
+    expect(memoryPlatform().backKey.listenerCount()).toBe(before)
+    pressBack()
+    expect(beneath).toHaveBeenCalledOnce()
+    removeBeneath()
   })
 
   it('creates an empty playlist alone: no cover, its event with the record, its toast', async () => {
@@ -204,8 +222,10 @@ describe('AddToPlaylistView, the create-playlist dialog', () => {
     await screen.findByTestId('CreatePlaylistDialog')
     expect(sentTo('user/playlist/list')).toHaveLength(0)
 
-    // The back key leaves the create-only dialog open.
-    fireEvent.keyUp(document, { key: 'Escape' })
+    // The back key leaves the create-only dialog open, and nothing beneath it sees the press.
+    let taken = false
+    act(() => void (taken = pressBack()))
+    expect(taken).toBe(true)
     act(() => memoryPlatform().timers.advance(1000))
     expect(screen.getByTestId('CreatePlaylistDialog')).toBeTruthy()
 

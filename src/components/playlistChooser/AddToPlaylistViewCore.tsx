@@ -105,10 +105,21 @@ export function AddToPlaylistViewCore({
     void work.then(closeDialog)
   }
 
-  // In create-only mode the dialog is the whole overlay and the back key leaves it open.
-  const onBackKey = () => {
+  // While the overlay is mounted it takes every press of the back key, so nothing beneath it
+  // (a sheet of the screen, the screen itself) closes. The chooser's sheet closes on the back key
+  // first; the dialog opened from it closes; in create-only mode the dialog stays open.
+  const onBackKey = useCallback(() => {
     if (nextStepIsCreatePlaylist.current) closeDialog()
-  }
+    else chooser.current?.close()
+  }, [closeDialog])
+  useEffect(
+    () =>
+      platform.backKey.addListener(() => {
+        onBackKey()
+        return true
+      }),
+    [onBackKey],
+  )
 
   return (
     <View testID="AddToPlaylistView" style={styles.layer} pointerEvents="box-none">
@@ -133,7 +144,6 @@ export function AddToPlaylistViewCore({
         onChangePublic={setIsPublic}
         onCreate={onCreate}
         onClose={closeDialog}
-        onBackKey={onBackKey}
       />
     </View>
   )

@@ -16,7 +16,6 @@ export interface CreatePlaylistDialogProps {
   onChangePublic: (isPublic: boolean) => void
   onCreate: () => void
   onClose: () => void
-  onBackKey: () => void
 }
 
 /** The centred dialog that names a new playlist; its button waits for a name that is not blank. */
@@ -28,12 +27,12 @@ export function CreatePlaylistDialog({
   onChangePublic,
   onCreate,
   onClose,
-  onBackKey,
 }: CreatePlaylistDialogProps) {
   const { width } = useWindowDimensions()
   const canCreate = !Validator.checkEmptyString(name)
   return (
-    <AppCentreSheet visible={visible} onBackKey={onBackKey}>
+    // The back key is the overlay's: it decides whether the dialog closes.
+    <AppCentreSheet visible={visible}>
       <View testID="CreatePlaylistDialog" style={[styles.box, { width: width * 0.9 }]}>
         <AppTitleBar
           paddingStatusBar={false}

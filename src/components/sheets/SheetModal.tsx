@@ -18,6 +18,11 @@ export interface SheetModalProps {
   children: ReactNode
 }
 
+// The back key reaches a sheet once, through the platform's back action; the web modal's own
+// Escape handling would press it a second time, past whatever took the first press. The widget
+// hands this property on to the platform modal, though its types leave it out.
+const withoutModalEscape = { onRequestClose: () => {} } as unknown as SheetWidgetProps
+
 // Short enough that a closed sheet is gone before the next tap, long enough to be seen moving.
 const ANIMATION_MS = 250
 
@@ -44,6 +49,7 @@ export function SheetModal({
       isVisible={isVisible}
       style={[placement === 'bottom' ? styles.bottom : styles.centre, style]}
       onBackButtonPress={onBackKey}
+      {...withoutModalEscape}
       onBackdropPress={onBackdropPress}
       swipeDirection={undefined}
     >

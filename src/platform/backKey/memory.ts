@@ -1,22 +1,17 @@
-import { dispatchBackPress, type BackKey, type BackKeyHandler } from './BackKey'
+import { createBackAction, type BackKey } from './BackKey'
 
 export interface MemoryBackKey extends BackKey {
-  /** Presses the back key; true when a handler took it. */
+  /** Presses the back key; true when a handler or the screen stack took it. */
   press(): boolean
   listenerCount(): number
 }
 
 export function createMemoryBackKey(): MemoryBackKey {
-  const handlers: BackKeyHandler[] = []
+  const action = createBackAction()
   return {
-    addListener(handler) {
-      handlers.push(handler)
-      return () => {
-        const index = handlers.lastIndexOf(handler)
-        if (index >= 0) handlers.splice(index, 1)
-      }
-    },
-    press: () => dispatchBackPress(handlers),
-    listenerCount: () => handlers.length,
+    addListener: action.addListener,
+    bindScreenStack: (goBack) => action.bind(goBack),
+    press: () => action.takenByHandler() || action.popScreen(),
+    listenerCount: () => action.handlerCount,
   }
 }
