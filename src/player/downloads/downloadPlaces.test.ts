@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memoryPlatform, switchToIOS } from '../../platform/memory'
+import { DownloadedManager } from '../DownloadedManager'
 import { deleteDownloadedFile } from './downloadPlaces'
 
 const ROOT = '/storage/emulated/0'
@@ -55,6 +56,22 @@ describe('deleteDownloadedFile', () => {
     await putFile(path)
     await expect(deleteDownloadedFile('file:///pomelix_musics/song_12.mp3')).resolves.toBe(true)
     expect(await files.exists(path)).toBe(false)
+  })
+
+  it('takes an iOS item as the downloaded list gives it', async () => {
+    switchToIOS()
+    await DownloadedManager.saveNewItem({
+      id: '12',
+      url: 'file:///pomelix_musics/song_12.mp3',
+    } as never)
+    const [item] = await DownloadedManager.getAllItems()
+    await putFile(item.url.slice('file://'.length))
+    await expect(deleteDownloadedFile(item.url)).resolves.toBe(true)
+    expect(
+      await memoryPlatform().fileSystem.listFiles(
+        memoryPlatform().fileSystem.DocumentDirectoryPath,
+      ),
+    ).toEqual([])
   })
 
   it('answers false when the file is already gone', async () => {

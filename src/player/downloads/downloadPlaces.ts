@@ -78,13 +78,14 @@ export const storedFileUrl = (place: DownloadPlace): string => FILE_SCHEME + pla
 
 /**
  * The "file://" address of a stored record's file as it is now: iOS puts the current documents
- * folder in front of the relative path; Android addresses are absolute already.
+ * folder in front of the relative path; Android addresses are absolute already. An address that
+ * is under the current documents folder already (an item as the lists give it) stays as it is.
  */
 export function currentFileUrl(storedUrl: string): string {
   if (!isIOS() || !storedUrl.startsWith(FILE_SCHEME)) return storedUrl
-  return (
-    FILE_SCHEME + platform.fileSystem.DocumentDirectoryPath + storedUrl.slice(FILE_SCHEME.length)
-  )
+  const documents = platform.fileSystem.DocumentDirectoryPath
+  const path = storedUrl.slice(FILE_SCHEME.length)
+  return path.startsWith(`${documents}/`) ? storedUrl : FILE_SCHEME + documents + path
 }
 
 /** The absolute path of a stored record's file, as the file system takes it. */
@@ -124,12 +125,12 @@ export function isInsideDownloadFolders(path: FilePath): boolean {
 }
 
 /**
- * Deletes the file of a stored record (its url as stored), but only inside the app's download
- * folders: a record whose address points anywhere else deletes nothing. Resolves with whether a
- * file was deleted.
+ * Deletes the file of a downloaded item (its url as the lists give it, or as stored), but only
+ * inside the app's download folders: an address that points anywhere else deletes nothing.
+ * Resolves with whether a file was deleted.
  */
-export async function deleteDownloadedFile(storedUrl: string): Promise<boolean> {
-  const path = currentFilePath(storedUrl)
+export async function deleteDownloadedFile(url: string): Promise<boolean> {
+  const path = currentFilePath(url)
   if (!isInsideDownloadFolders(path)) return false
   try {
     await platform.fileSystem.unlink(path)
