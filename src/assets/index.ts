@@ -28,6 +28,9 @@ import share from './icons/share.svg'
 import shuffle from './icons/shuffle.svg'
 import timer from './icons/timer.svg'
 import user from './icons/user.svg'
+import playBadge from './icons/play_badge.svg'
+import chevronRight from './icons/chevron_right.svg'
+import playCircleOrange from './icons/play_circle_orange.svg'
 import korvelTitleBar from './logo/korvel_title_bar.svg'
 import emptyLogo from './states/empty_logo.svg'
 import noInternetConnection from './states/no_internet_connection.svg'
@@ -57,6 +60,11 @@ export const ic_delete = assetPicture(deleteIcon)
 export const ic_notification = assetPicture(notification)
 export const ic_user = assetPicture(user)
 export const ic_home = assetPicture(home)
+export const ic_chevron_right = assetPicture(chevronRight)
+
+// Drawn in colour: the play badge of album and playlist tiles, the orange play of episode rows.
+export const ic_play_icon_in_album_playlist_icon = assetPicture(playBadge)
+export const ic_play_episode_orange = assetPicture(playCircleOrange)
 
 // The names screens know some of these drawings by.
 export const ic_back_black = ic_back
@@ -69,6 +77,7 @@ export const ic_notification_home = ic_notification
 export const ic_music_option_download = ic_download
 export const ic_music_option_share = ic_share
 export const ic_music_option_set_time_off = ic_timer
+export const ic_loadmore_tab_individual = ic_chevron_right
 
 // Default pictures for a record whose picture is missing or fails to load.
 export const img_default_song_artwork = assetPicture(defaultSong)

@@ -27,9 +27,9 @@ describe('flattenTextTable', () => {
 
 describe('table shapes', () => {
   it.each([
-    ['en', 427, 40, 37],
-    ['vi', 426, 40, 37],
-    ['lo', 425, 40, 36],
+    ['en', 433, 40, 38],
+    ['vi', 432, 40, 38],
+    ['lo', 431, 40, 37],
   ] as const)(
     '%s holds %i keys: %i single keys and %i groups',
     (language, keys, singles, groups) => {

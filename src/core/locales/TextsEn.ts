@@ -521,6 +521,14 @@ export const TextsEn = {
       "Please grant permission to access storage in your device's settings",
     episode_item_downloaded_before: 'The episode of this podcast already exists in memory',
   },
+  controls: {
+    back: 'Back',
+    search: 'Search',
+    account: 'Account',
+    more_options: 'More options',
+    play: 'Play',
+    banner: 'Banner',
+  },
   episode_device: {
     ask_storage_permission_android: 'Need permission',
     ask_storage_permission_desc_android:

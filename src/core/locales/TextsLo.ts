@@ -458,5 +458,13 @@ export const TextsLo = {
   podcast_liked: TextsEn.podcast_liked,
   podcast_info: TextsEn.podcast_info,
   download_episode_podcast: TextsEn.download_episode_podcast,
+  controls: {
+    back: 'ກັບຄືນ',
+    search: 'ຄົ້ນຫາ',
+    account: 'ບັນຊີ',
+    more_options: 'ຕົວເລືອກເພີ່ມເຕີມ',
+    play: 'ຫຼິ້ນ',
+    banner: 'ປ້າຍໂຄສະນາ',
+  },
   episode_device: TextsEn.episode_device,
 } as const satisfies TextTable

@@ -519,6 +519,14 @@ export const TextsVi = {
       'Vui lòng cấp quyền truy cập bộ nhớ trong phần cài đặt của thiết bị',
     episode_item_downloaded_before: 'Tập podcast này đã có trong bộ nhớ',
   },
+  controls: {
+    back: 'Quay lại',
+    search: 'Tìm kiếm',
+    account: 'Tài khoản',
+    more_options: 'Tùy chọn khác',
+    play: 'Phát',
+    banner: 'Biểu ngữ',
+  },
   episode_device: {
     ask_storage_permission_android: 'Cần cấp quyền',
     ask_storage_permission_desc_android:

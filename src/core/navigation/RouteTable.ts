@@ -23,7 +23,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.HOME_SCREEN_NEW, component: HomeScreenNew, options: { animation: 'none' } },
   { name: RouteName.PLAYLIST_ALBUM, load: loadPlaceholderScreen },
   { name: RouteName.LIST_ALL_GENRE, load: loadPlaceholderScreen },
-  { name: RouteName.MUSIC_LIST_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.MUSIC_LIST_SCREEN,
+    load: () => import('../../screens/home/MusicListScreen').then((m) => m.MusicListScreen),
+  },
   { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
   { name: RouteName.INFOR_ARTIST, load: loadPlaceholderScreen },
   { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
@@ -45,7 +48,13 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
   { name: RouteName.MY_FAVOURITE_ALBUM, load: loadPlaceholderScreen },
-  { name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN,
+    load: () =>
+      import('../../screens/home/PlaylistAlbumOfGenreScreen').then(
+        (m) => m.PlaylistAlbumOfGenreScreen,
+      ),
+  },
   { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },

@@ -1,0 +1,92 @@
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { AppErrorView } from '../../components/AppErrorView'
+import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { Colors } from '../../core/constants/Colors'
+import { RecentlyHistory } from '../../core/history/RecentlyHistory'
+import { AppText } from '../../core/locales/AppText'
+import type { RootState } from '../../core/store/store'
+import { EventBus } from '../../core/utilities/EventBus'
+import { HomeFeed } from './feed/HomeFeed'
+import { HomeMusicPlayerBar } from './lazyShared'
+
+// The sections' drawing code arrives while the feed's first answers are on their way.
+const loadSections = () => import('./feed/HomeFeedSections')
+const HomeFeedSections = lazy(loadSections)
+
+/** The part of the home screen's navigation object the feed listens to. */
+export interface FocusSource {
+  addListener(event: 'focus', listener: () => void): () => void
+}
+
+export interface HomeScreenTabNewProps {
+  navigation?: FocusSource
+  /** The home screen's feed, so its song sheet can change the boards' songs. */
+  feed?: HomeFeed
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.centred} testID="HomeFeedLoading">
+      <AppLoadingIndicator color={Colors.orange} size={56} />
+    </View>
+  )
+}
+
+/**
+ * The home feed under the home title bar: loading, the sections, or the error view with its
+ * retry, and the mini player bar at its foot. It loads on mount and again when the home screen
+ * regains focus, and follows the recently played list.
+ */
+export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabNewProps) {
+  const [feed] = useState(() => givenFeed ?? new HomeFeed())
+  const state = useSyncExternalStore(feed.subscribe, feed.getState)
+  // The feed's texts follow the language.
+  useSelector((root: RootState) => root.general.languageCode)
+
+  useEffect(() => {
+    void feed.load()
+    void loadSections()
+    const recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) =>
+      feed.setRecentlyHistory(list),
+    )
+    const screenFocusEventUnsubscribe = navigation?.addListener('focus', () => feed.onScreenFocus())
+    return () => {
+      EventBus.getInstance().removeListener(recentlyListener)
+      screenFocusEventUnsubscribe?.()
+      feed.dispose()
+    }
+  }, [feed, navigation])
+
+  let body
+  if (state.loadDataError) {
+    body = (
+      <AppErrorView
+        title={AppText.getText('error_occurred')}
+        content={AppText.getText('please_try_again_later')}
+        onPressRetry={() => void feed.retry()}
+      />
+    )
+  } else if (state.loading) {
+    body = <LoadingView />
+  } else {
+    body = (
+      <Suspense fallback={<LoadingView />}>
+        <HomeFeedSections feed={feed} state={state} />
+      </Suspense>
+    )
+  }
+  return (
+    <View style={styles.feed}>
+      <View style={styles.body}>{body}</View>
+      <HomeMusicPlayerBar iOSBottomPadding />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+})

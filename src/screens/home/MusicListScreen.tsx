@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { ic_back } from '../../assets'
+import type { Identifier } from '../../api/records/ApiEnvelope'
+import type { SongRecord } from '../../api/records'
+import { AppErrorView } from '../../components/AppErrorView'
+import { AppImage } from '../../components/AppImage'
+import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { AppRefreshControl } from '../../components/AppRefreshControl'
+import { AppTitleBar } from '../../components/AppTitleBar'
+import { Components } from '../../components/Components'
+import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
+import { Colors } from '../../core/constants/Colors'
+import { AppText } from '../../core/locales/AppText'
+import { Navigator } from '../../core/navigation/Navigator'
+import type { RootState } from '../../core/store/store'
+import { textOf } from './homePictures'
+import { isLoadMoreRow, MusicListPager, type MusicListRecord } from './musicList/MusicListPager'
+import { MusicListLoadingRow, MusicListRow } from './musicList/MusicListRows'
+import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/musicListKinds'
+import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
+import { toggleSongInLibrary } from './songLibraryToggle'
+
+export interface MusicListScreenParams {
+  title?: string
+  dataId?: Identifier
+  apiType?: number
+}
+
+export interface MusicListScreenProps {
+  route?: { params?: MusicListScreenParams }
+}
+
+/** A kind that the screen does not know shows an empty list. */
+const NO_KIND: MusicListKind = {
+  request: () => Promise.resolve([]),
+  pageSize: 10,
+  paged: false,
+  layout: 'album',
+  tap: { action: 'none' },
+  hasSheet: false,
+}
+
+/** A back button at the left of a title bar. */
+export function BackButton({ style }: { style?: object }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={AppText.getText('controls.back')}
+      hitSlop={10}
+      style={[styles.back, style]}
+      onPress={() => Navigator.goBack()}
+    >
+      <AppImage source={ic_back} style={styles.backIcon} />
+    </Pressable>
+  )
+}
+
+/**
+ * One server list chosen by its kind (`apiType`): songs, albums, playlists, collection tiles,
+ * uploads, podcasts or episodes, paged, with pull-to-refresh and the song sheet for song rows.
+ */
+export function MusicListScreen({ route }: MusicListScreenProps) {
+  const params = route?.params ?? {}
+  // The list stays the one the screen opened with; only the title follows later parameters.
+  const [opened] = useState(() => ({
+    apiType: Number(params.apiType),
+    dataId: params.dataId ?? '',
+  }))
+  const [kind] = useState(() => musicListKind(opened.apiType) ?? NO_KIND)
+  const [pager] = useState(() => new MusicListPager(kind, opened.dataId))
+  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
+  const sheet = useRef<SheetInstance | null>(null)
+  useSelector((root: RootState) => root.general.languageCode)
+
+  useEffect(() => {
+    pager.load()
+    return () => pager.dispose()
+  }, [pager])
+
+  const onClickToLikeAndDislikeSong = () => {
+    const before = selectedMusicItem
+    void toggleSongInLibrary(before, {
+      show: (song) => {
+        setSelectedMusicItem(song)
+        pager.replaceRecord(song as MusicListRecord)
+      },
+      restore: () => {
+        setSelectedMusicItem(before)
+        pager.replaceRecord(before as MusicListRecord)
+      },
+    })
+  }
+
+  const renderItem = useCallback(
+    ({ item }: { item: MusicListRecord }) => {
+      const openSheet = () => {
+        setSelectedMusicItem(item as SongRecord)
+        sheet.current?.open()
+      }
+      return (
+        <MusicListRow
+          record={item}
+          layout={kind.layout}
+          onPress={() =>
+            tapMusicListRow(kind.tap, item, { ...opened, shown: pager.shownRecords() })
+          }
+          onPressMore={kind.hasSheet ? openSheet : undefined}
+          onPressPlay={kind.layout === 'episode' ? () => playEpisodeRow(item) : undefined}
+        />
+      )
+    },
+    [kind, pager, opened],
+  )
+
+  const rows = state.listData.filter((row): row is MusicListRecord => !isLoadMoreRow(row))
+  const hasLoadingRow = rows.length !== state.listData.length
+  const columns = TILE_LAYOUTS.has(kind.layout) ? 2 : 1
+
+  let body
+  if (state.loading) {
+    body = (
+      <View style={styles.centred}>
+        <AppLoadingIndicator color={Colors.orange} size={56} />
+      </View>
+    )
+  } else if (state.loadDataError) {
+    body = (
+      <AppErrorView
+        title={AppText.getText('error_occurred')}
+        content={AppText.getText('please_try_again_later')}
+        onPressRetry={() => pager.reload()}
+      />
+    )
+  } else {
+    body = (
+      <FlatList
+        testID="MusicList"
+        data={rows}
+        extraData={state}
+        numColumns={columns}
+        keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => pager.loadMore()}
+        ListFooterComponent={hasLoadingRow ? MusicListLoadingRow : null}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={false}
+            onRefresh={() => pager.reload()}
+            colors={[Colors.orange]}
+          />
+        }
+      />
+    )
+  }
+
+  return (
+    <View style={styles.screen} testID="MusicListScreen">
+      <AppTitleBar title={textOf(params.title)} leading={<BackButton />} />
+      <View style={styles.body}>{body}</View>
+      <Components.MusicPlayerBar iOSBottomPadding />
+      <Components.MoreOptionsOfMusicItemModal
+        modalRef={(instance: SheetInstance) => (sheet.current = instance)}
+        musicData={selectedMusicItem}
+        onClickToLike={onClickToLikeAndDislikeSong}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { marginLeft: 15 },
+  backIcon: { width: 25, height: 25 },
+})

@@ -1,0 +1,190 @@
+import { ScrollView, View } from 'react-native'
+import { img_default_song_artwork } from '../../../assets'
+import type { CategoryRecord, CollectionSectionRecord } from '../../../api/records'
+import type { PodcastRecord } from '../../../api/records/PodcastRecords'
+import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { AppSafeAreaInsetsContainer } from '../../../components/AppSafeAreaInsetsContainer'
+import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
+import { Colors } from '../../../core/constants/Colors'
+import { RouteName } from '../../../core/constants/RouteName'
+import type { RecentlyHistoryRecord } from '../../../core/history/RecentlyHistory'
+import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
+import { remotePicture, textOf } from '../homePictures'
+import { PlayActions } from '../playActions'
+import { BannerCarousel } from './BannerCarousel'
+import type { HomeBoard, HomeFeed, HomeFeedState } from './HomeFeed'
+import { HomeSection } from './HomeSection'
+import { sendMusicItemDataToDialogHome } from './homeSheetEvent'
+import { onPressClickItemRecently, recentlyTileOf } from './recentlyItem'
+import { SongBoard } from './SongBoard'
+import { TileRow, type Tile } from './TileRow'
+import { TopCollectionsSection } from './TopCollectionsSection'
+
+/** The songs of the recently played row. */
+const RECENTLY_TILES = 6
+
+/** What differs between the two boards. */
+const boards = {
+  newMusic: {
+    titleKey: 'home.new_music',
+    listKind: MusicListScreenApiType.INDIVIDUAL_TAB,
+    seeMoreGap: 8,
+    testID: 'HomeNewMusicBoard',
+  },
+  ranking: {
+    titleKey: 'home.rankings',
+    listKind: MusicListScreenApiType.CHART_TAB,
+    seeMoreGap: 9,
+    testID: 'HomeRankingBoard',
+  },
+} as const
+
+function openMusicList(title: unknown, dataId: unknown, apiType: number): void {
+  Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, { title, dataId, apiType })
+}
+
+function recentlyTiles(list: RecentlyHistoryRecord[]): Tile[] {
+  return list.slice(0, RECENTLY_TILES).map((entry, index) => {
+    const { picture, caption } = recentlyTileOf(entry)
+    return {
+      key: `${textOf(entry.itemType)}-${textOf(entry.id)}-${index}`,
+      picture: remotePicture(picture, img_default_song_artwork),
+      caption,
+      onPress: () => onPressClickItemRecently(entry),
+    }
+  })
+}
+
+function podcastTiles(podcasts: PodcastRecord[]): Tile[] {
+  return podcasts.map((podcast, index) => ({
+    key: `${textOf(podcast.id)}-${index}`,
+    picture: remotePicture(podcast.avatar, img_default_song_artwork),
+    caption: textOf(podcast.podcastName),
+    onPress: () => Navigator.navigate(RouteName.PODCAST_INFO_SCREEN, { podcastId: podcast.id }),
+  }))
+}
+
+function collectionTiles(section: CollectionSectionRecord): Tile[] {
+  return (section.items ?? []).map((item, index) => ({
+    key: `${textOf(item.id)}-${index}`,
+    picture: remotePicture(item.avatar, img_default_song_artwork),
+    caption: textOf(item.itemName),
+    onPress: () =>
+      Navigator.navigate(RouteName.PLAYLIST_ALBUM, { id: item.id, type: item.itemType }),
+  }))
+}
+
+export interface HomeFeedSectionsProps {
+  feed: HomeFeed
+  state: HomeFeedState
+}
+
+/**
+ * The sections of the home feed in their order, in a list with pull-to-refresh: banners, top
+ * collections, recently played, top podcasts, the new-music and ranking boards and the home
+ * collections. A section without content is left out, home collections excepted.
+ */
+export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps) {
+  const renderBoard = (board: HomeBoard, categories: CategoryRecord[]) => {
+    if (categories.length === 0) return null
+    const { titleKey, listKind, seeMoreGap, testID } = boards[board]
+    return (
+      <SongBoard
+        title={AppText.getText(titleKey)}
+        categories={categories}
+        index={state.boardIndex[board]}
+        onIndexChange={(index) => feed.setBoardIndex(board, index)}
+        onPressSong={(category, song) => PlayActions.playInCategory(listKind, category.id, song)}
+        onPressMore={sendMusicItemDataToDialogHome}
+        onPressSeeMore={() => {
+          const category = feed.seeMoreCategory(board)
+          if (category) openMusicList(category.cateName, category.id, listKind)
+        }}
+        seeMoreGap={seeMoreGap}
+        testID={testID}
+      />
+    )
+  }
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      testID="HomeFeed"
+      refreshControl={
+        <AppRefreshControl
+          refreshing={state.refreshing}
+          onRefresh={() => void feed.refresh()}
+          colors={[Colors.orange]}
+        />
+      }
+    >
+      {state.listBanner.length > 0 ? (
+        <BannerCarousel
+          banners={state.listBanner}
+          activeSlide={state.activeSlide}
+          onSnapToItem={(index) => feed.setActiveSlide(index)}
+        />
+      ) : null}
+      {(state.topCollectionsData.items ?? []).length > 0 ? (
+        <TopCollectionsSection block={state.topCollectionsData} />
+      ) : null}
+      {state.listRecentlyHistory.length > 0 ? (
+        <HomeSection
+          title={AppText.getText('home.recently')}
+          onPressViewAll={() => Navigator.navigate(RouteName.RECENTLY_HISTORY_SCREEN)}
+          testID="HomeRecently"
+        >
+          <TileRow
+            tiles={recentlyTiles(state.listRecentlyHistory)}
+            width={164}
+            pictureHeight={92}
+            cornerRadius={5}
+            captionLines={1}
+          />
+        </HomeSection>
+      ) : null}
+      {state.listTopPodcast.length > 0 ? (
+        <HomeSection
+          title={AppText.getText('home.top_podcast')}
+          onPressViewAll={() => Navigator.navigate(RouteName.TOP_PODCAST)}
+        >
+          <TileRow
+            tiles={podcastTiles(state.listTopPodcast)}
+            width={138}
+            pictureHeight={138}
+            cornerRadius={10}
+            captionLines={2}
+          />
+        </HomeSection>
+      ) : null}
+      {renderBoard('newMusic', state.newMusicData)}
+      {renderBoard('ranking', state.rankingData)}
+      {state.listData.map((section, index) => (
+        <HomeSection
+          // A pull-to-refresh gives every collection section a new identity: its pictures load again.
+          key={`${state.imageLoadKey}-${textOf(section.collectionId)}-${index}`}
+          title={textOf(section.collectionName)}
+          onPressViewAll={() =>
+            openMusicList(
+              section.collectionName,
+              section.collectionId,
+              MusicListScreenApiType.CATEGORY_PERSONAL_TAB,
+            )
+          }
+          testID="HomeCollection"
+        >
+          <TileRow
+            tiles={collectionTiles(section)}
+            width={138}
+            pictureHeight={138}
+            cornerRadius={10}
+            withBadge
+            captionLines={2}
+          />
+        </HomeSection>
+      ))}
+      <View style={{ height: AppSafeAreaInsetsContainer.getSavedBottomSpace() }} />
+    </ScrollView>
+  )
+}

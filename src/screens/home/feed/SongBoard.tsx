@@ -1,0 +1,235 @@
+import { memo, useEffect, useRef } from 'react'
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+import { ic_loadmore_tab_individual, ic_more, img_default_song_artwork } from '../../../assets'
+import type { CategoryRecord, SongRecord } from '../../../api/records'
+import { AppImage } from '../../../components/AppImage'
+import { Colors } from '../../../core/constants/Colors'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { artistNames, remotePicture, textOf } from '../homePictures'
+import { HomeSection } from './HomeSection'
+
+export interface SongBoardProps {
+  title: string
+  categories: CategoryRecord[]
+  /** The page shown. */
+  index: number
+  onIndexChange(index: number): void
+  onPressSong(category: CategoryRecord, song: SongRecord): void
+  onPressMore(song: SongRecord): void
+  onPressSeeMore(): void
+  /** Space between the pages and "See more". */
+  seeMoreGap: number
+  testID: string
+}
+
+/** The tab view's height, its tab bar included. */
+const BOARD_HEIGHT = 408
+const TAB_BAR_HEIGHT = 44
+const MORE_SLOP = 20
+
+const SongRow = memo(function SongRow({
+  song,
+  onPress,
+  onPressMore,
+}: {
+  song: SongRecord
+  onPress(): void
+  onPressMore(): void
+}) {
+  const name = textOf(song.songName)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.songRow}
+      onPress={onPress}
+      testID="HomeBoardSong"
+    >
+      <AppImage
+        source={remotePicture(song.avatar, img_default_song_artwork)}
+        errorSource={img_default_song_artwork}
+        resizeMode="cover"
+        style={styles.songPicture}
+      />
+      <View style={styles.songTexts}>
+        <AppText style={styles.songName} numberOfLines={1}>
+          {name}
+        </AppText>
+        <AppText style={styles.artist} numberOfLines={1}>
+          {artistNames(song.artists, true)}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${AppText.getText('controls.more_options')}: ${name}`}
+        hitSlop={MORE_SLOP}
+        onPress={onPressMore}
+        testID="HomeBoardSongMore"
+      >
+        <AppImage source={ic_more} tintColor={Colors.gray1} style={styles.more} />
+      </Pressable>
+    </Pressable>
+  )
+})
+
+/**
+ * A board of song categories: a tab bar of their names over one page per category, and "See
+ * more" for the category shown. A tab press, or a swipe to a page, centres that tab in the bar.
+ */
+export function SongBoard({
+  title,
+  categories,
+  index,
+  onIndexChange,
+  onPressSong,
+  onPressMore,
+  onPressSeeMore,
+  seeMoreGap,
+  testID,
+}: SongBoardProps) {
+  const { width } = useWindowDimensions()
+  const pages = useRef<ScrollView>(null)
+  const tabBar = useRef<ScrollView>(null)
+  const tabLayouts = useRef<LayoutRectangle[]>([])
+  const tabBarWidth = useRef(width)
+  const scrolledPage = useRef(0)
+
+  const centreTab = (tab: number) => {
+    const layout = tabLayouts.current[tab]
+    if (!layout) return
+    const x = Math.max(0, layout.x + layout.width / 2 - tabBarWidth.current / 2)
+    tabBar.current?.scrollTo({ x, animated: true })
+  }
+
+  // A reload that starts the board again at its first page moves the pages there too.
+  useEffect(() => {
+    if (scrolledPage.current === index) return
+    scrolledPage.current = index
+    pages.current?.scrollTo({ x: index * width, animated: false })
+    centreTab(index)
+  }, [index, width])
+
+  const onPagesScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width)
+    const clamped = Math.max(0, Math.min(page, categories.length - 1))
+    if (clamped === scrolledPage.current) return
+    scrolledPage.current = clamped
+    onIndexChange(clamped)
+    centreTab(clamped)
+  }
+
+  const onPressTab = (tab: number) => {
+    pages.current?.scrollTo({ x: tab * width, animated: true })
+    scrolledPage.current = tab
+    onIndexChange(tab)
+    centreTab(tab)
+  }
+
+  return (
+    <HomeSection title={title} testID={testID}>
+      <View style={styles.board}>
+        <ScrollView
+          ref={tabBar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabBar}
+          contentContainerStyle={styles.tabBarContent}
+          onLayout={(event) => (tabBarWidth.current = event.nativeEvent.layout.width)}
+          accessibilityRole="tablist"
+        >
+          {categories.map((category, tab) => (
+            <Pressable
+              key={`${textOf(category.id)}-${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              onPress={() => onPressTab(tab)}
+              onLayout={(event) => (tabLayouts.current[tab] = event.nativeEvent.layout)}
+              style={styles.tab}
+            >
+              <AppText style={[styles.tabText, tab === index && styles.activeTabText]}>
+                {textOf(category.cateName)}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onPagesScroll}
+        >
+          {categories.map((category, tab) => (
+            <View
+              key={`${textOf(category.id)}-${tab}`}
+              style={[styles.page, { width }]}
+              accessibilityElementsHidden={tab !== index}
+              importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}
+            >
+              {(category.items ?? []).map((song, row) => (
+                <SongRow
+                  key={`${textOf(song.id)}-${row}`}
+                  song={song}
+                  onPress={() => onPressSong(category, song)}
+                  onPressMore={() => onPressMore(song)}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.seeMore, { marginTop: seeMoreGap }]}
+        onPress={onPressSeeMore}
+        testID={`${testID}SeeMore`}
+      >
+        <AppText style={styles.seeMoreText} textKey="home.individual_load_more" />
+        <AppImage
+          source={ic_loadmore_tab_individual}
+          tintColor={Colors.loadmoreIndividualGray}
+          style={styles.seeMoreArrow}
+        />
+      </Pressable>
+    </HomeSection>
+  )
+}
+
+const styles = StyleSheet.create({
+  board: { height: BOARD_HEIGHT, overflow: 'hidden' },
+  tabBar: { height: TAB_BAR_HEIGHT, flexGrow: 0 },
+  tabBarContent: { alignItems: 'center', paddingLeft: 5, paddingRight: 10 },
+  tab: { paddingHorizontal: 10, height: TAB_BAR_HEIGHT, justifyContent: 'center' },
+  tabText: { fontSize: 14, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.gray4 },
+  activeTabText: { fontSize: 16, lineHeight: 24, color: Colors.orange },
+  page: { height: BOARD_HEIGHT - TAB_BAR_HEIGHT, overflow: 'hidden', paddingHorizontal: 15 },
+  songRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  songPicture: { width: 60, height: 60, borderRadius: 5 },
+  songTexts: { flex: 1, marginHorizontal: 12 },
+  songName: { fontSize: 15, lineHeight: 22, color: Colors.black },
+  artist: { fontSize: 13, lineHeight: 20, color: Colors.homeTabColorInactive },
+  more: { width: 24, height: 24 },
+  seeMore: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.homeTabBorderColor,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 7,
+  },
+  seeMoreText: { fontSize: 14, lineHeight: 21, color: Colors.loadmoreIndividualGray },
+  seeMoreArrow: { width: 6.03, height: 11, marginLeft: 4 },
+})

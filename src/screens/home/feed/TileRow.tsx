@@ -1,0 +1,84 @@
+import { memo } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { img_default_song_artwork, ic_play_icon_in_album_playlist_icon } from '../../../assets'
+import { AppImage } from '../../../components/AppImage'
+import type { PictureSource } from '../../../components/pictureSource'
+import { Colors } from '../../../core/constants/Colors'
+import { AppText } from '../../../core/locales/AppText'
+
+export interface Tile {
+  key: string
+  picture: PictureSource
+  caption: string
+  onPress: () => void
+}
+
+export interface TileRowProps {
+  tiles: Tile[]
+  /** Tile and picture width. */
+  width: number
+  pictureHeight: number
+  cornerRadius: number
+  /** The play badge in the picture's lower right corner. */
+  withBadge?: boolean
+  captionLines?: number
+  testID?: string
+}
+
+const TileView = memo(function TileView({
+  tile,
+  width,
+  pictureHeight,
+  cornerRadius,
+  withBadge,
+  captionLines,
+}: { tile: Tile } & Omit<TileRowProps, 'tiles' | 'testID'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.caption}
+      style={[styles.tile, { width }]}
+      onPress={tile.onPress}
+    >
+      <View>
+        <AppImage
+          source={tile.picture}
+          errorSource={img_default_song_artwork}
+          resizeMode="cover"
+          style={{ width, height: pictureHeight, borderRadius: cornerRadius }}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        {withBadge ? (
+          <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.badge} />
+        ) : null}
+      </View>
+      <AppText style={styles.caption} numberOfLines={captionLines}>
+        {tile.caption}
+      </AppText>
+    </Pressable>
+  )
+})
+
+/** A horizontal row of picture tiles with a caption under each. */
+export function TileRow({ tiles, testID, ...look }: TileRowProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
+      {tiles.map((tile) => (
+        <TileView key={tile.key} tile={tile} {...look} />
+      ))}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10 },
+  tile: { marginHorizontal: 5 },
+  badge: { position: 'absolute', right: 10, bottom: 10, width: 24, height: 24 },
+  caption: { marginTop: 6, fontSize: 14, lineHeight: 21, color: Colors.black },
+})
