@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { SongRecord } from '../../api/records'
 import { setUpWireServer } from '../../api/testing/wire'
@@ -21,12 +21,11 @@ import { isRebuildingQueue } from './flags'
 
 const wire = setUpWireServer()
 
-let navigate: ReturnType<typeof vi.fn>
+let navigate: MockInstance<typeof Navigator.navigate>
 
 beforeEach(() => {
   resetEngineFlags()
-  navigate = vi.fn()
-  vi.spyOn(Navigator, 'navigate').mockImplementation(navigate)
+  navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
