@@ -1,21 +1,19 @@
 import { platform } from '../../platform'
+import { TOAST_LONG_MS, TOAST_SHORT_MS } from '../../platform/toast/Toaster'
 
 /**
  * Short messages in the middle of the screen, drawn above every screen and sheet; a tap hides
  * one at once.
  */
 export const Toast = {
-  LENGTH_SHORT: 2000,
-  LENGTH_LONG: 3500,
+  LENGTH_SHORT: TOAST_SHORT_MS,
+  LENGTH_LONG: TOAST_LONG_MS,
   /** Shows the text for the long duration. */
   show(text: string): void {
     platform.toast.show(text)
   },
-  /**
-   * Shows the text for the given duration. The platform's toast has one duration, the long one,
-   * which is the one every caller asks for.
-   */
-  showWithDuration(text: string, _duration: number): void {
-    platform.toast.show(text)
+  /** Shows the text for the given duration in milliseconds (callers pass `LENGTH_LONG`). */
+  showWithDuration(text: string, duration: number): void {
+    platform.toast.show(text, duration)
   },
 }
