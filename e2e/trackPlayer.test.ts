@@ -95,17 +95,7 @@ describe('the browser track player in chromium against the fixture server', () =
       const { Capability } = harness
       await harness.prepare()
       const player = harness.player()
-      await player.updateOptions({
-        capabilities: [
-          Capability.Play,
-          Capability.Pause,
-          Capability.SkipToNext,
-          Capability.SkipToPrevious,
-          Capability.Stop,
-          Capability.SeekTo,
-          Capability.SetRating,
-        ],
-      })
+      await player.updateOptions({ capabilities: Object.values(Capability) })
       // What the app's playback service does with each of them.
       player.addEventListener('remote-play', () => void player.play())
       player.addEventListener('remote-pause', () => void player.pause())

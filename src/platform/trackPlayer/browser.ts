@@ -123,6 +123,8 @@ function createElementOutput(
   let loads = 0
   let hasSource = false
   let wanted = false
+  // The current item's audio could not be had: starting it fails at once.
+  let broken = false
   // A seek made while a stored file's address is still being made waits for the address.
   let pendingSeek = 0
 
@@ -149,16 +151,20 @@ function createElementOutput(
   audio.addEventListener('waiting', () => signals.loading('buffering'))
   audio.addEventListener('canplay', () => signals.loading(null))
   audio.addEventListener('playing', () => signals.loading(null))
-  audio.addEventListener('error', () => {
-    if (!hasSource) return
+  const breaks = () => {
+    broken = true
     signals.loading(null)
     signals.failed()
+  }
+  audio.addEventListener('error', () => {
+    if (hasSource) breaks()
   })
 
   return {
     load(track: Track) {
       const load = ++loads
       wanted = false
+      broken = false
       pendingSeek = 0
       signals.loading('connecting')
       if (!track.url.startsWith(FILE_PREFIX)) {
@@ -171,22 +177,22 @@ function createElementOutput(
           if (load === loads) playFrom(url)
         },
         () => {
-          if (load !== loads) return
-          signals.loading(null)
-          signals.failed()
+          if (load === loads) breaks()
         },
       )
     },
     unload() {
       loads++
       wanted = false
+      broken = false
       audio.pause()
       clear()
       signals.loading(null)
     },
     start() {
       wanted = true
-      if (hasSource) playElement()
+      if (broken) signals.failed()
+      else if (hasSource) playElement()
     },
     halt() {
       wanted = false

@@ -140,13 +140,28 @@ async function startPlaying(world: ContractWorld, at = 0): Promise<void> {
   await world.elapse(0.1)
 }
 
-/** Plays the current item from half a second before its end. */
-async function nearTheEnd(world: ContractWorld): Promise<number> {
+/**
+ * Plays the item at `at` from half a second before its end; gives its duration and the events
+ * heard from then on.
+ */
+async function playOut(world: ContractWorld, at: number) {
   const { player } = world
+  await startPlaying(world, at)
+  const events = listen(player)
   await until(world, 'the duration is known', async () => (await player.getDuration()) > 0)
   const duration = await player.getDuration()
   await player.seekTo(duration - 0.5)
-  return duration
+  return { events, duration }
+}
+
+/** Waits for the first change of item the recorder hears, and gives it. */
+async function firstChange(
+  world: ContractWorld,
+  events: ReturnType<typeof listen>,
+  what: string,
+): Promise<TrackChangedEvent> {
+  await until(world, what, () => events.trackChanges().length > 0)
+  return events.trackChanges()[0]
 }
 
 export const trackPlayerContract: ContractCase[] = [
@@ -308,11 +323,8 @@ export const trackPlayerContract: ContractCase[] = [
     name: 'an item that ends gives way to the next and reports the position reached in it',
     async run(world) {
       const { player } = world
-      await startPlaying(world, 0)
-      const events = listen(player)
-      const duration = await nearTheEnd(world)
-      await until(world, 'the item ends', () => events.trackChanges().length > 0)
-      const [change] = events.trackChanges()
+      const { events, duration } = await playOut(world, 0)
+      const change = await firstChange(world, events, 'the item ends')
       expectEqual([change.track, change.nextTrack], [0, 1], 'items left and entered')
       expectNear(change.position, duration, 0.3, 'position reached in the item left')
       await until(world, 'the next item plays', async () => (await player.getState()) === 'playing')
@@ -321,8 +333,7 @@ export const trackPlayerContract: ContractCase[] = [
       await until(world, 'a second has played', async () => (await player.getPosition()) >= 1)
       events.clear()
       await player.skip(2)
-      await until(world, 'the skip is reported', () => events.trackChanges().length > 0)
-      const jump = events.trackChanges()[0]
+      const jump = await firstChange(world, events, 'the skip is reported')
       expectEqual([jump.track, jump.nextTrack], [1, 2], 'items of the skip')
       if (!(jump.position >= 1 && jump.position < 4)) {
         fail(`position reached before the skip: ${jump.position}`)
@@ -334,11 +345,8 @@ export const trackPlayerContract: ContractCase[] = [
     async run(world) {
       const { player } = world
       await player.setRepeatMode(RepeatMode.Track)
-      await startPlaying(world, 1)
-      const events = listen(player)
-      const duration = await nearTheEnd(world)
-      await until(world, 'the item starts again', () => events.trackChanges().length > 0)
-      const [again] = events.trackChanges()
+      const { events, duration } = await playOut(world, 1)
+      const again = await firstChange(world, events, 'the item starts again')
       expectEqual([again.track, again.nextTrack], [1, 1], 'items left and entered')
       expectNear(again.position, duration, 0.3, 'position reached')
       await world.elapse(0.3)
@@ -352,15 +360,9 @@ export const trackPlayerContract: ContractCase[] = [
     async run(world) {
       const { player } = world
       await player.setRepeatMode(RepeatMode.Queue)
-      await startPlaying(world, 2)
-      const events = listen(player)
-      await nearTheEnd(world)
-      await until(world, 'the queue starts again', () => events.trackChanges().length > 0)
-      expectEqual(
-        events.trackChanges().map((e) => [e.track, e.nextTrack]),
-        [[2, 0]],
-        'items left and entered',
-      )
+      const { events } = await playOut(world, 2)
+      const wrap = await firstChange(world, events, 'the queue starts again')
+      expectEqual([wrap.track, wrap.nextTrack], [2, 0], 'items left and entered')
       await until(
         world,
         'the first item plays',
@@ -372,9 +374,7 @@ export const trackPlayerContract: ContractCase[] = [
     name: 'a queue played once stops at the end of its last item, which stays current',
     async run(world) {
       const { player } = world
-      await startPlaying(world, 2)
-      const events = listen(player)
-      const duration = await nearTheEnd(world)
+      const { events, duration } = await playOut(world, 2)
       await until(world, 'the queue ends', async () => (await player.getState()) === 'stopped')
       expectEqual(await player.getCurrentTrack(), 2, 'current index')
       expectNear(await player.getPosition(), duration, 0.3, 'position')
