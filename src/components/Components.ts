@@ -15,11 +15,13 @@ import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
 import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
+import { MusicPlayerBar } from '../player/MusicPlayerBar'
+import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusicItemModal'
+import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
 /**
- * The shared elements every screen and sheet draws with. The song, comment, episode and
- * sleep-timer sheets and the mini player bar are stand-ins that draw nothing until their own
- * subsystems deliver them.
+ * The shared elements every screen and sheet draws with. The comment and episode sheets are
+ * stand-ins that draw nothing until their own subsystems deliver them.
  */
 export const Components = {
   AppText,
@@ -30,14 +32,14 @@ export const Components = {
   AppStatusBar,
   AppImage,
   AppErrorView,
-  MoreOptionsOfMusicItemModal: PlaceholderElement('MoreOptionsOfMusicItemModal'),
+  MoreOptionsOfMusicItemModal,
   AppLoadingView,
   AppEmptyView,
-  MusicPlayerBar: PlaceholderElement('MusicPlayerBar'),
+  MusicPlayerBar,
   AddToPlaylistView,
   MoreOptionShareAndFavouritePlaylistAlbum,
   MoreOptionAlbumPlaylistScreenModal,
-  MusicPlayerTimerOffModal: PlaceholderElement('MusicPlayerTimerOffModal'),
+  MusicPlayerTimerOffModal,
   AppImageBackground,
   MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),
   MoreOptionOfEpisodeModal: PlaceholderElement('MoreOptionOfEpisodeModal'),
