@@ -117,12 +117,13 @@ describe('the browser track player over its audio element', () => {
     expect(audio.currentTime).toBe(0)
   })
 
-  it('keeps a seek made while the address is being made for when it arrives', async () => {
+  it('keeps a seek made while the address is being made, with no duration yet, for when it arrives', async () => {
     const address = deferred<string>()
     playableUrl.mockReturnValue(address.promise)
     await player.add([stored])
     await player.seekTo(7)
     expect(await player.getPosition()).toBe(7)
+    expect(await player.getDuration()).toBe(0)
     address.resolve('blob:http://localhost/abc')
     await nextTask()
     expect(audio.currentTime).toBe(7)
