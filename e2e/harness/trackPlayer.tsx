@@ -140,7 +140,6 @@ const harness = {
   },
   platform,
   Capability,
-  storedFile: STORED_FILE,
   tracks,
 }
 
