@@ -44,5 +44,8 @@ const views: Record<string, () => Promise<void>> = {
   // The file system, downloader and native events of the page (`window.korvelOffline`).
   offlineStorage: () =>
     import('./offlineStorage').then(({ mountOfflineStorageView }) => mountOfflineStorageView()),
+  // Catalogue songs played through the player engine, with its queue (`window.korvelEngine`).
+  playerEngine: () =>
+    import('./playerEngine').then(({ mountPlayerEngineHarness }) => mountPlayerEngineHarness()),
 }
 if (view !== null && Object.hasOwn(views, view)) void views[view]()
