@@ -383,6 +383,18 @@ describe('with the service running', () => {
       expect(index).toBe(0)
     })
 
+    it('an id the server does not know leaves the queue and shows the failure', async () => {
+      await playQueue([songItem(songs[0])])
+      platform.nativeEvents.emit('PLAY_NEW_MUSIC_BY_ID', { initial_song_id: '987654' })
+      await settle()
+      expect(
+        player()
+          .snapshot()
+          .queue.map((item) => item.id),
+      ).toEqual(['1'])
+      expect(platform.toast.messages).toHaveLength(1)
+    })
+
     it.each([
       ['an empty id', { initial_song_id: '' }],
       ['a blank id', { initial_song_id: '  ' }],
