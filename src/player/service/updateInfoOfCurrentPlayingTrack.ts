@@ -56,7 +56,7 @@ export async function updateInfoOfCurrentPlayingTrack(): Promise<void> {
   const artwork = Validator.checkEmptyString(item.artwork)
     ? img_default_song_artwork.uri
     : item.artwork
-  await updateQueuedItem(item.id, { ...item, duration, artwork })
+  await updateQueuedItem(item.id, { duration, artwork })
   if (item.itemType === ContentTypes.SONG_IN_DEVICE) return
   try {
     const fresh = await freshItemOf(item)
