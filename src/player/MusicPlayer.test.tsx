@@ -1,11 +1,13 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { ApiSummoner } from '../api/ApiSummoner'
 import type { ApiEnvelope, SongRecord } from '../api/records'
 import { AppLoadingView } from '../components/AppLoadingView'
+import { EventName } from '../core/constants/EventName'
 import { RecentlyHistory } from '../core/history/RecentlyHistory'
 import { Navigator } from '../core/navigation/Navigator'
 import { StoredUser } from '../core/user/StoredUser'
+import { EventBus } from '../core/utilities/EventBus'
 import { memoryPlatform } from '../platform/memory'
 import { Overlays } from '../platform/overlayHost/overlays'
 import { Capability, RatingType, type TrackChangedEvent } from '../platform/trackPlayer/TrackPlayer'
@@ -25,7 +27,11 @@ import {
 import { isNaturalTrackChange, isRebuildingQueue } from './engine/flags'
 import { MusicPlayer } from './MusicPlayer'
 import type { MusicPlayerItem } from './MusicPlayerItem'
-import { addPlaybackTrackChangedListener, usePlaybackTrackChangedListener } from './playerHooks'
+import {
+  addPlaybackTrackChangedListener,
+  usePlaybackTrackChangedListener,
+  useToggleHeartLikeSong,
+} from './playerHooks'
 import { PodcastDownloadController } from './PodcastDownloadController'
 import { PodcastDownloadedManager } from './PodcastDownloadedManager'
 import { ShuffleController } from './ShuffleController'
@@ -147,6 +153,20 @@ describe('transport', () => {
 
   it('Controller is the track player of the platform at the moment of use', () => {
     expect(MusicPlayer.Controller).toBe(trackPlayerDouble())
+  })
+})
+
+describe('importToPlayer', () => {
+  it('replaces the queue without starting it and announces the import', async () => {
+    await playingQueue([A, B], 1)
+    const imported = vi.fn()
+    EventBus.getInstance().addListener(EventName.IMPORTED_PLAYLIST_MUSIC_PLAYER, imported)
+    await MusicPlayer.importToPlayer([C, D])
+    expect(queuedIds()).toEqual(['C', 'D'])
+    expect(trackPlayerDouble().snapshot()).toMatchObject({ index: 0, state: 'ready' })
+    expect(imported).toHaveBeenCalledOnce()
+    expect(isRebuildingQueue).toBe(false)
+    EventBus.getInstance().removeListener(imported)
   })
 })
 
@@ -357,6 +377,15 @@ describe('list plays', () => {
     expect(navigate).not.toHaveBeenCalled()
   })
 
+  it('playSongAndItsRelatedInMusicPlayerScreen plays the song and its list and opens nothing', async () => {
+    vi.spyOn(ApiSummoner, 'getSongPlaylistForPlayer').mockResolvedValue([s(2), s(3)])
+    await MusicPlayer.playSongAndItsRelatedInMusicPlayerScreen(s(1))
+    expect(queuedIds()).toEqual(['1', '2', '3'])
+    expect(trackPlayerDouble().snapshot().state).toBe('playing')
+    expect(navigate).not.toHaveBeenCalled()
+    expect(resetAndPush).not.toHaveBeenCalled()
+  })
+
   it('a new queue is no natural track change', async () => {
     await MusicPlayer.playAList([s(1), s(2)])
     expect(isNaturalTrackChange).toBe(false)
@@ -520,6 +549,27 @@ describe('likes of the playing item', () => {
       songName: 'Song 7',
       songAvatar: 'http://img/7.jpg',
     })
+  })
+
+  it('useToggleHeartLikeSong holds the last accepted toggle while the element is shown', async () => {
+    await playingQueue([liked()])
+    vi.spyOn(ApiSummoner, 'postLikeSongState').mockResolvedValue({})
+    const seen: Array<ReturnType<typeof useToggleHeartLikeSong>> = []
+    function Heart() {
+      seen.push(useToggleHeartLikeSong())
+      return null
+    }
+    const likeListeners = () =>
+      EventBus.getInstance().eventListeners.get(EventName.TOGGLE_HEART_LIKE_SONG_EVENT)?.length ?? 0
+    const before = likeListeners()
+    const view = render(<Heart />)
+    expect(likeListeners()).toBe(before + 1)
+    expect(seen.at(-1)).toEqual({ newSongInfo: {}, oldSongInfo: {} })
+    await act(() => MusicPlayer.toggleHeartLike(user))
+    expect(seen.at(-1)?.newSongInfo).toMatchObject({ id: '7', rating: true })
+    expect(seen.at(-1)?.oldSongInfo).toMatchObject({ id: '7', rating: false })
+    view.unmount()
+    expect(likeListeners()).toBe(before)
   })
 
   it('the episode like sends the episode and shares the one-at-a-time flag', async () => {

@@ -46,21 +46,29 @@ export async function getTop100InvidiualSongFromServer(
   return mapSongListToMusicPlayerList(songs ?? [])
 }
 
+/**
+ * An answer counts as a fresh record only when it is a record with an id: anything else would
+ * become an item without id or title and overwrite the queued one.
+ */
+function isFreshRecord(answer: unknown): answer is SongRecord & EpisodeRecord {
+  return isRecord(answer) && answer.id !== undefined && answer.id !== null
+}
+
 /** The item of a fresh song record; a record without fields on any failure. */
 export async function getSongInfoFromServer(
   songId: Identifier,
 ): Promise<MusicPlayerItem | EmptyRecord> {
   try {
     const song = await ApiSummoner.getSongInfo(songId)
-    return isRecord(song) ? mapSongToMusicPlayerItem(song) : {}
+    return isFreshRecord(song) ? mapSongToMusicPlayerItem(song) : {}
   } catch {
     return {}
   }
 }
 
 /**
- * The item of a fresh episode record, mapped as a downloaded episode; a record without fields on
- * any failure.
+ * The item of a fresh episode record (the answer's `data`, else the whole answer), mapped as a
+ * downloaded episode; a record without fields on any failure.
  */
 export async function getEpisodeInfoFromServer(
   episodeId: Identifier,
@@ -68,9 +76,7 @@ export async function getEpisodeInfoFromServer(
   try {
     const answer = await ApiSummoner.getInfoEpisodePodcast(episodeId)
     const episode: unknown = answer.data ?? answer
-    return isRecord(episode)
-      ? mapEpisodeToMusicPlayerItem(episode as EpisodeRecord, DOWNLOAD_ORIGIN)
-      : {}
+    return isFreshRecord(episode) ? mapEpisodeToMusicPlayerItem(episode, DOWNLOAD_ORIGIN) : {}
   } catch {
     return {}
   }

@@ -234,3 +234,34 @@ describe('the heart of the playing song', () => {
     )
   })
 })
+
+describe('fresh items from the server', () => {
+  it('getSongInfoFromServer maps the fresh song record without an origin', async () => {
+    const song = await aSong()
+    const item = await MusicPlayer.getSongInfoFromServer(String(song.id))
+    expect(item).toMatchObject({ id: String(song.id), title: song.songName, fromWhere: '' })
+    expect(item).not.toHaveProperty('itemType')
+  })
+
+  it('getEpisodeInfoFromServer maps as a download: liked in its copy, its heart as the server says', async () => {
+    const answer = await ApiSummoner.getInfoEpisodePodcast(1)
+    const episode = answer.data!
+    const item = await MusicPlayer.getEpisodeInfoFromServer(1)
+    expect(item).toMatchObject({
+      id: episode.id,
+      title: episode.episodeName,
+      fromWhere: 'Download',
+      rating: episode.isLike !== 0,
+      fullEpisodeInfo: { ...episode, isLike: 1 },
+    })
+  })
+
+  it.each([
+    ['song', () => MusicPlayer.getSongInfoFromServer('999999'), 'song/info'],
+    ['episode', () => MusicPlayer.getEpisodeInfoFromServer(999999), 'podcast/episode/info'],
+  ])('a %s that cannot be read gives a record without fields', async (_kind, read, path) => {
+    await expect(read()).resolves.toEqual({})
+    wire.server.answer({ path, body: { code: 200, desc: 'Success', songInfo: null, data: null } })
+    await expect(read()).resolves.toEqual({})
+  })
+})
