@@ -23,6 +23,10 @@ describe('AppErrorView', () => {
       textAlign: 'center',
       color: 'rgb(125, 125, 125)',
     })
+    // A wrapping title stays centred under the centred picture.
+    expect(
+      getComputedStyle(screen.getByText('An error occurred. Please try again later!')),
+    ).toMatchObject({ textAlign: 'center' })
     fireEvent.click(screen.getByText('An error occurred. Please try again later!'))
     fireEvent.click(view)
     expect(retry).toHaveBeenCalledTimes(2)
@@ -46,6 +50,7 @@ describe('AppEmptyView', () => {
     expect(getComputedStyle(screen.getByText('Empty data!'))).toMatchObject({
       marginTop: '-20px',
       fontFamily: 'NotoSansLao-Bold',
+      textAlign: 'center',
       color: 'rgb(255, 255, 255)',
     })
   })

@@ -13,5 +13,6 @@ export const stateViewStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  title: { fontSize: 18, fontFamily: AppFonts.bold, color: Colors.black },
+  // A title that wraps stays centred under the picture, line by line.
+  title: { fontSize: 18, fontFamily: AppFonts.bold, color: Colors.black, textAlign: 'center' },
 })

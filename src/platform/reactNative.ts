@@ -1,8 +1,12 @@
 // What `react-native` resolves to in the web build: react-native-web, with the back handler
 // served by the platform layer (react-native-web's own only logs an error), so libraries that
-// listen for the back key (the modal sheets) get Escape in the browser.
+// listen for the back key (the modal sheets) get Escape in the browser, and with a switch that
+// takes its thumb colour as react-native does.
 // react-native-web first: the platform layer's own elements need it while they load.
 export * from 'react-native-web'
+import { createElement } from 'react'
+import type { ColorValue, SwitchProps } from 'react-native'
+import { Switch as WebSwitch } from 'react-native-web'
 import { platform } from './index'
 import type { BackKeyHandler } from './backKey/BackKey'
 
@@ -26,4 +30,13 @@ export const BackHandler = {
     removals.get(handler)?.forEach((remove) => remove())
     removals.delete(handler)
   },
+}
+
+/**
+ * react-native's switch draws `thumbColor` whether it is on or off; react-native-web's draws its
+ * own teal when on unless it is also given `activeThumbColor`.
+ */
+export function Switch(props: SwitchProps & { activeThumbColor?: ColorValue }) {
+  const { thumbColor, activeThumbColor = thumbColor } = props
+  return createElement(WebSwitch, { ...props, activeThumbColor } as SwitchProps)
 }

@@ -132,6 +132,32 @@ describe('AddToPlaylistView, the chooser', () => {
     expect(pages).toEqual(['0', '0'])
   })
 
+  it('shows the clear button only while the filter holds more than blanks', async () => {
+    await openChooser()
+    const filter = screen.getByTestId('PlaylistFilterInput')
+    const clearShown = () => screen.queryByTestId('PlaylistFilterClear') !== null
+    fireEvent.change(filter, { target: { value: '  \n ' } })
+    expect(clearShown()).toBe(false)
+    // Every loaded playlist again, followed by a loading row.
+    expect(screen.getAllByTestId('PlaylistRow')).toHaveLength(2)
+    expect(screen.getByTestId('PlaylistLoadingRow')).toBeTruthy()
+    fireEvent.change(filter, { target: { value: 'road' } })
+    expect(clearShown()).toBe(true)
+    fireEvent.click(screen.getByTestId('PlaylistFilterClear'))
+    expect((filter as HTMLInputElement).value).toBe('')
+    expect(clearShown()).toBe(false)
+  })
+
+  it('shows our spinner over the list while the first page loads', async () => {
+    http().answer('user/playlist/list', envelope(ownPlaylists))
+    render(<OverlayHost />)
+    act(() => AddToPlaylistView.showPlaylistChooserAndAddSongs(songs))
+    expect(screen.getByTestId('AppRefreshControlIndicator')).toBeTruthy()
+    expect(screen.queryAllByTestId('PlaylistRow')).toEqual([])
+    await screen.findAllByTestId('PlaylistRow')
+    expect(screen.queryByTestId('AppRefreshControlIndicator')).toBeNull()
+  })
+
   it('is replaced by a second call and leaves nothing behind when its sheet closes', async () => {
     await openChooser()
     act(() => AddToPlaylistView.showPlaylistChooserAndAddSong(songs[1]))
@@ -187,6 +213,24 @@ describe('AddToPlaylistView, the create-playlist dialog', () => {
     expect(toasts()).toHaveLength(1)
     expect(toasts()[0]).toMatch(new RegExp(`^${ERROR}( |$)`))
     expect(fired).toEqual([])
+  })
+
+  it('draws its fields in the app font and its switch in the app colours', async () => {
+    render(<OverlayHost />)
+    act(() => AddToPlaylistView.showCreatePlaylistModal())
+    await screen.findByTestId('CreatePlaylistDialog')
+    expect(getComputedStyle(screen.getByTestId('CreatePlaylistName')).fontFamily).toBe(
+      'NotoSansLao',
+    )
+    const colours = () =>
+      [...screen.getByTestId('CreatePlaylistPublic').querySelectorAll('div')].map(
+        (part) => getComputedStyle(part).backgroundColor,
+      )
+    const orange = 'rgb(243, 144, 63)'
+    expect(colours()).not.toContain(orange)
+    fireEvent.click(screen.getByTestId('CreatePlaylistPublic').querySelector('input')!)
+    expect(colours()).toContain(orange)
+    expect(colours()).not.toContain('rgb(0, 150, 136)')
   })
 
   it('the back key closes a dialog opened from the chooser', async () => {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Switch, TextInput, useWindowDimensions, View } from 'react-native'
+import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native'
 import { ic_close_cross } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
 import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import { Validator } from '../../core/utilities/Validator'
 import { AppImage } from '../AppImage'
+import { AppTextInput } from '../AppTextInput'
 import { AppTitleBar } from '../AppTitleBar'
 import { AppCentreSheet } from '../sheets/AppCentreSheet'
 
@@ -53,7 +54,7 @@ export function CreatePlaylistDialog({
             </Pressable>
           }
         />
-        <TextInput
+        <AppTextInput
           testID="CreatePlaylistName"
           style={styles.input}
           value={name}

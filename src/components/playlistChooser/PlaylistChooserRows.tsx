@@ -58,7 +58,7 @@ export const PlaylistRow = memo(function PlaylistRow({
 export function LoadingMoreRow() {
   return (
     <View testID="PlaylistLoadingRow" style={styles.loading}>
-      <AppLoadingIndicator color={Colors.orange} size={40} />
+      <AppLoadingIndicator color={Colors.orange} size={56} />
     </View>
   )
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { AppErrorView } from '../AppErrorView'
+import { AppRefreshControl } from '../AppRefreshControl'
 import { AppBottomSheet, type SheetInstance } from '../sheets/AppBottomSheet'
 import { PlaylistFilterField } from './PlaylistFilterField'
 import { CreatePlaylistRow, LoadingMoreRow, PlaylistRow, ROW_HEIGHT } from './PlaylistChooserRows'
@@ -79,8 +80,12 @@ export function PlaylistChooserSheet({
               ListHeaderComponent={<CreatePlaylistRow onPress={onPressCreate} />}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.5}
-              refreshing={pages.loading}
-              onRefresh={pages.isInSearchMode ? undefined : onReload}
+              refreshControl={
+                <AppRefreshControl
+                  refreshing={pages.loading}
+                  onRefresh={pages.isInSearchMode ? undefined : onReload}
+                />
+              }
               keyboardShouldPersistTaps="handled"
             />
           </>

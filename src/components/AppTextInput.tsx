@@ -1,0 +1,58 @@
+import { useState } from 'react'
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native'
+import { Colors } from '../core/constants/Colors'
+import { AppFonts } from '../core/locales/AppFonts'
+
+export interface AppTextInputProps extends TextInputProps {
+  /** Replaces the focus ring while the field has the focus (a field inside a framed box). */
+  focusedStyle?: StyleProp<TextStyle>
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0]
+
+/**
+ * The app's text field: it draws in the app's font like every text, so typed Lao and Vietnamese
+ * look like the labels beside it, and shows the focus in the app's colours, with room around it,
+ * instead of the browser's ring.
+ */
+export function AppTextInput({
+  style,
+  focusedStyle = styles.focusRing,
+  onFocus,
+  onBlur,
+  ...props
+}: AppTextInputProps) {
+  const [focused, setFocused] = useState(false)
+  return (
+    <TextInput
+      {...props}
+      style={[{ fontFamily: AppFonts.regular() }, styles.unfocused, style, focused && focusedStyle]}
+      onFocus={(event: FocusEvent) => {
+        setFocused(true)
+        onFocus?.(event)
+      }}
+      onBlur={(event: FocusEvent) => {
+        setFocused(false)
+        onBlur?.(event)
+      }}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  // The browser's own ring would show too; ours takes its place.
+  unfocused: { outlineWidth: 0 },
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: Colors.orange,
+    outlineOffset: 4,
+    borderRadius: 2,
+  },
+})
