@@ -191,6 +191,19 @@ async function underOverlay<T>(mutes: boolean, action: (overlay: LoadingOverlay)
   }
 }
 
+/** Imports the list and jumps to where it starts. */
+async function importFrom(queued: MusicPlayerItem[], start: number): Promise<void> {
+  await importToPlayer(queued)
+  if (start !== 0) await skipToTrack(start)
+}
+
+/** Plays, takes the overlay away and opens the player on the item that plays. */
+async function playAndOpen(queued: MusicPlayerItem[], start: number, overlay: LoadingOverlay) {
+  await play()
+  overlay.hide()
+  openMusicPlayerScreen(queued[start])
+}
+
 /** The type a song gets in the queue. */
 type QueuedTypeOf = (item: MusicPlayerItem) => string
 
@@ -215,13 +228,10 @@ export async function playSongList(
     const entry = mapped[start]
     const queued = mapped.map((item) => withItemType(item, typeOf(item)))
     if (!isOnDevice(entry.itemType)) saveRecentlyPlayed(songEntry(entry))
-    await importToPlayer(queued)
-    if (start !== 0) await skipToTrack(start)
+    await importFrom(queued, start)
     setRebuildingQueue(false)
     await applyShuffleRule(shuffle, queued)
-    await play()
-    overlay.hide()
-    openMusicPlayerScreen(queued[start])
+    await playAndOpen(queued, start, overlay)
   })
 }
 
@@ -251,12 +261,9 @@ export function playAListEpisode(
     const start = startOf(episodes, queued, startIndex, (tapped) =>
       mapEpisodeToMusicPlayerItem(tapped, origin),
     )
-    await importToPlayer(queued)
-    if (start !== 0) await skipToTrack(start)
+    await importFrom(queued, start)
     await applyShuffleRule(shuffle, queued)
-    await play()
-    overlay.hide()
-    openMusicPlayerScreen(queued[start])
+    await playAndOpen(queued, start, overlay)
   })
 }
 
@@ -268,13 +275,10 @@ export function playDeviceMusicList(
 ): Promise<void> {
   return underOverlay(true, async (overlay) => {
     const queued = shuffle ? inRandomOrder(items) : items
-    await importToPlayer(queued)
     const start = startOf(items, queued, startIndex, (tapped) => tapped)
-    if (start !== 0) await skipToTrack(start)
+    await importFrom(queued, start)
     await applyShuffleRule(shuffle, items)
     setRebuildingQueue(false)
-    await play()
-    overlay.hide()
-    openMusicPlayerScreen(queued[start])
+    await playAndOpen(queued, start, overlay)
   })
 }

@@ -55,9 +55,10 @@ async function appendToQueue(items: MusicPlayerItem[]): Promise<void> {
 
 /**
  * Appends songs; catalogue songs are queued as "song", device files and downloaded songs keep
- * their types. With nothing queued the songs are played instead, with the same types.
+ * their types. With nothing queued the songs are played instead, with the same types. The
+ * device-songs screen hands a second value, which has no meaning here.
  */
-export async function addToPlayingList(songs: PlayableSong[]): Promise<void> {
+export async function addToPlayingList(songs: PlayableSong[], _unused?: unknown): Promise<void> {
   if ((await getCurrentListSong()).length === 0) {
     startPlay('addToPlayingList', () =>
       playSongList(songs, false, undefined, undefined, ownTypeOrSong),
