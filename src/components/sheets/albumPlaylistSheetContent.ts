@@ -30,8 +30,10 @@ const KORVEL = 'Korvel'
 function subtitleOf({ musicData, type }: AlbumPlaylistSheetItem): string {
   if (type === ContentTypes.ALBUM) {
     const artists = (musicData as { artists?: unknown }).artists
-    const first = Array.isArray(artists) ? (artists[0] as { aliasName?: unknown }) : undefined
-    return typeof first?.aliasName === 'string' && first.aliasName !== '' ? first.aliasName : KORVEL
+    if (!Array.isArray(artists) || artists.length === 0) return KORVEL
+    // The first artist's name, even when it has none: the fallback is for an album without artists.
+    const aliasName = (artists[0] as { aliasName?: unknown } | null)?.aliasName
+    return typeof aliasName === 'string' ? aliasName : ''
   }
   return firstText(musicData, ['owner']) || KORVEL
 }

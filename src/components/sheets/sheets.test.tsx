@@ -169,6 +169,8 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
   it.each([
     ['album', { albumName: 'Mekong', artists: [{ aliasName: 'Noy' }] }, 'Mekong', 'Noy'],
     ['album', { albumName: 'Mekong', artists: [] }, 'Mekong', 'Korvel'],
+    ['album', { albumName: 'Mekong', artists: [{ id: 3 }, { aliasName: 'Noy' }] }, 'Mekong', ''],
+    ['album', { albumName: 'Mekong', artists: [{ aliasName: '' }] }, 'Mekong', ''],
     ['album', { albumName: 'Mekong' }, 'Mekong', 'Korvel'],
     ['playlist', { playlistName: 'Road trip', owner: 'Thu Hà' }, 'Road trip', 'Thu Hà'],
     ['playlist', { playlistName: 'Road trip' }, 'Road trip', 'Korvel'],
