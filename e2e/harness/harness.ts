@@ -38,6 +38,8 @@ const views: Record<string, () => Promise<void>> = {
   chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
   // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
   startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
+  // The mini player bar and the song and sleep-timer sheets over the real engine (`&lang=`).
+  playerSheets: () => import('./playerSheets').then(({ mountPlayerSheets }) => mountPlayerSheets()),
   // The browser's track player: its contract, real playback and the media notification.
   trackPlayer: () =>
     import('./trackPlayer').then(({ mountTrackPlayerHarness }) => mountTrackPlayerHarness()),

@@ -527,6 +527,7 @@ export const TextsEn = {
     account: 'Account',
     more_options: 'More options',
     play: 'Play',
+    pause: 'Pause',
     banner: 'Banner',
   },
   episode_device: {

@@ -464,6 +464,7 @@ export const TextsLo = {
     account: 'ບັນຊີ',
     more_options: 'ຕົວເລືອກເພີ່ມເຕີມ',
     play: 'ຫຼິ້ນ',
+    pause: 'ຢຸດຊົ່ວຄາວ',
     banner: 'ປ້າຍໂຄສະນາ',
   },
   episode_device: TextsEn.episode_device,

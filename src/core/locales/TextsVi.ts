@@ -525,6 +525,7 @@ export const TextsVi = {
     account: 'Tài khoản',
     more_options: 'Tùy chọn khác',
     play: 'Phát',
+    pause: 'Tạm dừng',
     banner: 'Biểu ngữ',
   },
   episode_device: {

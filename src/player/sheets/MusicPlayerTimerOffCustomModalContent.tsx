@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type Ref } from 'react'
 import { Pressable, TextInput, View } from 'react-native'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
@@ -10,12 +10,14 @@ import { readCustomTimerEntry } from './timerOffValues'
 const T = 'modal_set_time_turn_off_music'
 
 export interface MusicPlayerTimerOffCustomModalContentProps {
+  inputRef?: Ref<TextInput>
   isPodcast?: boolean
   closeSheet: () => void
 }
 
 /** The custom entry: a number of minutes typed, accepted or cancelled. */
 export function MusicPlayerTimerOffCustomModalContent({
+  inputRef,
   isPodcast = false,
   closeSheet,
 }: MusicPlayerTimerOffCustomModalContentProps) {
@@ -48,6 +50,7 @@ export function MusicPlayerTimerOffCustomModalContent({
         {AppText.getText(isPodcast ? `${T}.timer_off_podcast` : `${T}.timer_off_music`)}
       </AppText>
       <TextInput
+        ref={inputRef}
         testID="TimerOffCustomInput"
         style={styles.input}
         value={typed}

@@ -1,4 +1,5 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import type { TextInput } from 'react-native'
 import { AppBottomSheet, type SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { AppCentreSheet } from '../../components/sheets/AppCentreSheet'
 import type { SheetWidgetProps } from '../../components/sheets/SheetModal'
@@ -27,6 +28,7 @@ export function MusicPlayerTimerOffModal({
   useLanguageCode()
   const { keepInstance, closeSheet } = useSheetInstance(modalRef)
   const [customShown, setCustomShown] = useState(false)
+  const customInput = useRef<TextInput>(null)
   return (
     <>
       <AppBottomSheet modalRef={keepInstance} widgetProps={widgetProps} style={styles.sheet}>
@@ -36,8 +38,13 @@ export function MusicPlayerTimerOffModal({
           openCustomSheet={() => setCustomShown(true)}
         />
       </AppBottomSheet>
-      <AppCentreSheet visible={customShown}>
+      <AppCentreSheet
+        visible={customShown}
+        // The modal takes the focus as it opens; the field gets it once the entry shows.
+        widgetProps={{ onModalShow: () => customInput.current?.focus() }}
+      >
         <MusicPlayerTimerOffCustomModalContent
+          inputRef={customInput}
           isPodcast={isPodcast}
           closeSheet={() => setCustomShown(false)}
         />
