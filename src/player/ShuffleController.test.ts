@@ -57,14 +57,22 @@ describe('enableShuffleMode', () => {
     changes.stop()
   })
 
-  it('draws every order of the others', async () => {
+  it('can draw every order of the others, each from its own draws', async () => {
     const orders = new Set<string>()
-    for (let run = 0; run < 60 && orders.size < 6; run += 1) {
-      await MusicPlayer.Controller.reset()
-      await shuffledWhilePlaying(2)
-      orders.add(queuedIds().join(''))
+    // Three others take two draws: one of three places, then one of two.
+    for (const first of [0, 0.4, 0.8]) {
+      for (const second of [0, 0.6]) {
+        const draws = vi
+          .spyOn(Math, 'random')
+          .mockReturnValueOnce(first)
+          .mockReturnValueOnce(second)
+        await MusicPlayer.Controller.reset()
+        await shuffledWhilePlaying(2)
+        draws.mockRestore()
+        orders.add(queuedIds().join(''))
+      }
     }
-    expect(orders.size).toBe(6)
+    expect([...orders].sort()).toEqual(['CABD', 'CADB', 'CBAD', 'CBDA', 'CDAB', 'CDBA'])
   })
 
   it('leaves a queue of one item as it is, and so does disabling', async () => {
