@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { AppFonts } from '../../src/core/locales/AppFonts'
 import { AppText } from '../../src/core/locales/AppText'
+import { AppTranslations } from '../../src/core/locales/AppTranslations'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import 'virtual:korvel-fonts.css'
@@ -41,7 +42,8 @@ function TextsView() {
 }
 
 export function mountTexts(): void {
-  mountInRoot('KorvelHarnessTexts', TextsView)
+  // Like the app at start, every language's texts are fetched before anyone switches.
+  void AppTranslations.loadAll().then(() => mountInRoot('KorvelHarnessTexts', TextsView))
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,7 @@
-import {
-  useContext,
-  useLayoutEffect,
-  useSyncExternalStore,
-  type ComponentProps,
-  type ReactNode,
-} from 'react'
+import { useLayoutEffect, type ComponentProps, type ReactNode } from 'react'
 import { Animated } from 'react-native'
-import { ReactReduxContext } from 'react-redux'
+import { useArrivingTextTables, useLanguageCode } from '../core/locales/AppText'
 import { AppTranslations } from '../core/locales/AppTranslations'
-import { store } from '../core/store/store'
 
 type AnimatedTextProps = ComponentProps<typeof Animated.Text>
 
@@ -18,17 +11,6 @@ export interface AppTextAnimatedProps extends AnimatedTextProps {
   children?: ReactNode
   /** The language of `textKey`; the store's language unless given. */
   languageCode?: string
-}
-
-interface LanguageSource {
-  getState(): { general: { languageCode: string } }
-  subscribe(listener: () => void): () => void
-}
-
-/** The store's language (a provider's store first, else the app's), redrawing at every change. */
-function useStoreLanguageCode(): string {
-  const source = (useContext(ReactReduxContext)?.store as LanguageSource | undefined) ?? store
-  return useSyncExternalStore(source.subscribe, () => source.getState().general.languageCode)
 }
 
 /**
@@ -41,7 +23,8 @@ export function AppTextAnimated({
   languageCode,
   ...animatedTextProps
 }: AppTextAnimatedProps) {
-  const storeLanguageCode = useStoreLanguageCode()
+  useArrivingTextTables()
+  const storeLanguageCode = useLanguageCode()
   const language = languageCode ?? storeLanguageCode
   // Every drawing writes the shared lookup's language, as `AppText` does, so lookups that name no
   // language follow the screens.

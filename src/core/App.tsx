@@ -8,6 +8,7 @@ import { ContentTypes } from './constants/CatalogueTables'
 import { UserActions } from './constants/UserActions'
 import { setDateFormattingLanguage } from './DateFormatting'
 import { DeeplinkHandler } from './deeplink/DeeplinkHandler'
+import { AppTranslations } from './locales/AppTranslations'
 import { isAvailableLocale, Locales } from './locales/Locales'
 import { LogUserActionToServer } from './logging/LogUserActionToServer'
 import { connectBackKeyToStack } from './navigation/backNavigation'
@@ -46,6 +47,9 @@ function startFirstShowing(dispatch: AppDispatch): void {
   )
   KorvelConfigFromBackend.fetchConfigSliently()
   platform.splashScreen.hide()
+  // The first page carries the English texts only; the others follow in the background, so a
+  // later change of language redraws in the same frame.
+  AppTranslations.loadAll().catch(() => undefined)
 }
 
 /** The root component: restores the language and the user once, and hosts the navigation root. */

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
@@ -7,10 +6,13 @@ import { App } from './App'
 import { AppThemeProvider } from './AppTheme'
 import { store } from './store/store'
 
-/** The root element: gesture root, store, safe area, overlay host, theme, then the app. */
+/**
+ * The root element: gesture root, store, safe area, overlay host, theme, then the app. No element
+ * of the app uses a gesture library (touches are the views' own), so the gesture root is a view.
+ */
 export function MainApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         {/* Above the overlay host, so screens and overlays both know the safe-area insets. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -21,7 +23,7 @@ export function MainApp() {
           </OverlayHost>
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   )
 }
 

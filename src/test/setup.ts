@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react'
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { AppTranslations } from '../core/locales/AppTranslations'
 import { Overlays } from '../platform/overlayHost/overlays'
 import { useMemoryPlatform } from '../platform/memory'
 
@@ -10,6 +11,9 @@ class ResizeObserverStub {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver
+
+// Tests look up every language at once; the app fetches a language's table on first use.
+beforeAll(() => AppTranslations.loadAll())
 
 beforeEach(() => {
   useMemoryPlatform()

@@ -25,7 +25,7 @@ interface AppTextCoreProps extends AppTextProps {
  * The store's language, redrawing at every change. A store handed down by a provider wins, so a
  * screen under its own store shows that store's language; otherwise the app's one store.
  */
-function useLanguageCode(): string {
+export function useLanguageCode(): string {
   const source = (useContext(ReactReduxContext)?.store as LanguageSource | undefined) ?? store
   return useSyncExternalStore(source.subscribe, () => source.getState().general.languageCode)
 }
@@ -41,7 +41,13 @@ function AppTextCore({ textKey, children, style, languageCode, ...textProps }: A
   )
 }
 
+/** Draws again when a language's table arrives, so texts shown in English until then change. */
+export function useArrivingTextTables(): void {
+  useSyncExternalStore(AppTranslations.subscribe, AppTranslations.loadedTableCount)
+}
+
 function AppTextElement(props: AppTextProps) {
+  useArrivingTextTables()
   return <AppTextCore {...props} languageCode={useLanguageCode()} />
 }
 

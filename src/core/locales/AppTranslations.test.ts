@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AppTranslations } from './AppTranslations'
 import { availableLocale } from './Locales'
-import { MissingKeyTexts } from './MissingKeyTexts'
+import { missingKeyTexts } from './MissingKeyTexts'
 import { TextsEn } from './TextsEn'
 import { TextsLo } from './TextsLo'
 import { TextsVi } from './TextsVi'
@@ -12,12 +12,14 @@ import { flattenTextTable } from './TextTables'
 const reachableKeys = [
   ...new Set([
     ...Object.keys(flattenTextTable(TextsEn)),
-    ...Object.values(MissingKeyTexts).flatMap((texts) => Object.keys(texts)),
+    ...availableLocale.flatMap((language) =>
+      Object.keys(missingKeyTexts(language, flattenTextTable(TextsEn))),
+    ),
   ]),
 ]
 
 const englishTexts: Record<string, string> = {
-  ...MissingKeyTexts.en,
+  ...missingKeyTexts('en', flattenTextTable(TextsEn)),
   ...flattenTextTable(TextsEn),
 }
 

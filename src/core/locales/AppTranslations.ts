@@ -1,8 +1,6 @@
-import { getDeviceLanguageCode, type LanguageCode } from './Locales'
-import { MissingKeyTexts } from './MissingKeyTexts'
+import { getDeviceLanguageCode, isAvailableLocale, type LanguageCode } from './Locales'
+import { missingKeyTexts } from './MissingKeyTexts'
 import { TextsEn } from './TextsEn'
-import { TextsLo } from './TextsLo'
-import { TextsVi } from './TextsVi'
 import { flattenTextTable, type TextTable } from './TextTables'
 
 export interface TranslateOptions {
@@ -15,19 +13,21 @@ type FlatTexts = Readonly<Record<string, string>>
 const FALLBACK_LOCALE: LanguageCode = 'en'
 
 /**
- * Each language's texts under their full keys. The few texts screens read that the tables lack
- * sit under the table's own texts, so a table entry always wins.
+ * A language's texts under their full keys. The few texts screens read that the table lacks sit
+ * under the table's own texts, so a table entry always wins.
  */
-function buildLookupTables(): Record<LanguageCode, FlatTexts> {
-  const withMissing = (language: LanguageCode, table: TextTable): FlatTexts => ({
-    ...MissingKeyTexts[language],
-    ...flattenTextTable(table),
-  })
-  return {
-    en: withMissing('en', TextsEn),
-    vi: withMissing('vi', TextsVi),
-    lo: withMissing('lo', TextsLo),
-  }
+function lookupTable(language: LanguageCode, table: TextTable): FlatTexts {
+  const texts = flattenTextTable(table)
+  return { ...missingKeyTexts(language, texts), ...texts }
+}
+
+/**
+ * English is the fallback of every lookup and always at hand; the other tables are fetched when a
+ * language is first asked for, so the first page carries one table, not three.
+ */
+const tableLoaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TextTable>> = {
+  vi: () => import('./TextsVi').then((module) => module.TextsVi),
+  lo: () => import('./TextsLo').then((module) => module.TextsLo),
 }
 
 /**
@@ -36,9 +36,51 @@ function buildLookupTables(): Record<LanguageCode, FlatTexts> {
  * be one the app has no texts for (the English texts show then).
  */
 class Translations {
-  readonly translations = buildLookupTables()
+  readonly translations: Partial<Record<LanguageCode, FlatTexts>> = {
+    en: lookupTable('en', TextsEn),
+  }
   readonly defaultLocale = FALLBACK_LOCALE
   private current: string | undefined
+  private readonly loads = new Map<LanguageCode, Promise<void>>()
+  private readonly listeners = new Set<() => void>()
+  private tablesLoaded = 1
+
+  /**
+   * Fetches a language's table unless it is at hand; completes when it is (at once for English or
+   * a language the app has no texts for). A table that fails to arrive is asked for again next time.
+   */
+  load(language: string): Promise<void> {
+    if (!isAvailableLocale(language) || language === 'en' || this.translations[language]) {
+      return Promise.resolve()
+    }
+    const pending =
+      this.loads.get(language) ??
+      tableLoaders[language]()
+        .then((table) => {
+          this.translations[language] = lookupTable(language, table)
+          this.tablesLoaded++
+          for (const listener of [...this.listeners]) listener()
+        })
+        .finally(() => this.loads.delete(language))
+    this.loads.set(language, pending)
+    return pending
+  }
+
+  /** Every table, for callers that must look up any language at once (tests, tools). */
+  loadAll(): Promise<void> {
+    return Promise.all(Object.keys(tableLoaders).map((language) => this.load(language))).then(
+      () => undefined,
+    )
+  }
+
+  /** Tells the listener each time a table arrives; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Grows with every table that arrives, so text elements know when to draw again. */
+  loadedTableCount = (): number => this.tablesLoaded
 
   get locale(): string {
     // Read lazily: the device's languages are known only once the platform is in place.
@@ -66,8 +108,13 @@ class Translations {
   }
 
   private textIn(language: string, key: string): string | undefined {
-    if (!Object.hasOwn(this.translations, language)) return undefined
-    const texts = this.translations[language as LanguageCode]
+    if (!isAvailableLocale(language)) return undefined
+    const texts = this.translations[language]
+    if (!texts) {
+      // Until its table arrives the language shows English; the arrival redraws the texts.
+      void this.load(language).catch(() => undefined)
+      return undefined
+    }
     return Object.hasOwn(texts, key) && texts[key] !== '' ? texts[key] : undefined
   }
 }

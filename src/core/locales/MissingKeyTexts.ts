@@ -1,6 +1,4 @@
-import { TextsEn } from './TextsEn'
-import { TextsLo } from './TextsLo'
-import { TextsVi } from './TextsVi'
+import type { LanguageCode } from './Locales'
 
 /**
  * Texts of keys that screens read but that the language tables do not hold, by full key and
@@ -9,22 +7,37 @@ import { TextsVi } from './TextsVi'
  * Vietnamese table already holds that one). The lookup merges these under the tables so that these
  * screens never show a bare key.
  */
-export const MissingKeyTexts = {
+const ownTexts = {
   en: {
     'home.tab_top_podcast': 'Favorite podcasts',
-    'music_device.ask_storage_permission_android_open_settings_toast':
-      TextsEn.download_music.ask_storage_permission_android_open_settings_toast,
     'modal_set_time_turn_off_music.timer_off_podcast': 'Timer to turn off podcast',
   },
   vi: {
     'home.tab_top_podcast': 'Podcast yêu thích',
-    'music_device.ask_storage_permission_android_open_settings_toast':
-      TextsVi.download_music.ask_storage_permission_android_open_settings_toast,
   },
   lo: {
     'home.tab_top_podcast': 'ພອດແຄສທີ່ມັກ',
-    'music_device.ask_storage_permission_android_open_settings_toast':
-      TextsLo.download_music.ask_storage_permission_android_open_settings_toast,
     'modal_set_time_turn_off_music.timer_off_podcast': 'ຕັ້ງເວລາປິດພອດແຄສ',
   },
 } as const satisfies Readonly<Record<'en' | 'vi' | 'lo', Readonly<Record<string, string>>>>
+
+/** Read keys that no table holds and that take the text of another key of the same table. */
+const borrowedKeys: Readonly<Record<string, string>> = {
+  'music_device.ask_storage_permission_android_open_settings_toast':
+    'download_music.ask_storage_permission_android_open_settings_toast',
+}
+
+/**
+ * The texts of one language for the keys its table lacks, given that table's texts by full key.
+ * Each language's table is loaded on its own, so the borrowed texts are looked up in it here.
+ */
+export function missingKeyTexts(
+  language: LanguageCode,
+  tableTexts: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const texts: Record<string, string> = { ...ownTexts[language] }
+  for (const [key, source] of Object.entries(borrowedKeys)) {
+    if (Object.hasOwn(tableTexts, source)) texts[key] = tableTexts[source]
+  }
+  return texts
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MissingKeyTexts } from './MissingKeyTexts'
+import { missingKeyTexts } from './MissingKeyTexts'
 import { TextsEn } from './TextsEn'
 import { TextsLo } from './TextsLo'
 import { TextsVi } from './TextsVi'
@@ -252,7 +252,7 @@ describe('MissingKeyTexts', () => {
   ]
 
   it.each(languages)('%s: gives every read key a text, merged under the table', (language) => {
-    const extra: Record<string, string> = MissingKeyTexts[language]
+    const extra = missingKeyTexts(language, flat[language])
     // Only keys the table lacks, so merging never replaces a text of the table.
     expect(Object.keys(extra).filter((key) => key in flat[language])).toEqual([])
     const merged = { ...flat[language], ...extra }
@@ -262,7 +262,7 @@ describe('MissingKeyTexts', () => {
   it('reuses the download texts for the device-songs permission toast', () => {
     for (const language of languages) {
       expect(
-        MissingKeyTexts[language][
+        missingKeyTexts(language, flat[language])[
           'music_device.ask_storage_permission_android_open_settings_toast'
         ],
       ).toBe(tables[language].download_music.ask_storage_permission_android_open_settings_toast)

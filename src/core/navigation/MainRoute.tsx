@@ -1,8 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
 import { mainRouteRegistrations } from './RouteTable'
 
-const Stack = createStackNavigator()
+// The native stack: on a phone the system's own transitions, on the web plain views with no
+// gesture library behind them, which keeps the first page small.
+const Stack = createNativeStackNavigator()
 
 // Built once: a lazy element made at each drawing would fetch and mount its screen anew.
 const registeredScreens = mainRouteRegistrations.map((registration) => ({
