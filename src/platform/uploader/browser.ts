@@ -4,20 +4,12 @@ import type {
   UploadOptions,
   UploadSource,
 } from './BackgroundUploader'
+import { isWebAddress } from '../downloader/webAddress'
 import { createUploadListeners } from './listeners'
 
 interface Answer {
   status: number
   text: string
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 async function readFile(path: UploadSource): Promise<Blob> {
