@@ -125,7 +125,7 @@ describe('the mini player bar and the player sheets in chromium', () => {
     expect(await byTestId('MusicPlayerScreen').textContent()).toBe(FIRST_SONG.title)
   })
 
-  it('keeps the bar above the bottom inset and draws it whole in every language', async () => {
+  it('keeps the bar above the bottom inset and draws the bar and the sheets whole in every language', async () => {
     for (const lang of ['en', 'vi', 'lo']) {
       await openPage(lang)
       await playSongs()
@@ -155,6 +155,17 @@ describe('the mini player bar and the player sheets in chromium', () => {
       await session.page.screenshot({ path: `${SCREENSHOTS}/episode-sheet-${lang}.png` })
       await session.page.keyboard.press('Escape')
       await byTestId('MoreOptionsOfMusicItemModal').waitFor({ state: 'detached' })
+
+      await byTestId('timer-sheet').click()
+      await byTestId('TimerOffRow-custom').waitFor({ state: 'visible' })
+      await session.page.waitForTimeout(400)
+      await session.page.screenshot({ path: `${SCREENSHOTS}/timer-sheet-${lang}.png` })
+      await byTestId('TimerOffRow-custom').click()
+      await byTestId('TimerOffCustomInput').waitFor({ state: 'visible' })
+      await session.page.waitForTimeout(400)
+      await session.page.screenshot({ path: `${SCREENSHOTS}/timer-custom-${lang}.png` })
+      await byTestId('TimerOffCustomCancel').click()
+      await byTestId('MusicPlayerTimerOffCustomModalContent').waitFor({ state: 'detached' })
     }
     expect(session.pageErrors).toEqual([])
   })

@@ -10,10 +10,9 @@ import { RouteName } from '../core/constants/RouteName'
 import { AppText } from '../core/locales/AppText'
 import { Navigator } from '../core/navigation/Navigator'
 import { UserData } from '../core/user/UserData'
-import { Toast } from '../core/utilities/Toast'
 import { usePlaybackState, useProgress } from '../platform/trackPlayer/hooks'
 import { MusicPlayer } from './MusicPlayer'
-import type { MusicPlayerItem } from './MusicPlayerItem'
+import { likePlayingItem } from './playingItemLike'
 import {
   isPlayingState,
   isShowingItem,
@@ -45,20 +44,9 @@ export function MusicPlayerBar({ iOSBottomPadding = false }: MusicPlayerBarProps
   if (!isShowingItem(shown)) return null
 
   const toggleLike = () =>
-    void UserData.checkLoggedInToShowLoginDialog(() => {
-      const toggle =
-        shown.itemType === ContentTypes.EPISODE
-          ? MusicPlayer.toggleHeartLikePodcast
-          : MusicPlayer.toggleHeartLike
-      let oldItem: MusicPlayerItem | undefined
-      toggle(userData, (newItem, old) => {
-        oldItem = old
-        show(newItem)
-      }).catch(() => {
-        Toast.show(AppText.getText('error_occurred'))
-        if (oldItem) restore(oldItem)
-      })
-    })
+    void UserData.checkLoggedInToShowLoginDialog(
+      () => void likePlayingItem(shown.itemType === ContentTypes.EPISODE, userData, show, restore),
+    )
   const openPlayer = () =>
     Navigator.navigate(RouteName.MUSIC_PLAYER_SCREEN, { initialSongItem: shown })
   const liked = shown.rating === true

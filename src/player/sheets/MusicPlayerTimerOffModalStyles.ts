@@ -28,7 +28,7 @@ export const MusicPlayerTimerOffModalStyles = StyleSheet.create({
     borderRadius: 10,
     padding: 20,
   },
-  customLine: { fontSize: 14, color: Colors.gray1, marginBottom: 10 },
+  customLine: { fontSize: 14, color: Colors.superGray, marginBottom: 10 },
   input: {
     height: 44,
     borderBottomWidth: 1,

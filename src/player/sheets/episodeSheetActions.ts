@@ -14,6 +14,7 @@ import { runStoragePermissionFlow } from '../DevicePermissions'
 import { updateQueuedItem } from '../engine/queue'
 import { isTogglingLike, MusicPlayer, setTogglingLike } from '../MusicPlayer'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
+import { likePlayingItem } from '../playingItemLike'
 import { PodcastDownloadController, type DownloadableEpisode } from '../PodcastDownloadController'
 import { PodcastDownloadedManager } from '../PodcastDownloadedManager'
 import type { MusicItemSheetData } from './musicItemSheetContent'
@@ -51,21 +52,6 @@ async function toggleLikeOfQueuedEpisode(
   }
 }
 
-/** The playing episode goes through the player, which shows the new heart everywhere at once. */
-function toggleLikeOfPlayingEpisode(
-  userData: UserDataRecord,
-  onClickSetCurrentSong: (item: MusicPlayerItem) => void,
-): Promise<void> {
-  let oldItem: MusicPlayerItem | undefined
-  return MusicPlayer.toggleHeartLikePodcast(userData, (newItem, old) => {
-    oldItem = old
-    onClickSetCurrentSong(newItem)
-  }).catch(() => {
-    showLikeFailure()
-    if (oldItem) onClickSetCurrentSong(oldItem)
-  })
-}
-
 /**
  * The library row of an episode: a signed-in listener likes or unlikes the episode the sheet shows
  * (the player may show the sheet for another episode of its playing list than the one playing).
@@ -80,7 +66,8 @@ export function toggleEpisodeLibrary(
   void UserData.checkLoggedInToShowLoginDialog(async () => {
     const playing = await MusicPlayer.getCurrentPlayingSong().catch(() => ({}))
     if ('id' in playing && String(playing.id) === String(record.id)) {
-      await toggleLikeOfPlayingEpisode(userData, onClickSetCurrentSong)
+      // Through the player, which shows the new heart everywhere at once.
+      await likePlayingItem(true, userData, onClickSetCurrentSong, onClickSetCurrentSong)
     } else {
       await toggleLikeOfQueuedEpisode(record, userData)
     }
