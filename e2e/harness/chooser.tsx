@@ -8,6 +8,7 @@ import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPla
 import type { SheetInstance } from '../../src/components/sheets/AppBottomSheet'
 import { MoreOptionAlbumPlaylistScreenModal } from '../../src/components/sheets/MoreOptionAlbumPlaylistScreenModal'
 import { EventName } from '../../src/core/constants/EventName'
+import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { UserData } from '../../src/core/user/UserData'
@@ -107,7 +108,10 @@ function ChooserRoot() {
   )
 }
 
+/** Draws the page in the language the page's `lang` names (English otherwise). */
 export function mountChooser(): void {
+  const lang = new URLSearchParams(window.location.search).get('lang') ?? 'en'
+  store.dispatch(ActionCreators.setLanguage(isAvailableLocale(lang) ? lang : 'en'))
   mountInRoot('KorvelChooser', ChooserRoot)
 }
 

@@ -1,6 +1,7 @@
 // A page built only for browser tests: it hands the app's own modules to the test through
 // `window.korvelHarness`. It is never part of the shipped app.
 import { platform } from '../../src/platform'
+import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPlaylistView'
 import { MainApp } from '../../src/core/MainApp'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { mountInRoot } from './mountInRoot'
@@ -14,7 +15,7 @@ function mountApp(): void {
   mountInRoot('KorvelHarnessApp', MainApp)
 }
 
-const harness = { platform, Navigator, mountApp }
+const harness = { platform, Navigator, mountApp, AddToPlaylistView }
 
 declare global {
   interface Window {
@@ -36,6 +37,8 @@ const views: Record<string, () => Promise<void>> = {
   texts: () => import('./texts').then(({ mountTexts }) => mountTexts()),
   // The playlist chooser's test page, signed in as the free fixture account.
   chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
+  // The app in a chosen language and account, for the home screens' tests (`window.korvelHome`).
+  home: () => import('./homeView').then(({ mountHomeView }) => mountHomeView(mountApp)),
   // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
   startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
   // The mini player bar and the song and sleep-timer sheets over the real engine (`&lang=`).

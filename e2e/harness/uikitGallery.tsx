@@ -1,10 +1,13 @@
 // A page of every shared element, for browser tests to measure and photograph. Test-only: the app
 // never imports it.
-import { StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import * as Assets from '../../src/assets'
+import { AppRefreshControl } from '../../src/components/AppRefreshControl'
+import { AppTextInput } from '../../src/components/AppTextInput'
 import { Components } from '../../src/components/Components'
+import { sheetIcons } from '../../src/components/sheets/sheetIcons'
 import { WithInsets } from '../../src/components/testInsets'
 import { Colors } from '../../src/core/constants/Colors'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
@@ -23,14 +26,15 @@ const artworks = [
   Assets.img_default_podcast_artwork,
 ]
 const statePictures = [Assets.ic_no_internet_connection, Assets.ic_empty_logo]
-// Every icon drawing once, whichever names it goes by.
+// Every icon drawing once, whichever names it goes by, the option sheets' own ones too.
 const icons = [
   ...new Set(
-    Object.entries(Assets)
+    [...Object.entries(Assets), ...Object.entries(sheetIcons)]
       .filter(([name]) => name.startsWith('ic_'))
       .map(([, picture]) => picture as Assets.AssetPicture),
   ),
 ].filter((picture) => !artworks.includes(picture) && !statePictures.includes(picture))
+const refreshingRows = ['Sabaidee', 'Xin chào', 'ສະບາຍດີ']
 
 function IconButton({ picture, testID }: { picture: Assets.AssetPicture; testID?: string }) {
   return (
@@ -138,6 +142,23 @@ function Gallery() {
         </View>
       </View>
 
+      <View style={styles.row}>
+        <View testID="RefreshingList" style={styles.refreshBox}>
+          <FlatList
+            data={refreshingRows}
+            keyExtractor={(row) => row}
+            renderItem={({ item }) => <AppText style={styles.refreshRow}>{item}</AppText>}
+            refreshControl={<AppRefreshControl refreshing onRefresh={() => {}} />}
+          />
+        </View>
+        <AppTextInput
+          testID="GalleryTextField"
+          style={styles.textField}
+          placeholder={getText('add_to_playlist_view.create_playlist_name_input_hint')}
+          placeholderTextColor={Colors.gray1}
+        />
+      </View>
+
       <View style={styles.states}>
         <View style={styles.stateBox} testID="ErrorState">
           <Components.AppErrorView
@@ -213,6 +234,9 @@ const styles = StyleSheet.create({
   tileImage: { borderRadius: 10 },
   tileText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
   spinnerBox: { width: 62, height: 62, alignItems: 'center', justifyContent: 'center' },
+  refreshBox: { width: 150, height: 110, backgroundColor: Colors.white },
+  refreshRow: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  textField: { flex: 1, height: 40, fontSize: 14, paddingHorizontal: 8, color: Colors.black },
   states: { gap: 4 },
   stateBox: { height: 300, backgroundColor: Colors.white },
 })
