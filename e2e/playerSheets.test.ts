@@ -57,7 +57,7 @@ describe('the mini player bar and the player sheets in chromium', () => {
     expect(session.pageErrors).toEqual([])
   })
 
-  it('pauses and plays again, its button telling which it does', async () => {
+  it('pauses and plays again by mouse, touch and keyboard, its button telling which it does', async () => {
     await openPage()
     await playSongs()
     const button = byTestId('MusicPlayerBarPlayPause')
@@ -71,10 +71,14 @@ describe('the mini player bar and the player sheets in chromium', () => {
     await session.page.waitForTimeout(600)
     expect(await progressWidth()).toBe(pausedAt)
 
-    await button.click()
+    await button.tap()
     await expect.poll(playerState).toBe('playing')
     await expect.poll(() => button.getAttribute('aria-label')).toBe('Pause')
     await expect.poll(progressWidth).toBeGreaterThan(pausedAt)
+
+    await button.focus()
+    await session.page.keyboard.press('Enter')
+    await expect.poll(playerState).toBe('paused')
   })
 
   it('offers the login for the heart while signed out, and sends nothing', async () => {
