@@ -149,6 +149,8 @@ describe('the mini player bar and the player sheets in chromium', () => {
       await pressAndWait('song-sheet', 'list sheet')
       await byTestId('MusicItemSheetRow-share').waitFor({ state: 'visible' })
       await session.page.waitForTimeout(400)
+      const lastRow = await byTestId('MusicItemSheetRow-share').boundingBox()
+      expect(lastRow && lastRow.y + lastRow.height).toBeLessThanOrEqual(844 - 34)
       await session.page.screenshot({ path: `${SCREENSHOTS}/song-sheet-${lang}.png` })
       await session.page.keyboard.press('Escape')
       await byTestId('MoreOptionsOfMusicItemModal').waitFor({ state: 'detached' })

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, View } from 'react-native'
 import type { Identifier } from '../../api/records'
 import { img_default_song_artwork } from '../../assets'
+import { AppBottomSpace } from '../../components/AppBottomSpace'
 import { AppImage } from '../../components/AppImage'
 import { MoreOptionsOfMusicItemModalStyles as styles } from '../../components/sheets/MoreOptionsOfMusicItemModalStyles'
 import type { OptionSheetHeader } from '../../components/sheets/OptionRow'
@@ -145,6 +146,7 @@ export function MoreOptionsOfMusicItemModalContentCore({
       {rows.map((row) => (
         <SheetRow key={row.id} row={row} onPress={() => press(row)} />
       ))}
+      <AppBottomSpace />
     </View>
   )
 }

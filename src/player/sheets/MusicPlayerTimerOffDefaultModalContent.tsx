@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Pressable, View } from 'react-native'
+import { AppBottomSpace } from '../../components/AppBottomSpace'
 import { MusicPlayerTimerOffDefaultValue } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
@@ -140,6 +141,7 @@ export function MusicPlayerTimerOffDefaultModalContent({
         )
       })}
       {timeLeft === null ? <View style={styles.emptyRow} testID="TimerOffEmptyRow" /> : null}
+      <AppBottomSpace />
     </View>
   )
 }
