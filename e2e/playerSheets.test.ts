@@ -208,6 +208,14 @@ describe('the mini player bar and the player sheets in chromium', () => {
     await expect
       .poll(() => byTestId('app-toast').textContent())
       .toBe('Maximum input time 1440 minutes (24 hours)')
+    // Over the entry, once it has faded in.
+    await session.page.waitForTimeout(400)
+    const toastBox = await byTestId('app-toast').boundingBox()
+    const onTop = await session.page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="app-toast"]'),
+      { x: toastBox!.x + toastBox!.width / 2, y: toastBox!.y + toastBox!.height / 2 },
+    )
+    expect(onTop).toBe(true)
     await session.page.screenshot({ path: `${SCREENSHOTS}/timer-custom-refused.png` })
     await input.fill('90')
     await byTestId('TimerOffCustomAccept').click()

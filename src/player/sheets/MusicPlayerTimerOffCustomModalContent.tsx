@@ -1,5 +1,6 @@
-import { useState, type Ref } from 'react'
-import { Pressable, TextInput, View } from 'react-native'
+import { useState } from 'react'
+import { Pressable, View } from 'react-native'
+import { AppTextInput } from '../../components/AppTextInput'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { Toast } from '../../core/utilities/Toast'
@@ -10,14 +11,15 @@ import { readCustomTimerEntry } from './timerOffValues'
 const T = 'modal_set_time_turn_off_music'
 
 export interface MusicPlayerTimerOffCustomModalContentProps {
-  inputRef?: Ref<TextInput>
+  /** Changes once the entry has shown: the field then takes the focus that the modal took. */
+  focusRound?: number
   isPodcast?: boolean
   closeSheet: () => void
 }
 
 /** The custom entry: a number of minutes typed, accepted or cancelled. */
 export function MusicPlayerTimerOffCustomModalContent({
-  inputRef,
+  focusRound = 0,
   isPodcast = false,
   closeSheet,
 }: MusicPlayerTimerOffCustomModalContentProps) {
@@ -49,8 +51,8 @@ export function MusicPlayerTimerOffCustomModalContent({
       <AppText style={styles.customLine}>
         {AppText.getText(isPodcast ? `${T}.timer_off_podcast` : `${T}.timer_off_music`)}
       </AppText>
-      <TextInput
-        ref={inputRef}
+      <AppTextInput
+        key={focusRound}
         testID="TimerOffCustomInput"
         style={styles.input}
         value={typed}

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react'
-import type { TextInput } from 'react-native'
+import { useState } from 'react'
 import { AppBottomSheet, type SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { AppCentreSheet } from '../../components/sheets/AppCentreSheet'
 import type { SheetWidgetProps } from '../../components/sheets/SheetModal'
@@ -28,7 +27,7 @@ export function MusicPlayerTimerOffModal({
   useLanguageCode()
   const { keepInstance, closeSheet } = useSheetInstance(modalRef)
   const [customShown, setCustomShown] = useState(false)
-  const customInput = useRef<TextInput>(null)
+  const [customShownRound, setCustomShownRound] = useState(0)
   return (
     <>
       <AppBottomSheet modalRef={keepInstance} widgetProps={widgetProps} style={styles.sheet}>
@@ -41,10 +40,10 @@ export function MusicPlayerTimerOffModal({
       <AppCentreSheet
         visible={customShown}
         // The modal takes the focus as it opens; the field gets it once the entry shows.
-        widgetProps={{ onModalShow: () => customInput.current?.focus() }}
+        widgetProps={{ onModalShow: () => setCustomShownRound((round) => round + 1) }}
       >
         <MusicPlayerTimerOffCustomModalContent
-          inputRef={customInput}
+          focusRound={customShownRound}
           isPodcast={isPodcast}
           closeSheet={() => setCustomShown(false)}
         />
