@@ -95,7 +95,9 @@ export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps)
         categories={categories}
         index={state.boardIndex[board]}
         onIndexChange={(index) => feed.setBoardIndex(board, index)}
-        onPressSong={(category, song) => PlayActions.playInCategory(listKind, category.id, song)}
+        onPressSong={(category, song) =>
+          PlayActions.playInCategory(listKind, category.id ?? '', song)
+        }
         onPressMore={sendMusicItemDataToDialogHome}
         onPressSeeMore={() => {
           const category = feed.seeMoreCategory(board)

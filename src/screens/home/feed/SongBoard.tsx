@@ -151,7 +151,7 @@ export function SongBoard({
             <Pressable
               key={`${textOf(category.id)}-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               onPress={() => onPressTab(tab)}
               onLayout={(event) => (tabLayouts.current[tab] = event.nativeEvent.layout)}
               style={styles.tab}
@@ -174,8 +174,7 @@ export function SongBoard({
             <View
               key={`${textOf(category.id)}-${tab}`}
               style={[styles.page, { width }]}
-              accessibilityElementsHidden={tab !== index}
-              importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={tab !== index}
             >
               {(category.items ?? []).map((song, row) => (
                 <SongRow

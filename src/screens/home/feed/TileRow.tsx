@@ -46,8 +46,6 @@ const TileView = memo(function TileView({
           errorSource={img_default_song_artwork}
           resizeMode="cover"
           style={{ width, height: pictureHeight, borderRadius: cornerRadius }}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
         />
         {withBadge ? (
           <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.badge} />

@@ -1,4 +1,5 @@
 import type { EpisodeRecord, SongRecord } from '../../../api/records'
+import type { Identifier } from '../../../api/records/ApiEnvelope'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { PlayActions } from '../playActions'
 import type { MusicListRecord } from './MusicListPager'
@@ -6,7 +7,7 @@ import type { MusicListTap } from './musicListKinds'
 
 export interface MusicListTapContext {
   apiType: number
-  dataId: unknown
+  dataId: Identifier
   /** The rows shown, without the loading row. */
   shown: readonly MusicListRecord[]
 }
