@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeTabRegistrations } from './HomeTabRoute'
-import { mainRouteRegistrations } from './RouteTable'
+import { loadPlaceholderScreen, mainRouteRegistrations } from './RouteTable'
 
 const registrationOrder = [
   'HomeScreenNew',
@@ -57,7 +57,8 @@ describe('the route table', () => {
 
   it('loads the placeholder for a screen not built yet', async () => {
     const { PlaceholderScreen } = await import('../../screens/PlaceholderScreen')
-    await expect(mainRouteRegistrations[1].load!()).resolves.toBe(PlaceholderScreen)
+    const notBuilt = mainRouteRegistrations.find((route) => route.load === loadPlaceholderScreen)
+    await expect(notBuilt!.load!()).resolves.toBe(PlaceholderScreen)
   })
 
   it('registers the four home tabs in order', () => {

@@ -21,14 +21,24 @@ export const loadPlaceholderScreen: ScreenLoader = () =>
  */
 export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.HOME_SCREEN_NEW, component: HomeScreenNew, options: { animation: 'none' } },
-  { name: RouteName.PLAYLIST_ALBUM, load: loadPlaceholderScreen },
-  { name: RouteName.LIST_ALL_GENRE, load: loadPlaceholderScreen },
+  {
+    name: RouteName.PLAYLIST_ALBUM,
+    load: () => import('../../screens/home/album/PlayListAlbum').then((m) => m.PlayListAlbum),
+  },
+  {
+    name: RouteName.LIST_ALL_GENRE,
+    load: () =>
+      import('../../screens/home/genre/HomeScreenTabGenre').then((m) => m.HomeScreenTabGenre),
+  },
   {
     name: RouteName.MUSIC_LIST_SCREEN,
     load: () => import('../../screens/home/MusicListScreen').then((m) => m.MusicListScreen),
   },
   { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
-  { name: RouteName.INFOR_ARTIST, load: loadPlaceholderScreen },
+  {
+    name: RouteName.INFOR_ARTIST,
+    load: () => import('../../screens/home/artist/InforSinger').then((m) => m.InforSinger),
+  },
   { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },

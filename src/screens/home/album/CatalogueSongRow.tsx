@@ -1,0 +1,88 @@
+import { memo, type ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { ic_more, img_default_song_artwork } from '../../../assets'
+import { AppImage } from '../../../components/AppImage'
+import { Colors } from '../../../core/constants/Colors'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { remotePicture } from '../homePictures'
+
+export interface CatalogueSongRowProps {
+  avatar: unknown
+  title: string
+  subtitle: string
+  onPress(): void
+  /** The options icon at the right end; left out, the row has none. */
+  onPressMore?: () => void
+  /** Drawn before the picture (the tick box of the download selection). */
+  leading?: ReactNode
+  /** Set, the row is a tick box in that state rather than a button. */
+  checked?: boolean
+  testID?: string
+}
+
+const MORE_SLOP = { top: 20, bottom: 20, left: 10, right: 10 }
+
+/** One song of a catalogue page: its picture, name and artist, and its options icon. */
+export const CatalogueSongRow = memo(function CatalogueSongRow({
+  avatar,
+  title,
+  subtitle,
+  onPress,
+  onPressMore,
+  leading,
+  checked,
+  testID = 'CatalogueSongRow',
+}: CatalogueSongRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+        accessibilityState={checked === undefined ? undefined : { checked }}
+        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+        style={styles.main}
+        onPress={onPress}
+      >
+        {leading}
+        <AppImage
+          source={remotePicture(avatar, img_default_song_artwork)}
+          errorSource={img_default_song_artwork}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityElementsHidden
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+          <AppText style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </AppText>
+        </View>
+      </Pressable>
+      {onPressMore ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${AppText.getText('controls.more_options')}: ${title}`}
+          hitSlop={MORE_SLOP}
+          style={styles.more}
+          onPress={onPressMore}
+          testID="CatalogueSongRowMore"
+        >
+          <AppImage source={ic_more} style={styles.moreIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 60, height: 60, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.black },
+  subtitle: { fontSize: 13, lineHeight: 20, color: Colors.superGray },
+  more: { padding: 5 },
+  moreIcon: { width: 20, height: 20 },
+})

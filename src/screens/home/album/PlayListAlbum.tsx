@@ -1,0 +1,429 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { ic_comment, ic_heart, ic_heart_filled, ic_more } from '../../../assets'
+import type { Identifier, SongRecord } from '../../../api/records'
+import { AppErrorView } from '../../../components/AppErrorView'
+import { AppImage } from '../../../components/AppImage'
+import { AppImageBackground } from '../../../components/AppImageBackground'
+import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
+import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { AppTitleBar } from '../../../components/AppTitleBar'
+import { Components } from '../../../components/Components'
+import type { SheetInstance } from '../../../components/sheets/AppBottomSheet'
+import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
+import { Colors } from '../../../core/constants/Colors'
+import { RouteName } from '../../../core/constants/RouteName'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
+import type { RootState } from '../../../core/store/store'
+import { UserData } from '../../../core/user/UserData'
+import { MusicPlayer } from '../../../player/MusicPlayer'
+import { BackButton } from '../MusicListScreen'
+import { textOf } from '../homePictures'
+import { likeSongInList, playSongList } from './catalogueActions'
+import { commentBadgeText } from './catalogueTexts'
+import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'
+import { PlaylistAlbumHeader } from './PlaylistAlbumHeader'
+import { PlaylistAlbumSearchView } from './PlaylistAlbumSearchView'
+import { PlaylistAlbumSongList, RelatedSection } from './PlaylistAlbumSections'
+import { deleteOwnPlaylist, shareItemLater, toggleItemLike } from './playlistAlbumActions'
+import {
+  fetchPlaylistAlbum,
+  isAlbumType,
+  itemNameOf,
+  reportPageSeen,
+  type PlaylistAlbumData,
+  type PlaylistAlbumRecord,
+  type RelatedItem,
+} from './playlistAlbumLoad'
+
+export interface PlayListAlbumParams {
+  id?: Identifier
+  type?: string
+}
+
+/** The pager's pages: the download selection, the page itself, the in-list search. */
+const DOWNLOAD_PAGE = 0
+const MAIN_PAGE = 1
+const SEARCH_PAGE = 2
+
+type LoadState = 'loading' | 'error' | 'content'
+
+const EMPTY_DATA: PlaylistAlbumData = {
+  infoData: {},
+  listSongofAlbumPlaylist: [],
+  listrelateAlbum: [],
+  listrelatePlayList: [],
+}
+
+const newLoadKey = () => String(Date.now())
+
+/**
+ * One album or playlist of the catalogue: its cover and details over a blurred copy of its
+ * picture, random play, its songs, similar albums and playlists, and the sheet of its actions.
+ * `type` "album" makes an album page; any other value a playlist page.
+ */
+export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParams } }) {
+  const [{ id, type }] = useState(() => ({
+    id: route?.params?.id ?? '',
+    type: route?.params?.type,
+  }))
+  const isAlbum = isAlbumType(type)
+  const userData = useSelector((root: RootState) => root.auth.userData)
+  const isLoggedIn = useSelector((root: RootState) => root.auth.isLoggedIn)
+  useSelector((root: RootState) => root.general.languageCode)
+
+  const [loadState, setLoadState] = useState<LoadState>('loading')
+  const [refreshing, setRefreshing] = useState(false)
+  const [data, setData] = useState<PlaylistAlbumData>(EMPTY_DATA)
+  const [songMusicLoadPage, setSongMusicLoadPage] = useState(1)
+  const [headerPage, setHeaderPage] = useState(0)
+  const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
+  const [selectedRecord, setSelectedRecord] = useState<PlaylistAlbumRecord>({})
+  const [parentPlaylistId, setParentPlaylistId] = useState<string | number>(0)
+  const [dataLoadKey, setDataLoadKey] = useState(newLoadKey)
+  const [pagerPage, setPagerPage] = useState(MAIN_PAGE)
+  const songSheet = useRef<SheetInstance | null>(null)
+  const itemSheet = useRef<SheetInstance | null>(null)
+  // Only the newest load may change the page; an older answer is dropped.
+  const loadNumber = useRef(0)
+  const mounted = useRef(true)
+
+  const loadData = useCallback(() => {
+    const number = ++loadNumber.current
+    const isCurrent = () => mounted.current && number === loadNumber.current
+    fetchPlaylistAlbum(id, isAlbum).then(
+      (loaded) => {
+        if (!isCurrent()) return
+        reportPageSeen(id, loaded, isAlbum)
+        setData(loaded)
+        setLoadState('content')
+        setRefreshing(false)
+        setDataLoadKey(newLoadKey())
+      },
+      () => {
+        if (!isCurrent()) return
+        setLoadState('error')
+        setRefreshing(false)
+      },
+    )
+  }, [id, isAlbum])
+
+  useEffect(() => {
+    mounted.current = true
+    loadData()
+    return () => {
+      mounted.current = false
+    }
+  }, [loadData])
+
+  const loadDataFromRetry = () => {
+    setLoadState('loading')
+    loadData()
+  }
+  const loadDataFromRefresh = () => {
+    setRefreshing(true)
+    loadData()
+  }
+
+  const record = data.infoData
+  const songs = data.listSongofAlbumPlaylist
+  const updateRecord = (change: (current: PlaylistAlbumRecord) => PlaylistAlbumRecord) =>
+    setData((current) => ({ ...current, infoData: change(current.infoData) }))
+
+  const onClickToLike = () => {
+    const shown = record
+    void UserData.checkLoggedInToShowLoginDialog(
+      () => void toggleItemLike(shown, id, isAlbum, { update: updateRecord }),
+    )
+  }
+
+  const onClickToLikeSong = () => {
+    const selected = selectedMusicItem
+    void UserData.checkLoggedInToShowLoginDialog(
+      () =>
+        void likeSongInList(songs, selected, {
+          update: (change) =>
+            setData((current) => ({
+              ...current,
+              listSongofAlbumPlaylist: change(current.listSongofAlbumPlaylist),
+            })),
+        }),
+    )
+  }
+
+  const openCommentScreen = () =>
+    Navigator.navigate(RouteName.COMMENT_SCREEN, {
+      idPlaylistAlbumSong: record.id,
+      avatarPlaylistAlbumSong: record.avatar,
+      namePlaylistAlbumSong: itemNameOf(record, isAlbum),
+      type,
+    })
+
+  const openItemSheet = () => {
+    setSelectedRecord(record)
+    setParentPlaylistId(record.userId ?? -1)
+    itemSheet.current?.open()
+  }
+
+  const openSongSheet = useCallback((song: SongRecord) => {
+    setSelectedMusicItem(song)
+    songSheet.current?.open()
+  }, [])
+
+  const backToMainPage = useCallback(() => setPagerPage(MAIN_PAGE), [])
+
+  const isOwnPlaylist =
+    isLoggedIn && record.userId !== undefined && record.userId === userData.userId
+  const badge = commentBadgeText(record.totalComment, AppText.getText('comment.number_comment'))
+  const titleControls =
+    loadState === 'content' ? (
+      <View style={styles.titleControls}>
+        {isOwnPlaylist ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={AppText.getText(
+              record.isLike === 1
+                ? 'modal_on_title_bar_playlist_album.delete_from_lib'
+                : 'modal_on_title_bar_playlist_album.add_to_lib',
+            )}
+            hitSlop={8}
+            onPress={onClickToLike}
+            testID="PlaylistAlbumHeart"
+          >
+            <AppImage
+              source={record.isLike === 1 ? ic_heart_filled : ic_heart}
+              style={styles.heart}
+            />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppText.getText('modal_on_title_bar_playlist_album.comment')}
+          hitSlop={8}
+          style={styles.control}
+          onPress={openCommentScreen}
+          testID="PlaylistAlbumComment"
+        >
+          <AppImage source={ic_comment} style={styles.comment} />
+          {badge === null ? null : (
+            <View style={styles.badge} testID="PlaylistAlbumCommentBadge">
+              <AppText style={styles.badgeText}>{badge}</AppText>
+            </View>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppText.getText('controls.more_options')}
+          hitSlop={8}
+          style={styles.control}
+          onPress={openItemSheet}
+          testID="PlaylistAlbumMore"
+        >
+          <AppImage source={ic_more} style={styles.more} />
+        </Pressable>
+      </View>
+    ) : null
+
+  let body
+  if (loadState === 'loading') {
+    body = (
+      <View style={styles.centred}>
+        <AppLoadingIndicator color={Colors.orange} size={56} />
+      </View>
+    )
+  } else if (loadState === 'error') {
+    body = (
+      <AppErrorView
+        title={AppText.getText('error_occurred')}
+        content={AppText.getText('please_try_again_later')}
+        onPressRetry={loadDataFromRetry}
+      />
+    )
+  } else {
+    const relatedLines = (item: RelatedItem): [string, string] => [
+      textOf(item.albumName),
+      textOf(item.artist),
+    ]
+    const playlistLines = (item: RelatedItem): [string, string] => [
+      textOf(item.playlistName),
+      textOf(item.owner),
+    ]
+    const openRelated = (item: RelatedItem) =>
+      Navigator.push(RouteName.PLAYLIST_ALBUM, { id: item.id, type: item.itemType })
+    body = (
+      <ScrollView
+        testID="PlaylistAlbumContent"
+        refreshControl={
+          <AppRefreshControl
+            refreshing={refreshing}
+            onRefresh={loadDataFromRefresh}
+            colors={[Colors.orange]}
+          />
+        }
+      >
+        <PlaylistAlbumHeader
+          record={record}
+          isAlbum={isAlbum}
+          page={headerPage}
+          onPageChange={setHeaderPage}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.randomPlay}
+          onPress={() => playSongList(songs, true)}
+          testID="PlaylistAlbumRandomPlay"
+        >
+          <AppText style={styles.randomPlayText} textKey="home.playlist_playrandom" />
+        </Pressable>
+        <PlaylistAlbumSongList
+          songs={songs}
+          steps={songMusicLoadPage}
+          onStepsChange={setSongMusicLoadPage}
+          onPressSong={(index) => playSongList(songs, false, index)}
+          onPressMore={openSongSheet}
+        />
+        {isAlbum ? (
+          <RelatedSection
+            testID="RelatedAlbums"
+            headingKey="home.related_album"
+            list={data.listrelateAlbum}
+            linesOf={relatedLines}
+            onPressItem={openRelated}
+            onPressSeeMore={() =>
+              Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
+                apiType: MusicListScreenApiType.RELATE_ALBUM,
+                dataId: id,
+                title: AppText.getText('playlist_album.list_relate_album'),
+              })
+            }
+          />
+        ) : null}
+        <RelatedSection
+          testID="RelatedPlaylists"
+          headingKey="home.list_related_playlist"
+          list={data.listrelatePlayList}
+          linesOf={playlistLines}
+          onPressItem={openRelated}
+          onPressSeeMore={() =>
+            Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
+              apiType: isAlbum
+                ? MusicListScreenApiType.RELATE_PLAYLIST_OF_ALBUM
+                : MusicListScreenApiType.RELATE_PLAYLISTS_OF_PLAYLIST,
+              dataId: id,
+              title: AppText.getText('playlist_album.list_relate_playlist'),
+            })
+          }
+        />
+        <View style={styles.end} />
+      </ScrollView>
+    )
+  }
+
+  const pageStyle = (page: number) => [styles.pagerPage, page === pagerPage ? null : styles.hidden]
+  const background = textOf(record.avatar)
+
+  return (
+    <View style={styles.screen} testID="PlayListAlbum">
+      {background ? (
+        <AppImageBackground
+          source={{ uri: background }}
+          blurRadius={20}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.foreground]} />
+      <View style={styles.pager}>
+        <View style={pageStyle(DOWNLOAD_PAGE)}>
+          <PlaylistAlbumDownloadSelectView
+            key={dataLoadKey}
+            listSongofAlbumPlaylist={songs}
+            onClickCloseSearch={backToMainPage}
+          />
+        </View>
+        <View style={pageStyle(MAIN_PAGE)}>
+          <AppTitleBar leading={<BackButton />} trailing={titleControls} />
+          <View style={styles.body}>{body}</View>
+        </View>
+        <View style={pageStyle(SEARCH_PAGE)}>
+          <PlaylistAlbumSearchView
+            key={dataLoadKey}
+            listSongofAlbumPlaylist={songs}
+            onClickCloseSearch={backToMainPage}
+            onClickMoreOptionIconOfSongItem={openSongSheet}
+          />
+        </View>
+      </View>
+      <Components.MusicPlayerBar iOSBottomPadding />
+      <Components.MoreOptionsOfMusicItemModal
+        modalRef={(instance: SheetInstance) => (songSheet.current = instance)}
+        musicData={selectedMusicItem}
+        fullOptions={false}
+        parentAlbumId={record.id}
+        onClickToLike={onClickToLikeSong}
+      />
+      <Components.MoreOptionAlbumPlaylistScreenModal
+        modalRef={(instance: SheetInstance) => (itemSheet.current = instance)}
+        musicData={selectedRecord}
+        type={textOf(type)}
+        parentPlaylistId={parentPlaylistId}
+        onClickToSearchScreen={() => setPagerPage(SEARCH_PAGE)}
+        onClickToLike={onClickToLike}
+        onClickToAddToPlaylist={() =>
+          void UserData.checkLoggedInToShowLoginDialog(() =>
+            Components.AddToPlaylistView.showPlaylistChooserAndAddSongs(songs),
+          )
+        }
+        onClickToAddToPlayingSong={() => void MusicPlayer.addToPlayingList(songs)}
+        onClickOpenCommentScreen={openCommentScreen}
+        onClickToShareOtherApp={() => shareItemLater(record, id, type, isAlbum)}
+        onClickToDeletePlaylist={() =>
+          void UserData.checkLoggedInToShowLoginDialog(() => void deleteOwnPlaylist(record))
+        }
+        onClickDownload={() => setPagerPage(DOWNLOAD_PAGE)}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
+  foreground: { backgroundColor: Colors.playlistAlbumWhiteForeground },
+  pager: { flex: 1 },
+  pagerPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleControls: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
+  control: { marginLeft: 18 },
+  heart: { width: 24, height: 22 },
+  comment: { width: 20.19, height: 20.19 },
+  more: { width: 22, height: 22 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 14, color: Colors.white, fontFamily: AppFonts.bold },
+  randomPlay: {
+    alignSelf: 'center',
+    width: 240,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  randomPlayText: { fontSize: 15, color: Colors.white, fontFamily: AppFonts.bold },
+  end: { height: 24 },
+})

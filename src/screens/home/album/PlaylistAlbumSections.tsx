@@ -1,0 +1,186 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+import { img_default_song_artwork } from '../../../assets'
+import type { SongRecord } from '../../../api/records'
+import { AppImage } from '../../../components/AppImage'
+import { Colors } from '../../../core/constants/Colors'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { ic_loadmore_tab_individual } from '../../../assets'
+import { artistNames, remotePicture, textOf } from '../homePictures'
+import { CatalogueSongRow } from './CatalogueSongRow'
+import { ic_arrow_down, ic_arrow_up } from './catalogueIcons'
+import type { RelatedItem } from './playlistAlbumLoad'
+import { relatedSection, songRowsShown } from './songSteps'
+
+export function SectionHeading({ textKey }: { textKey: string }) {
+  return <AppText style={styles.heading} textKey={textKey} accessibilityRole="header" />
+}
+
+/** The outlined button under a list: a text and a small arrow. */
+export function OutlinedLinkButton({
+  textKey,
+  arrow,
+  onPress,
+  testID,
+}: {
+  textKey: string
+  arrow: object
+  onPress(): void
+  testID?: string
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.link} onPress={onPress} testID={testID}>
+      <AppText style={styles.linkText} textKey={textKey} />
+      <AppImage source={arrow} style={styles.linkArrow} />
+    </Pressable>
+  )
+}
+
+export interface PlaylistAlbumSongListProps {
+  songs: SongRecord[]
+  steps: number
+  onStepsChange(steps: number): void
+  onPressSong(index: number): void
+  onPressMore(song: SongRecord): void
+}
+
+/** The songs, five rows per step, with the control that shows more or folds them back. */
+export function PlaylistAlbumSongList({
+  songs,
+  steps,
+  onStepsChange,
+  onPressSong,
+  onPressMore,
+}: PlaylistAlbumSongListProps) {
+  const { rows, control } = songRowsShown(songs.length, steps)
+  return (
+    <View testID="PlaylistAlbumSongs">
+      <SectionHeading textKey="home.list_song" />
+      {songs.slice(0, rows).map((song, index) => (
+        <CatalogueSongRow
+          key={`${textOf(song.id)}${index}`}
+          avatar={song.avatar}
+          title={textOf(song.songName)}
+          subtitle={artistNames(song.artists, true)}
+          onPress={() => onPressSong(index)}
+          onPressMore={() => onPressMore(song)}
+        />
+      ))}
+      {control === 'more' ? (
+        <OutlinedLinkButton
+          textKey="home.individual_load_more"
+          arrow={ic_arrow_down}
+          onPress={() => onStepsChange(steps + 1)}
+          testID="SongStepMore"
+        />
+      ) : null}
+      {control === 'less' ? (
+        <OutlinedLinkButton
+          textKey="playlist_album.hidden_less"
+          arrow={ic_arrow_up}
+          onPress={() => onStepsChange(1)}
+          testID="SongStepLess"
+        />
+      ) : null}
+    </View>
+  )
+}
+
+export interface RelatedSectionProps {
+  headingKey: string
+  list: RelatedItem[]
+  /** The row's name and second line. */
+  linesOf(item: RelatedItem): [string, string]
+  onPressItem(item: RelatedItem): void
+  onPressSeeMore(): void
+  testID: string
+}
+
+/** A similar-items section: shown from four entries on, five rows, a link past five. */
+export function RelatedSection({
+  headingKey,
+  list,
+  linesOf,
+  onPressItem,
+  onPressSeeMore,
+  testID,
+}: RelatedSectionProps) {
+  const section = relatedSection(list)
+  if (!section) return null
+  return (
+    <View testID={testID}>
+      <SectionHeading textKey={headingKey} />
+      {section.rows.map((item, index) => {
+        const [name, second] = linesOf(item)
+        return (
+          <Pressable
+            key={`${textOf(item.id)}${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={second ? `${name}, ${second}` : name}
+            style={styles.relatedRow}
+            onPress={() => onPressItem(item)}
+            testID={`${testID}Row`}
+          >
+            <AppImage
+              source={remotePicture(item.avatar, img_default_song_artwork)}
+              errorSource={img_default_song_artwork}
+              resizeMode="cover"
+              style={styles.relatedPicture}
+            />
+            <View style={styles.relatedTexts}>
+              <AppText style={styles.relatedName} numberOfLines={1}>
+                {name}
+              </AppText>
+              <AppText style={styles.relatedSecond} numberOfLines={1}>
+                {second}
+              </AppText>
+            </View>
+          </Pressable>
+        )
+      })}
+      {section.seeMore ? (
+        <OutlinedLinkButton
+          textKey="home.individual_load_more"
+          arrow={ic_loadmore_tab_individual}
+          onPress={onPressSeeMore}
+          testID={`${testID}SeeMore`}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 18,
+    lineHeight: 27,
+    fontFamily: AppFonts.bold,
+    color: Colors.black,
+    marginHorizontal: 15,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  link: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.superGray,
+  },
+  linkText: { fontSize: 14, lineHeight: 21, color: Colors.black },
+  linkArrow: { width: 10, height: 10, marginLeft: 6 },
+  relatedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+  },
+  relatedPicture: { width: 60, height: 60, borderRadius: 8 },
+  relatedTexts: { flex: 1, marginLeft: 12 },
+  relatedName: { fontSize: 15, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.black },
+  relatedSecond: { fontSize: 13, lineHeight: 20, color: Colors.superGray },
+})

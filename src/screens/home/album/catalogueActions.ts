@@ -1,0 +1,95 @@
+import { ApiSummoner } from '../../../api/ApiSummonerIndex'
+import type { Identifier, SongRecord } from '../../../api/records'
+import { LikeState } from '../../../core/constants/CatalogueTables'
+import { UserData } from '../../../core/user/UserData'
+import { Toast } from '../../../core/utilities/Toast'
+import { isAndroid, platform } from '../../../platform'
+import { MusicPlayer } from '../../../player/MusicPlayer'
+import { withFlippedLike } from '../songLibraryToggle'
+
+/** A failure's own text; the empty text when it carries none, never "undefined". */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (failure instanceof Error) return failure.message
+  return ''
+}
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
+
+/** The list with the first song of that id replaced; the same list when none has it. */
+export function replaceSongById(list: SongRecord[], song: SongRecord): SongRecord[] {
+  const index = list.findIndex((entry) => sameId(entry.id, song.id))
+  if (index < 0) return list
+  const next = [...list]
+  next[index] = song
+  return next
+}
+
+/** A page's song list as the song like changes it. */
+export interface SongListView {
+  /** Applies a change to the list as it is now. */
+  update(change: (list: SongRecord[]) => SongRecord[]): void
+}
+
+/**
+ * The song sheet's like row on a catalogue page, once signed in: the song of the list with the
+ * selected id is shown with its mark flipped at once; a refused write puts the song back as it
+ * was and shows the failure text alone. No success message: the rows show no mark.
+ */
+export async function likeSongInList(
+  list: SongRecord[],
+  selected: SongRecord,
+  view: SongListView,
+): Promise<void> {
+  const before = list.find((entry) => sameId(entry.id, selected.id))
+  if (!before) return
+  const flipped = withFlippedLike(before)
+  view.update((current) => replaceSongById(current, flipped))
+  try {
+    const user = await UserData.get()
+    await ApiSummoner.postLikeSongState({
+      action: flipped.isLike === 1 ? LikeState.LIKE : LikeState.UNLIKE,
+      userName: user.userName ?? '',
+      songId: selected.id ?? '',
+      songName: selected.songName ?? '',
+      songAvatar: selected.avatar ?? '',
+    })
+  } catch (failure) {
+    view.update((current) => replaceSongById(current, before))
+    Toast.show(failureText(failure))
+  }
+}
+
+// On Android the share sheet tells nothing about the target; the log names the usual one.
+const ANDROID_SHARE_TARGET = 'Facebook'
+
+/**
+ * Opens the system share sheet with the link; resolves with the target to log once something was
+ * shared, or null when the sheet was dismissed or failed (nothing is said then).
+ */
+export async function shareLink(link: string): Promise<string | null> {
+  try {
+    const shared = await platform.shareSheet.open({ message: link })
+    return isAndroid() ? ANDROID_SHARE_TARGET : shared.message
+  } catch {
+    return null
+  }
+}
+
+/** The share log, started and never awaited; its failure is silent. */
+export function logShareQuietly(
+  id: Identifier,
+  contentType: string,
+  target: string,
+  link: string,
+): void {
+  ApiSummoner.logShare(id, contentType, target, link).catch(() => {})
+}
+
+/**
+ * Plays the list from the song at `startIndex` (or in a random order) and opens the player; the
+ * engine shows its own failures, so a rejection only ends here.
+ */
+export function playSongList(songs: SongRecord[], shuffle: boolean, startIndex = 0): void {
+  MusicPlayer.playAList(songs, shuffle, startIndex).catch(() => {})
+}

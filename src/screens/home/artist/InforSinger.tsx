@@ -1,0 +1,384 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { useSelector } from 'react-redux'
+import { ic_back, ic_more, img_default_song_artwork } from '../../../assets'
+import type { ArtistRecord, Identifier, SongRecord } from '../../../api/records'
+import { AppErrorView } from '../../../components/AppErrorView'
+import { AppImage } from '../../../components/AppImage'
+import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
+import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { Components } from '../../../components/Components'
+import type { SheetInstance } from '../../../components/sheets/AppBottomSheet'
+import { useCurrentInsets } from '../../../components/useCurrentInsets'
+import { ContentTypes } from '../../../core/constants/CatalogueTables'
+import { Colors } from '../../../core/constants/Colors'
+import { RouteName } from '../../../core/constants/RouteName'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
+import type { RootState } from '../../../core/store/store'
+import { UserData } from '../../../core/user/UserData'
+import { remotePicture, textOf } from '../homePictures'
+import { likeSongInList, playSongList } from '../album/catalogueActions'
+import { bg_shade_bottom } from '../album/catalogueIcons'
+import { CatalogueSongRow } from '../album/CatalogueSongRow'
+import { OutlinedLinkButton, SectionHeading } from '../album/PlaylistAlbumSections'
+import { ic_loadmore_tab_individual } from '../../../assets'
+import {
+  fetchInforSinger,
+  reportSingerSeen,
+  singerKind,
+  type InforSingerData,
+} from './inforSingerLoad'
+import { Biography, TileList } from './InforSingerSections'
+import { FollowController, shareSinger } from './singerActions'
+
+export interface InforSingerParams {
+  id?: Identifier
+  type?: string
+}
+
+type LoadState = 'loading' | 'error' | 'content'
+
+const EMPTY: InforSingerData = { dataInfor: {}, listSongof: [], listAlbum: [], listPlaylist: [] }
+
+/** The song list shows as a section from four kept songs on. */
+const MIN_SONG_SECTION = 4
+
+/**
+ * One artist or author: the square picture with the name, followers and the follow and play
+ * buttons, the latest song, up to five songs, albums and playlists, and the biography. `type`
+ * "artist" uses the artist operations; any other value those of authors.
+ */
+export function InforSinger({ route }: { route?: { params?: InforSingerParams } }) {
+  const [{ id, type }] = useState(() => ({
+    id: route?.params?.id ?? '',
+    type: route?.params?.type,
+  }))
+  const [kind] = useState(() => singerKind(type))
+  useSelector((root: RootState) => root.general.languageCode)
+  const { width } = useWindowDimensions()
+  const insets = useCurrentInsets()
+
+  const [loadState, setLoadState] = useState<LoadState>('loading')
+  const [refreshing, setRefreshing] = useState(false)
+  const [data, setData] = useState<InforSingerData>(EMPTY)
+  const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
+  const [selectItem, setSelectItem] = useState({})
+  const [descriptionWrapped, setDescriptionWrapped] = useState(true)
+  const songSheet = useRef<SheetInstance | null>(null)
+  const optionSheet = useRef<SheetInstance | null>(null)
+  // The page as last drawn, for the follow and the sheets' callbacks that run later.
+  const shown = useRef(data)
+  useEffect(() => {
+    shown.current = data
+  }, [data])
+  const [follow] = useState(() => new FollowController(kind))
+  const followView = {
+    get: () => shown.current.dataInfor,
+    set: (record: ArtistRecord) => {
+      shown.current = { ...shown.current, dataInfor: record }
+      setData((current) => ({ ...current, dataInfor: record }))
+    },
+  }
+  const loadNumber = useRef(0)
+  const mounted = useRef(true)
+
+  const loadData = useCallback(() => {
+    const number = ++loadNumber.current
+    const isCurrent = () => mounted.current && number === loadNumber.current
+    fetchInforSinger(id, kind).then(
+      (loaded) => {
+        if (!isCurrent()) return
+        reportSingerSeen(id, loaded, kind)
+        setData(loaded)
+        setLoadState('content')
+        setRefreshing(false)
+      },
+      () => {
+        if (!isCurrent()) return
+        setLoadState('error')
+        setRefreshing(false)
+      },
+    )
+  }, [id, kind])
+
+  useEffect(() => {
+    mounted.current = true
+    loadData()
+    return () => {
+      mounted.current = false
+    }
+  }, [loadData])
+
+  const record = data.dataInfor
+  const songs = data.listSongof
+
+  const onClickToLikeAndDislikeSong = () => {
+    const selected = selectedMusicItem
+    void UserData.checkLoggedInToShowLoginDialog(
+      () =>
+        void likeSongInList(shown.current.listSongof, selected, {
+          update: (change) =>
+            setData((current) => ({ ...current, listSongof: change(current.listSongof) })),
+        }),
+    )
+  }
+
+  const openSongSheet = (song: SongRecord) => {
+    setSelectedMusicItem({ ...song, artist: record.realName })
+    songSheet.current?.open()
+  }
+
+  const openOptionSheet = () => {
+    setSelectItem({ ...record })
+    optionSheet.current?.open()
+  }
+
+  const openList = (list: { apiType: number; titleKey: string }, push = false) => {
+    const params = { apiType: list.apiType, dataId: id, title: AppText.getText(list.titleKey) }
+    if (push) Navigator.push(RouteName.MUSIC_LIST_SCREEN, params)
+    else Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, params)
+  }
+
+  if (loadState === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="InforSinger">
+        <AppLoadingIndicator color={Colors.orange} size={56} />
+      </View>
+    )
+  }
+  if (loadState === 'error') {
+    return (
+      <View style={styles.screen} testID="InforSinger">
+        <AppErrorView
+          title={AppText.getText('error_occurred')}
+          content={AppText.getText('please_try_again_later')}
+          onPressRetry={() => {
+            setLoadState('loading')
+            loadData()
+          }}
+        />
+      </View>
+    )
+  }
+
+  const latest = songs[0]
+  const followed = record.isLike !== 0
+  return (
+    <View style={styles.screen} testID="InforSinger">
+      <ScrollView
+        style={styles.body}
+        testID="InforSingerContent"
+        refreshControl={
+          <AppRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true)
+              loadData()
+            }}
+            colors={[Colors.orange]}
+          />
+        }
+      >
+        <View style={{ width, height: width }} testID="InforSingerHeader">
+          <AppImage
+            source={remotePicture(record.avatar, img_default_song_artwork)}
+            errorSource={img_default_song_artwork}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.shade}>
+            <AppImage
+              source={bg_shade_bottom}
+              resizeMode="stretch"
+              style={StyleSheet.absoluteFill}
+            />
+            <AppText style={styles.name} numberOfLines={2} accessibilityRole="header">
+              {textOf(record.aliasName)}
+            </AppText>
+            <AppText style={styles.followers} testID="InforSingerFollowers">
+              {`${textOf(record.totalLiked)} ${AppText.getText('follow_not_caps')}`}
+            </AppText>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.followButton}
+                onPress={() => void follow.press(followView)}
+                testID="InforSingerFollow"
+              >
+                <AppText style={styles.followText} textKey={followed ? 'unfollow' : 'follow'} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.playButton}
+                onPress={() => playSongList(songs, false)}
+                testID="InforSingerPlay"
+              >
+                <AppText style={styles.playText} textKey="play_music" />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        {latest ? (
+          <View style={styles.latest} testID="InforSingerLatest">
+            <AppImage
+              source={remotePicture(latest.avatar, img_default_song_artwork)}
+              errorSource={img_default_song_artwork}
+              resizeMode="cover"
+              style={styles.latestPicture}
+            />
+            <View style={styles.latestTexts}>
+              <AppText style={styles.latestLabel} textKey="latest_infor" />
+              <AppText style={styles.latestName} numberOfLines={1}>
+                {textOf(latest.songName)}
+              </AppText>
+              <AppText style={styles.latestArtist} numberOfLines={1}>
+                {textOf(record.realName)}
+              </AppText>
+            </View>
+          </View>
+        ) : null}
+        {songs.length >= MIN_SONG_SECTION ? (
+          <View testID="InforSingerSongs">
+            <SectionHeading textKey="the_song" />
+            {songs.map((song, index) => (
+              <CatalogueSongRow
+                key={`${textOf(song.id)}${index}`}
+                avatar={song.avatar}
+                title={textOf(song.songName)}
+                subtitle={textOf(record.aliasName)}
+                onPress={() => playSongList(songs, false, index)}
+                onPressMore={() => openSongSheet(song)}
+              />
+            ))}
+            <OutlinedLinkButton
+              textKey="individual_load_more"
+              arrow={ic_loadmore_tab_individual}
+              onPress={() => openList(kind.songList)}
+              testID="InforSingerSongsMore"
+            />
+          </View>
+        ) : null}
+        <TileList
+          testID="InforSingerAlbums"
+          headingKey="tab_personal_library_album"
+          tiles={data.listAlbum}
+          nameOf={(album) => textOf(album.albumName)}
+          onPressHeading={() => openList(kind.albumList)}
+          onPressTile={(album) =>
+            Navigator.navigate(RouteName.PLAYLIST_ALBUM, { type: ContentTypes.ALBUM, id: album.id })
+          }
+        />
+        <TileList
+          testID="InforSingerPlaylists"
+          headingKey="home.tab_personal_library_playlists"
+          tiles={data.listPlaylist}
+          nameOf={(playlist) => textOf(playlist.playlistName)}
+          onPressHeading={() => openList(kind.playlistList, true)}
+          onPressTile={(playlist) =>
+            Navigator.push(RouteName.PLAYLIST_ALBUM, {
+              type: ContentTypes.PLAYLIST,
+              id: playlist.id,
+            })
+          }
+        />
+        <Biography
+          record={record}
+          wrapped={descriptionWrapped}
+          onToggle={() => setDescriptionWrapped((wrapped) => !wrapped)}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+      <View style={[styles.titleBar, { top: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppText.getText('controls.back')}
+          hitSlop={15}
+          onPress={() => Navigator.goBack()}
+        >
+          <AppImage source={ic_back} style={styles.back} tintColor={Colors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppText.getText('controls.more_options')}
+          hitSlop={10}
+          onPress={openOptionSheet}
+          testID="InforSingerOptions"
+        >
+          <AppImage source={ic_more} style={styles.options} tintColor={Colors.white} />
+        </Pressable>
+      </View>
+      <Components.MusicPlayerBar iOSBottomPadding />
+      <Components.MoreOptionShareAndFavouritePlaylistAlbum
+        modalRef={(instance: SheetInstance) => (optionSheet.current = instance)}
+        musicData={selectItem}
+        onClickToLike={() => void follow.press(followView)}
+        onClickToShareOtherApp={() => void shareSinger(shown.current.dataInfor, kind)}
+      />
+      <Components.MoreOptionsOfMusicItemModal
+        modalRef={(instance: SheetInstance) => (songSheet.current = instance)}
+        musicData={selectedMusicItem}
+        fullOptions={false}
+        onClickToLike={onClickToLikeAndDislikeSong}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 15,
+    paddingTop: 60,
+    paddingBottom: 16,
+  },
+  name: { fontSize: 28, lineHeight: 40, fontFamily: AppFonts.bold, color: Colors.white },
+  followers: { fontSize: 14, lineHeight: 21, color: Colors.white },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  followButton: {
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { fontSize: 14, color: Colors.white, fontFamily: AppFonts.bold },
+  playButton: {
+    marginLeft: 12,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playText: { fontSize: 14, color: Colors.white, fontFamily: AppFonts.bold },
+  latest: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 16 },
+  latestPicture: { width: 60, height: 60, borderRadius: 8 },
+  latestTexts: { flex: 1, marginLeft: 12 },
+  latestLabel: { fontSize: 12, lineHeight: 18, color: Colors.superGray },
+  latestName: { fontSize: 15, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.black },
+  latestArtist: { fontSize: 13, lineHeight: 20, color: Colors.superGray },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { width: 25, height: 25 },
+  options: { width: 24, height: 24 },
+  end: { height: 24 },
+})

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { img_default_song_artwork } from '../../../assets'
+import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
+import { AppErrorView } from '../../../components/AppErrorView'
+import { AppImageBackground } from '../../../components/AppImageBackground'
+import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
+import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { AppTitleBar } from '../../../components/AppTitleBar'
+import { Colors } from '../../../core/constants/Colors'
+import { RouteName } from '../../../core/constants/RouteName'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
+import type { RootState } from '../../../core/store/store'
+import { openCollectionItem } from '../../../core/utilities/CommonUtils'
+import { BackButton } from '../MusicListScreen'
+import { remotePicture, textOf } from '../homePictures'
+import { GenreListPager } from './GenreListPager'
+
+export interface HomeScreenTabGenreProps {
+  /**
+   * The bottom-tab home's twin: no title bar and no background of its own, and every tile opens
+   * the genre collection screen.
+   */
+  asTab?: boolean
+}
+
+/** The tab twin's tap: the genre collection screen, whatever the tile stands for. */
+function openAsGenreCollection(item: CollectionRecord): void {
+  Navigator.navigate(RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN, {
+    collectionId: item.id,
+    collectionName: item.itemName,
+    collectionAvatar: item.avatar,
+  })
+}
+
+function GenreTile({ item, onPress }: { item: CollectionRecord; onPress(): void }) {
+  const name = textOf(item.itemName)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.tileCell}
+      onPress={onPress}
+      testID="GenreTile"
+    >
+      <AppImageBackground
+        source={remotePicture(item.avatar, img_default_song_artwork)}
+        errorSource={img_default_song_artwork}
+        style={styles.tile}
+        imageStyle={styles.tileImage}
+      >
+        <View style={styles.tileShade}>
+          <AppText style={styles.tileName} numberOfLines={2}>
+            {name.toUpperCase()}
+          </AppText>
+        </View>
+      </AppImageBackground>
+    </Pressable>
+  )
+}
+
+/**
+ * Every genre section of the server as one paged list, each section's tiles in two columns.
+ * The route "ListAllGenre" draws it with its title bar; the bottom-tab home draws `asTab`.
+ */
+export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
+  const [pager] = useState(() => new GenreListPager())
+  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  useSelector((root: RootState) => root.general.languageCode)
+
+  useEffect(() => {
+    pager.load()
+    return () => pager.dispose()
+  }, [pager])
+
+  const openItem = asTab ? openAsGenreCollection : openCollectionItem
+
+  const renderGenreCollection = useCallback(
+    ({ item }: { item: CollectionSectionRecord }) => (
+      <View style={styles.section} testID="GenreSection">
+        <AppText style={styles.sectionName} accessibilityRole="header">
+          {textOf(item.collectionName)}
+        </AppText>
+        <View style={styles.grid}>
+          {(item.items ?? []).map((tile, index) => (
+            <GenreTile key={index} item={tile} onPress={() => openItem(tile)} />
+          ))}
+        </View>
+      </View>
+    ),
+    [openItem],
+  )
+
+  let body
+  if (state.loading) {
+    body = (
+      <View style={styles.centred}>
+        <AppLoadingIndicator color={Colors.orange} size={60} />
+      </View>
+    )
+  } else if (state.loadDataError) {
+    body = (
+      <AppErrorView
+        title={AppText.getText('error_occurred')}
+        content={AppText.getText('please_try_again_later')}
+        onPressRetry={() => pager.retry()}
+      />
+    )
+  } else {
+    body = (
+      <FlatList
+        testID="GenreList"
+        data={state.receivedGenreList}
+        keyExtractor={(_section, index) => String(index)}
+        renderItem={renderGenreCollection}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => pager.loadMore()}
+        ListFooterComponent={
+          state.isLoadingMore ? (
+            <AppLoadingIndicator color={Colors.orange} size={56} style={styles.footer} />
+          ) : null
+        }
+        refreshControl={
+          <AppRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => pager.refresh()}
+            colors={[Colors.orange]}
+          />
+        }
+      />
+    )
+  }
+
+  if (asTab) return body
+  return (
+    <View style={styles.screen} testID="HomeScreenTabGenre">
+      <AppTitleBar title={AppText.getText('home.tab_genre')} leading={<BackButton />} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  )
+}
+
+/** The fourth tab of the bottom-tab home. */
+export function HomeTabGenre() {
+  return <HomeScreenTabGenre asTab />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { paddingHorizontal: 10, paddingTop: 12 },
+  sectionName: {
+    fontSize: 18,
+    lineHeight: 27,
+    fontFamily: AppFonts.bold,
+    color: Colors.black,
+    marginHorizontal: 5,
+    marginBottom: 6,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileCell: { width: '50%', padding: 5 },
+  tile: { height: 115, borderRadius: 10, overflow: 'hidden' },
+  tileImage: { borderRadius: 10 },
+  tileShade: {
+    flex: 1,
+    backgroundColor: Colors.blackOpacity30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  tileName: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: AppFonts.bold,
+    color: Colors.white,
+    textAlign: 'center',
+    textShadowColor: Colors.blackOpacity50,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+  footer: { marginVertical: 20 },
+})
