@@ -5,7 +5,7 @@ import { img_default_song_artwork } from '../assets'
 import { EventName } from '../core/constants/EventName'
 import { Navigator } from '../core/navigation/Navigator'
 import { ActionCreators } from '../core/store/ActionCreators'
-import { createAppStore } from '../core/store/store'
+import { createAppStore, store } from '../core/store/store'
 import { StoredUser } from '../core/user/StoredUser'
 import { EventBus } from '../core/utilities/EventBus'
 import { memoryPlatform } from '../platform/memory'
@@ -183,6 +183,23 @@ describe('the mini bar controls', () => {
     const pause = vi.spyOn(MusicPlayer, 'pause')
     fireEvent.click(screen.getByTestId('MusicPlayerBarPlayPause'))
     expect(pause).toHaveBeenCalledOnce()
+  })
+
+  it('names its buttons in the language of the moment', async () => {
+    await playingQueue([SONG])
+    render(<MusicPlayerBar />)
+    await settle()
+    const label = () => screen.getByTestId('MusicPlayerBarPlayPause').getAttribute('aria-label')
+    expect(label()).toBe('Pause')
+    try {
+      act(() => void store.dispatch(ActionCreators.setLanguage('vi')))
+      expect(label()).toBe('Tạm dừng')
+      expect(screen.getByTestId('MusicPlayerBarLike').getAttribute('aria-label')).toBe(
+        'Thêm vào thư viện',
+      )
+    } finally {
+      act(() => void store.dispatch(ActionCreators.setLanguage('en')))
+    }
   })
 
   it('opens the full-screen player on the shown item', async () => {

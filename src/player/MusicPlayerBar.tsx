@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { img_default_song_artwork } from '../assets'
 import { AppBottomSpace } from '../components/AppBottomSpace'
 import { AppImage } from '../components/AppImage'
-import { useStoredUserData } from '../components/sheets/useSheetStore'
+import { useLanguageCode, useStoredUserData } from '../components/sheets/useSheetStore'
 import { ContentTypes } from '../core/constants/CatalogueTables'
 import { Colors } from '../core/constants/Colors'
 import { RouteName } from '../core/constants/RouteName'
-import { AppText } from '../core/locales/AppText'
+import { AppText, useArrivingTextTables } from '../core/locales/AppText'
 import { Navigator } from '../core/navigation/Navigator'
 import { UserData } from '../core/user/UserData'
 import { usePlaybackState, useProgress } from '../platform/trackPlayer/hooks'
@@ -36,6 +36,9 @@ const TOUCH_MARGIN = 5
  * It draws nothing while nothing is queued.
  */
 export function MusicPlayerBar({ iOSBottomPadding = false }: MusicPlayerBarProps) {
+  // The buttons' names are looked up while drawing: a new language or an arriving table redraws.
+  useLanguageCode()
+  useArrivingTextTables()
   const { shown, show, restore } = useMusicPlayerBarItem()
   const { position, duration } = useProgress(PROGRESS_SAMPLE_MS)
   const playing = isPlayingState(usePlaybackState())

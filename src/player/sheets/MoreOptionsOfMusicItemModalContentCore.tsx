@@ -7,7 +7,7 @@ import { AppImage } from '../../components/AppImage'
 import { MoreOptionsOfMusicItemModalStyles as styles } from '../../components/sheets/MoreOptionsOfMusicItemModalStyles'
 import type { OptionSheetHeader } from '../../components/sheets/OptionRow'
 import { MusicPlayerTimerOffDefaultValue } from '../../core/constants/CatalogueTables'
-import { AppText } from '../../core/locales/AppText'
+import { AppText, useArrivingTextTables } from '../../core/locales/AppText'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { TimerOffController } from '../TimerOffController'
@@ -123,6 +123,8 @@ export function MoreOptionsOfMusicItemModalContentCore({
   userData = {},
   closeSheet,
 }: MoreOptionsOfMusicItemModalContentCoreProps) {
+  // Texts shown in English until their language's table arrives are drawn again then.
+  useArrivingTextTables()
   const timerSet = useTimerSet()
   const mode = musicItemSheetMode({ isPodcast, fullOptions })
   const rows = musicItemSheetRows(mode, musicData, timerSet, {

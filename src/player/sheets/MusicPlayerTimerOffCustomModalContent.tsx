@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Pressable, View } from 'react-native'
 import { AppTextInput } from '../../components/AppTextInput'
 import { Colors } from '../../core/constants/Colors'
-import { AppText } from '../../core/locales/AppText'
+import { AppText, useArrivingTextTables } from '../../core/locales/AppText'
 import { Toast } from '../../core/utilities/Toast'
 import { TimerOffController } from '../TimerOffController'
 import { MusicPlayerTimerOffModalStyles as styles } from './MusicPlayerTimerOffModalStyles'
@@ -23,6 +23,7 @@ export function MusicPlayerTimerOffCustomModalContent({
   isPodcast = false,
   closeSheet,
 }: MusicPlayerTimerOffCustomModalContentProps) {
+  useArrivingTextTables()
   const [typed, setTyped] = useState('')
   const accept = async () => {
     const entry = readCustomTimerEntry(typed)

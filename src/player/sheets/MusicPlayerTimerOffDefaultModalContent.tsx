@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, View } from 'react-native'
 import { AppBottomSpace } from '../../components/AppBottomSpace'
 import { MusicPlayerTimerOffDefaultValue } from '../../core/constants/CatalogueTables'
-import { AppText } from '../../core/locales/AppText'
+import { AppText, useArrivingTextTables } from '../../core/locales/AppText'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { TimerOffController } from '../TimerOffController'
 import { MusicPlayerTimerOffModalStyles as styles } from './MusicPlayerTimerOffModalStyles'
@@ -106,6 +106,7 @@ export function MusicPlayerTimerOffDefaultModalContent({
   closeSheet,
   openCustomSheet,
 }: MusicPlayerTimerOffDefaultModalContentProps) {
+  useArrivingTextTables()
   const timeLeft = useTimerCountdown()
   const choose = (choice: TimerChoice) => {
     closeSheet()
