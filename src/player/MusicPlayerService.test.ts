@@ -237,6 +237,22 @@ describe('with the service running', () => {
       expect(actionLogs()).toEqual([playLog(songs[1])])
     })
 
+    it.each([
+      ['from its first item', 0],
+      ['from a later item', 1],
+    ])('a queue that replaces a playing one reports its start once, %s', async (_, start) => {
+      await playQueue([songItem(songs[0]), songItem(songs[1])])
+      wire.server.clearRequests()
+      await MusicPlayer.importToPlayer([songItem(songs[2]), songItem(songs[3])])
+      if (start > 0) await MusicPlayer.skipToTrack(start)
+      await MusicPlayer.play()
+      await settle()
+      const started = songs[2 + start]
+      expect(listeningLogs()).toEqual([listeningLog(started)])
+      expect(actionLogs()).toEqual([playLog(started)])
+      expect(wire.server.requestsTo('song/info')).toHaveLength(1)
+    })
+
     it('without a stored user only the listening log leaves the device', async () => {
       await platform.keyValueStore.removeItem('user_data')
       await playQueue([songItem(songs[0]), songItem(songs[1])])

@@ -54,7 +54,14 @@ function playNewMusicById(payload?: { initial_song_id?: unknown }): void {
   MusicPlayer.playSongAndItsRelatedById(id)
 }
 
+// Counts the track changes heard. The changes of one queue replacement (its reset, its first
+// item, a jump to where it starts) arrive together, and each handler reads the item that starts
+// only after its waits; by then all of them find the same item. Only the newest change logs and
+// refreshes it, so one start is reported once.
+let latestTrackChange = 0
+
 async function onTrackChanged(event: TrackChangedEvent): Promise<void> {
+  const change = ++latestTrackChange
   const listenedMs = Math.round(event.position * 1000)
   TrackListeningTime.currentTrackListenedDuration = listenedMs
   const left = TrackListeningTime.trackListening
@@ -69,7 +76,8 @@ async function onTrackChanged(event: TrackChangedEvent): Promise<void> {
   }
 
   const started = await MusicPlayer.getCurrentPlayingSong()
-  if (!isEmptyRecord(started)) {
+  const isNewest = change === latestTrackChange
+  if (isNewest && !isEmptyRecord(started)) {
     if (started.itemType === ContentTypes.SONG) {
       logListening(started)
       TrackListeningTime.trackListening = started
@@ -79,6 +87,7 @@ async function onTrackChanged(event: TrackChangedEvent): Promise<void> {
     }
   }
   setNaturalTrackChange(true)
+  if (!isNewest) return
   updateInfoOfCurrentPlayingTrack().catch((failure: unknown) =>
     Logger.warn('MusicPlayerService', 'refresh', failure),
   )
