@@ -209,6 +209,20 @@ describe('setupPlayer and stopAndReset', () => {
     })
   })
 
+  it('starts the download set-ups before it sets up the track player', async () => {
+    const calls: string[] = []
+    downloadSetUps().forEach((setUp, at) =>
+      setUp.mockImplementation(async () => void calls.push(`download ${at}`)),
+    )
+    const setUp = trackPlayerDouble().setupPlayer
+    vi.spyOn(trackPlayerDouble(), 'setupPlayer').mockImplementation(() => {
+      calls.push('track player')
+      return setUp()
+    })
+    await MusicPlayer.setupPlayer()
+    expect(calls).toEqual(['download 0', 'download 1', 'download 2', 'download 3', 'track player'])
+  })
+
   it('stopAndReset empties and sets up the player again; flags, shuffle and subscriptions stay', async () => {
     const setUps = downloadSetUps()
     await playingQueue([A, B])

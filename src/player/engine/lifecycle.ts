@@ -28,11 +28,14 @@ export const PLAYER_OPTIONS = {
   ratingType: RatingType.Heart,
 }
 
-/** Starts a step of its own; nobody waits for it, so its failure is only logged. */
+/**
+ * Starts a step of its own at once; nobody waits for it, so its failure (also one thrown before
+ * it got going) is only logged.
+ */
 function startOnItsOwn(name: string, step: () => Promise<unknown>): void {
-  Promise.resolve()
-    .then(step)
-    .catch((failure: unknown) => Logger.error('MusicPlayer', name, failure))
+  new Promise((resolve) => resolve(step())).catch((failure: unknown) =>
+    Logger.error('MusicPlayer', name, failure),
+  )
 }
 
 /**
