@@ -39,9 +39,10 @@ function mouseDrag(target: Element, travel: number) {
   fireEvent.click(target)
 }
 
-const wheelUp = (notches: number) => {
-  for (let notch = 0; notch < notches; notch++) fireEvent.wheel(scrollNode(), { deltaY: -100 })
-}
+/** Wheel turns of one run, quick one after the other. */
+const wheelBy = (...deltas: number[]) =>
+  deltas.forEach((deltaY) => fireEvent.wheel(scrollNode(), { deltaY }))
+const wheelUp = (notches: number) => wheelBy(...Array<number>(notches).fill(-100))
 
 describe('AppRefreshControl', () => {
   it('wraps the list it is given and shows our spinner only while refreshing', () => {
@@ -68,9 +69,20 @@ describe('AppRefreshControl', () => {
     ['a long mouse drag at the top', 1, () => mouseDrag(scrollNode(), 200)],
     ['a short mouse drag', 0, () => mouseDrag(scrollNode(), 60)],
     ['an upward drag', 0, () => mouseDrag(scrollNode(), -200)],
-    ['two wheel turns up at the top', 1, () => wheelUp(2)],
-    ['one wheel turn up', 0, () => wheelUp(1)],
-    ['wheel turns down', 0, () => fireEvent.wheel(scrollNode(), { deltaY: 300 })],
+    ['a wheel turned up a notch at the top', 1, () => wheelUp(1)],
+    ['the wheel turned up two small steps', 1, () => wheelBy(-50, -50)],
+    ['the wheel turned up one small step', 0, () => wheelBy(-50)],
+    ['the wheel turned down', 0, () => wheelBy(300)],
+    [
+      'a wheel fling up the list that reaches the top',
+      0,
+      () => {
+        scrollNode().scrollTop = 300
+        wheelBy(-100)
+        scrollNode().scrollTop = 0
+        wheelBy(-100, -100)
+      },
+    ],
   ])('%s refreshes %i time(s)', (_case, refreshes, gesture) => {
     const { onRefresh } = renderList()
     act(gesture)

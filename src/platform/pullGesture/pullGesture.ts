@@ -13,6 +13,8 @@ const DRAG_SLOP = 8
 const DAMPING = 0.5
 /** Wheel turns further apart than this start a new pull. */
 const WHEEL_PAUSE_MS = 250
+/** Upward wheel travel at the top that refreshes: a notch or two of a mouse wheel. */
+export const WHEEL_TRIGGER_TRAVEL = 100
 const LINE_HEIGHT_PX = 16
 
 export interface PullHandlers {
@@ -35,6 +37,7 @@ export function createPullTracker(handlers: PullHandlers) {
   let startY: number | null = null
   let distance = 0
   let dragged = false
+  let wheelTravel = 0
 
   const show = (next: number) => {
     if (next === distance) return
@@ -71,17 +74,22 @@ export function createPullTracker(handlers: PullHandlers) {
       if (!cancelled && pulled >= PULL_TRIGGER_DISTANCE && handlers.canPull()) handlers.onRefresh()
       return wasDrag
     },
-    /** Upward wheel travel at the top, in pixels; the pull refreshes as soon as it is far enough. */
+    /**
+     * Upward wheel travel at the top, in pixels; the pull refreshes as soon as it is far enough.
+     * The wheel's travel is not damped: nothing follows a finger here.
+     */
     wheel(upward: number) {
       if (!handlers.canPull()) return show(0)
-      const next = Math.min(PULL_MAX_DISTANCE, distance + upward * DAMPING)
-      if (next >= PULL_TRIGGER_DISTANCE) {
+      wheelTravel += upward
+      if (wheelTravel >= WHEEL_TRIGGER_TRAVEL) {
+        wheelTravel = 0
         show(0)
         handlers.onRefresh()
-      } else show(next)
+      } else show((wheelTravel * PULL_TRIGGER_DISTANCE) / WHEEL_TRIGGER_TRAVEL)
     },
     /** The wheel paused before the pull was far enough. */
     wheelPaused() {
+      wheelTravel = 0
       if (startY === null) show(0)
     },
     get distance() {
@@ -176,15 +184,23 @@ export function watchPullAtTop(frame: HTMLElement, handlers: PullHandlers): () =
   // A press that was not a drag clears the flag, so a later click is not eaten.
   listen(frame, 'pointerdown', () => void (swallowNextClick = false), { capture: true })
 
+  // A run of wheel turns that began below the top (a fling up the list) never pulls when it
+  // reaches the top; only turns that start at the top do.
+  let wheelRunFromTop = false
   listen(
     frame,
     'wheel',
     (event) => {
-      if (event.deltaY >= 0 || !isAtTop(frame)) return
+      const running = wheelTimer !== undefined
+      clearTimeout(wheelTimer)
+      wheelTimer = setTimeout(() => {
+        wheelTimer = undefined
+        tracker.wheelPaused()
+      }, WHEEL_PAUSE_MS)
+      if (!running) wheelRunFromTop = isAtTop(frame)
+      if (event.deltaY >= 0 || !wheelRunFromTop || !isAtTop(frame)) return
       const pixels = event.deltaMode === 1 ? event.deltaY * LINE_HEIGHT_PX : event.deltaY
       tracker.wheel(-pixels)
-      clearTimeout(wheelTimer)
-      wheelTimer = setTimeout(() => tracker.wheelPaused(), WHEEL_PAUSE_MS)
     },
     { passive: true },
   )
