@@ -144,6 +144,14 @@ describe('the mini player bar and the player sheets in chromium', () => {
         )
         expect(clipped).toBe(false)
       }
+      // The heart and play buttons reach 5 points beyond their 30 and 20 point icons.
+      for (const [id, side] of [
+        ['MusicPlayerBarLike', 40],
+        ['MusicPlayerBarPlayPause', 30],
+      ] as const) {
+        const button = await byTestId(id).boundingBox()
+        expect([button?.width, button?.height]).toEqual([side, side])
+      }
       await session.page.screenshot({ path: `${SCREENSHOTS}/player-bar-${lang}.png` })
 
       await pressAndWait('song-sheet', 'list sheet')

@@ -28,6 +28,7 @@ export interface MusicPlayerBarProps {
 
 // How often the progress line reads the position.
 const PROGRESS_SAMPLE_MS = 500
+// The touch area of the two buttons reaches this far beyond their icons.
 const TOUCH_MARGIN = 5
 
 /**
@@ -101,7 +102,6 @@ export function MusicPlayerBar({ iOSBottomPadding = false }: MusicPlayerBarProps
               accessibilityRole="button"
               accessibilityLabel={likeLabel}
               accessibilityState={{ selected: liked }}
-              hitSlop={TOUCH_MARGIN}
               style={styles.likeButton}
               onPress={toggleLike}
             >
@@ -115,7 +115,6 @@ export function MusicPlayerBar({ iOSBottomPadding = false }: MusicPlayerBarProps
             testID="MusicPlayerBarPlayPause"
             accessibilityRole="button"
             accessibilityLabel={playLabel}
-            hitSlop={TOUCH_MARGIN}
             style={styles.playButton}
             onPress={() =>
               void (playing ? MusicPlayer.pause() : MusicPlayer.play()).catch(() => {})
@@ -158,8 +157,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, marginRight: 10 },
   title: { fontSize: 14, color: Colors.black },
   artist: { fontSize: 12, color: Colors.superGray },
-  likeButton: { marginRight: 15 },
+  likeButton: { padding: TOUCH_MARGIN, marginRight: 15 - 2 * TOUCH_MARGIN },
   likeIcon: { width: 30, height: 30 },
-  playButton: { padding: 0 },
+  playButton: { padding: TOUCH_MARGIN, marginRight: -TOUCH_MARGIN },
   playIcon: { width: 20, height: 20 },
 })
