@@ -104,7 +104,14 @@ describe('the playlist chooser and the create dialog in three languages', () => 
     await openPage('lo')
     await openChooser()
     const filter = byTestId('PlaylistFilterInput')
-    expect(await filter.evaluate((field) => getComputedStyle(field).fontFamily)).toBe('NotoSansLao')
+    await filter.focus()
+    // The rounded field shows the focus; the browser's ring around the text does not.
+    expect(
+      await filter.evaluate((field) => {
+        const style = getComputedStyle(field)
+        return [style.fontFamily, style.outlineStyle]
+      }),
+    ).toEqual(['NotoSansLao', 'none'])
     await byTestId('open-chooser').page().keyboard.press('Escape')
     await byTestId('AddToPlaylistView').waitFor({ state: 'detached' })
 

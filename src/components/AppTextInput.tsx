@@ -46,8 +46,9 @@ export function AppTextInput({
 }
 
 const styles = StyleSheet.create({
-  // The browser's own ring would show too; ours takes its place.
-  unfocused: { outlineWidth: 0 },
+  // The browser's own ring would show too; ours takes its place. (The ring's style "auto" keeps
+  // no width, so only "none" takes it away; react-native's types know the value only for web.)
+  unfocused: { outlineStyle: 'none' } as unknown as TextStyle,
   focusRing: {
     outlineStyle: 'solid',
     outlineWidth: 2,

@@ -95,6 +95,15 @@ describe('the browser back key: Escape and the Back button', () => {
     expect(entry()).toBe(1)
   })
 
+  it('hears Escape typed in a field that keeps its keys from going further up', () => {
+    const { goBack } = stackOf(2)
+    const field = document.body.appendChild(document.createElement('input'))
+    field.addEventListener('keydown', (event) => event.stopPropagation())
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    field.remove()
+    expect(goBack).toHaveBeenCalledOnce()
+  })
+
   it('does nothing on Escape on the first screen', () => {
     const { goBack } = stackOf(1)
     expect(escape()).toBe(false)

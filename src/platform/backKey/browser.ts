@@ -69,7 +69,9 @@ export function createBrowserBackKey(): BackKey {
   const listen = () => {
     if (listening) return
     listening = true
-    document.addEventListener('keydown', onKeyDown)
+    // Heard on the way down: react-native-web's text fields stop every key from going further
+    // up, and Escape must go back from inside a field too.
+    document.addEventListener('keydown', onKeyDown, true)
     window.addEventListener('popstate', onPopState)
   }
 
