@@ -48,20 +48,12 @@ export function HomeScreenNew({ navigation }: { navigation?: FocusSource }) {
     return () => bus.removeListener(showMusicItemMoreModalListenerInstance)
   }, [dispatch])
 
-  // The library entry of the sheet: the song shows its new mark at once, and in the boards too.
-  const onClickToLike = () => {
-    const before = selectedMusicItem
-    void toggleSongInLibrary(before, {
-      show: (song) => {
-        setSelectedMusicItem(song)
-        feed.replaceSong(song)
-      },
-      restore: () => {
-        setSelectedMusicItem(before)
-        feed.replaceSong(before)
-      },
+  // The library entry of the sheet: the song shows its new mark at once, in the boards too.
+  const onClickToLike = () =>
+    void toggleSongInLibrary(selectedMusicItem, (song) => {
+      setSelectedMusicItem(song)
+      feed.replaceSong(song)
     })
-  }
 
   return (
     <View style={styles.main} testID="HomeScreenNew">

@@ -80,19 +80,11 @@ export function MusicListScreen({ route }: MusicListScreenProps) {
     return () => pager.dispose()
   }, [pager])
 
-  const onClickToLikeAndDislikeSong = () => {
-    const before = selectedMusicItem
-    void toggleSongInLibrary(before, {
-      show: (song) => {
-        setSelectedMusicItem(song)
-        pager.replaceRecord(song as MusicListRecord)
-      },
-      restore: () => {
-        setSelectedMusicItem(before)
-        pager.replaceRecord(before as MusicListRecord)
-      },
+  const onClickToLikeAndDislikeSong = () =>
+    void toggleSongInLibrary(selectedMusicItem, (song) => {
+      setSelectedMusicItem(song)
+      pager.replaceRecord(song as MusicListRecord)
     })
-  }
 
   const renderItem = useCallback(
     ({ item }: { item: MusicListRecord }) => {

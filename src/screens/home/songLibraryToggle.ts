@@ -5,11 +5,8 @@ import { AppText } from '../../core/locales/AppText'
 import { UserData } from '../../core/user/UserData'
 import { Toast } from '../../core/utilities/Toast'
 
-/** The song as the screen shows it: `show` puts a record on screen, `restore` undoes that. */
-export interface SongLibraryView {
-  show(song: SongRecord): void
-  restore(): void
-}
+/** Puts a song record on the screen in place of the one with its id. */
+export type ShowSong = (song: SongRecord) => void
 
 /** The failure's own text; the empty text when it carries none, never "undefined". */
 function failureText(failure: unknown): string {
@@ -24,9 +21,9 @@ export const withFlippedLike = (song: SongRecord): SongRecord => ({
   isLike: song.isLike === 0 ? 1 : 0,
 })
 
-async function postFlipped(song: SongRecord, view: SongLibraryView): Promise<void> {
+async function postFlipped(song: SongRecord, show: ShowSong): Promise<void> {
   const flipped = withFlippedLike(song)
-  view.show(flipped)
+  show(flipped)
   const liked = flipped.isLike === 1
   try {
     const user = await UserData.get()
@@ -45,7 +42,7 @@ async function postFlipped(song: SongRecord, view: SongLibraryView): Promise<voi
       ),
     )
   } catch (failure) {
-    view.restore()
+    show(song)
     Toast.show(failureText(failure))
   }
 }
@@ -54,6 +51,6 @@ async function postFlipped(song: SongRecord, view: SongLibraryView): Promise<voi
  * The song sheet's library entry: signed out only the login prompt shows; signed in the flipped
  * song shows at once, and a refused write puts the old one back with the failure text.
  */
-export function toggleSongInLibrary(song: SongRecord, view: SongLibraryView): Promise<void> {
-  return UserData.checkLoggedInToShowLoginDialog(() => void postFlipped(song, view))
+export function toggleSongInLibrary(song: SongRecord, show: ShowSong): Promise<void> {
+  return UserData.checkLoggedInToShowLoginDialog(() => void postFlipped(song, show))
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { artistNames, remotePicture, textOf } from '../homePictures'
+import { PictureRow } from '../PictureRow'
 import { HomeSection } from './HomeSection'
 
 export interface SongBoardProps {
@@ -37,50 +38,14 @@ const BOARD_HEIGHT = 408
 const TAB_BAR_HEIGHT = 44
 const MORE_SLOP = 20
 
-const SongRow = memo(function SongRow({
-  song,
-  onPress,
-  onPressMore,
-}: {
-  song: SongRecord
-  onPress(): void
-  onPressMore(): void
-}) {
-  const name = textOf(song.songName)
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.songRow}
-      onPress={onPress}
-      testID="HomeBoardSong"
-    >
-      <AppImage
-        source={remotePicture(song.avatar, img_default_song_artwork)}
-        errorSource={img_default_song_artwork}
-        resizeMode="cover"
-        style={styles.songPicture}
-      />
-      <View style={styles.songTexts}>
-        <AppText style={styles.songName} numberOfLines={1}>
-          {name}
-        </AppText>
-        <AppText style={styles.artist} numberOfLines={1}>
-          {artistNames(song.artists, true)}
-        </AppText>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${AppText.getText('controls.more_options')}: ${name}`}
-        hitSlop={MORE_SLOP}
-        onPress={onPressMore}
-        testID="HomeBoardSongMore"
-      >
-        <AppImage source={ic_more} tintColor={Colors.gray1} style={styles.more} />
-      </Pressable>
-    </Pressable>
-  )
-})
+/** Everything of a song row's more button but what it does. */
+const moreButton = {
+  picture: ic_more,
+  pictureStyle: { width: 24, height: 24 },
+  tint: Colors.gray1,
+  slop: MORE_SLOP,
+  testID: 'HomeBoardSongMore',
+}
 
 /**
  * A board of song categories: a tab bar of their names over one page per category, and "See
@@ -176,14 +141,26 @@ export function SongBoard({
               style={[styles.page, { width }]}
               aria-hidden={tab !== index}
             >
-              {(category.items ?? []).map((song, row) => (
-                <SongRow
-                  key={`${textOf(song.id)}-${row}`}
-                  song={song}
-                  onPress={() => onPressSong(category, song)}
-                  onPressMore={() => onPressMore(song)}
-                />
-              ))}
+              {(category.items ?? []).map((song, row) => {
+                const name = textOf(song.songName)
+                return (
+                  <PictureRow
+                    key={`${textOf(song.id)}-${row}`}
+                    picture={remotePicture(song.avatar, img_default_song_artwork)}
+                    fallback={img_default_song_artwork}
+                    title={name}
+                    subtitle={artistNames(song.artists, true)}
+                    subtitleColor={Colors.homeTabColorInactive}
+                    onPress={() => onPressSong(category, song)}
+                    button={{
+                      ...moreButton,
+                      label: AppText.getText('controls.more_options'),
+                      onPress: () => onPressMore(song),
+                    }}
+                    testID="HomeBoardSong"
+                  />
+                )
+              })}
             </View>
           ))}
         </ScrollView>
@@ -212,13 +189,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, height: TAB_BAR_HEIGHT, justifyContent: 'center' },
   tabText: { fontSize: 14, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.gray4 },
   activeTabText: { fontSize: 16, lineHeight: 24, color: Colors.orange },
-  page: { height: BOARD_HEIGHT - TAB_BAR_HEIGHT, overflow: 'hidden', paddingHorizontal: 15 },
-  songRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  songPicture: { width: 60, height: 60, borderRadius: 5 },
-  songTexts: { flex: 1, marginHorizontal: 12 },
-  songName: { fontSize: 15, lineHeight: 22, color: Colors.black },
-  artist: { fontSize: 13, lineHeight: 20, color: Colors.homeTabColorInactive },
-  more: { width: 24, height: 24 },
+  page: { height: BOARD_HEIGHT - TAB_BAR_HEIGHT, overflow: 'hidden' },
   seeMore: {
     alignSelf: 'center',
     flexDirection: 'row',

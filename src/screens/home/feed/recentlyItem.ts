@@ -5,9 +5,8 @@ import { RecentlyHistory, type RecentlyHistoryRecord } from '../../../core/histo
 import { Navigator } from '../../../core/navigation/Navigator'
 import { Logger } from '../../../core/utilities/Logger'
 import type { MusicPlayerItem } from '../../../player/MusicPlayerItem'
+import { textOf } from '../homePictures'
 import { PlayActions } from '../playActions'
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** What a recently played tile shows: a picture address (empty for none) and a caption. */
 export function recentlyTileOf(entry: RecentlyHistoryRecord): { picture: string; caption: string } {

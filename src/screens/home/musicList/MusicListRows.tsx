@@ -7,12 +7,12 @@ import {
   ic_play_icon_in_album_playlist_icon,
   img_default_song_artwork,
 } from '../../../assets'
-import type { AssetPicture } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { Colors } from '../../../core/constants/Colors'
 import { AppText } from '../../../core/locales/AppText'
 import { artistNames, remotePicture, textOf } from '../homePictures'
+import { PictureRow, type RowButton } from '../PictureRow'
 import type { MusicListRecord } from './MusicListPager'
 import type { MusicListRowLayout } from './musicListKinds'
 
@@ -57,25 +57,6 @@ function linesOf(record: MusicListRecord, layout: MusicListRowLayout): [string, 
   }
 }
 
-function Picture({
-  record,
-  fallback,
-  style,
-}: {
-  record: MusicListRecord
-  fallback: AssetPicture
-  style: object
-}) {
-  return (
-    <AppImage
-      source={remotePicture(record.avatar, fallback)}
-      errorSource={fallback}
-      resizeMode="cover"
-      style={style}
-    />
-  )
-}
-
 /** One tile of the two-column kinds: a square picture with the name below. */
 function TileRow({ record, layout, onPress }: MusicListRowProps) {
   const [name] = linesOf(record, layout)
@@ -88,7 +69,12 @@ function TileRow({ record, layout, onPress }: MusicListRowProps) {
       testID="MusicListTile"
     >
       <View style={styles.tilePictureBox}>
-        <Picture record={record} fallback={ic_default_album} style={styles.tilePicture} />
+        <AppImage
+          source={remotePicture(record.avatar, ic_default_album)}
+          errorSource={ic_default_album}
+          resizeMode="cover"
+          style={styles.tilePicture}
+        />
         {layout === 'collectionTile' ? (
           <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.tileBadge} />
         ) : null}
@@ -104,52 +90,40 @@ function TileRow({ record, layout, onPress }: MusicListRowProps) {
 function ListRow({ record, layout, onPress, onPressMore, onPressPlay }: MusicListRowProps) {
   const [title, subtitle] = linesOf(record, layout)
   const isEpisode = layout === 'episode'
+  const fallback = isEpisode ? img_default_song_artwork : ic_default_album
+  let button: RowButton | undefined
+  if (onPressMore) {
+    button = {
+      picture: ic_more,
+      pictureStyle: styles.more,
+      tint: Colors.gray1,
+      label: AppText.getText('controls.more_options'),
+      slop: SLOP,
+      onPress: onPressMore,
+      testID: 'MusicListRowMore',
+    }
+  } else if (onPressPlay) {
+    button = {
+      picture: ic_play_episode_orange,
+      pictureStyle: styles.play,
+      label: AppText.getText('controls.play'),
+      slop: SLOP,
+      onPress: onPressPlay,
+      testID: 'MusicListEpisodePlay',
+    }
+  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.row}
+    <PictureRow
+      picture={remotePicture(record.avatar, fallback)}
+      fallback={fallback}
+      title={title}
+      // Song rows keep their artist line, empty or not; other rows draw a second line only with text.
+      subtitle={subtitle !== '' || layout === 'song' ? subtitle : undefined}
+      titleLines={isEpisode ? 2 : 1}
       onPress={onPress}
+      button={button}
       testID="MusicListRow"
-    >
-      <Picture
-        record={record}
-        fallback={isEpisode ? img_default_song_artwork : ic_default_album}
-        style={styles.rowPicture}
-      />
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={isEpisode ? 2 : 1}>
-          {title}
-        </AppText>
-        {subtitle !== '' || layout === 'song' ? (
-          <AppText style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </AppText>
-        ) : null}
-      </View>
-      {onPressMore ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${AppText.getText('controls.more_options')}: ${title}`}
-          hitSlop={SLOP}
-          onPress={onPressMore}
-          testID="MusicListRowMore"
-        >
-          <AppImage source={ic_more} tintColor={Colors.gray1} style={styles.more} />
-        </Pressable>
-      ) : null}
-      {onPressPlay ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${AppText.getText('controls.play')}: ${title}`}
-          hitSlop={SLOP}
-          onPress={onPressPlay}
-          testID="MusicListEpisodePlay"
-        >
-          <AppImage source={ic_play_episode_orange} style={styles.play} />
-        </Pressable>
-      ) : null}
-    </Pressable>
+    />
   )
 }
 
@@ -175,11 +149,7 @@ const styles = StyleSheet.create({
   tilePictureBox: { width: '100%', aspectRatio: 1 },
   tilePicture: { width: '100%', height: '100%', borderRadius: 10 },
   tileBadge: { position: 'absolute', right: 10, bottom: 10, width: 24, height: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  rowPicture: { width: 60, height: 60, borderRadius: 5 },
-  texts: { flex: 1, marginHorizontal: 12 },
   title: { marginTop: 4, fontSize: 15, lineHeight: 22, color: Colors.black },
-  subtitle: { fontSize: 13, lineHeight: 20, color: Colors.gray1 },
   more: { width: 26, height: 26 },
   play: { width: 20, height: 20 },
   loadingRow: { width: '100%', alignItems: 'center', paddingVertical: 20 },
