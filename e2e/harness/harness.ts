@@ -49,6 +49,12 @@ const views: Record<string, () => Promise<void>> = {
   // The file system, downloader and native events of the page (`window.korvelOffline`).
   offlineStorage: () =>
     import('./offlineStorage').then(({ mountOfflineStorageView }) => mountOfflineStorageView()),
+  // The app for the album, artist and genre pages' tests (`&lang=`, `&signedIn=1`,
+  // `window.korvelCatalogue`), and the download selection page alone (`&album=`).
+  catalogue: () =>
+    import('./catalogue').then(({ mountCatalogueApp }) => mountCatalogueApp(mountApp)),
+  catalogueDownload: () =>
+    import('./catalogue').then(({ mountDownloadSelect }) => mountDownloadSelect()),
   // Catalogue songs played through the player engine, with its queue (`window.korvelEngine`).
   playerEngine: () =>
     import('./playerEngine').then(({ mountPlayerEngineHarness }) => mountPlayerEngineHarness()),

@@ -37,8 +37,8 @@ export const CatalogueSongRow = memo(function CatalogueSongRow({
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
-        accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
-        accessibilityState={checked === undefined ? undefined : { checked }}
+        role={checked === undefined ? 'button' : 'checkbox'}
+        aria-checked={checked}
         accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
         style={styles.main}
         onPress={onPress}

@@ -133,7 +133,7 @@ export function PlaylistAlbumDownloadSelectView({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !anySelected }}
+        aria-disabled={!anySelected}
         disabled={!anySelected}
         style={[styles.button, anySelected ? styles.buttonOn : styles.buttonOff]}
         onPress={() => downloadWithPermission(() => void executeActionDownload())}

@@ -1,0 +1,122 @@
+// The catalogue pages in the real app, in a chosen language and account (`&lang=`,
+// `&signedIn=1`), with what their browser tests read on `window.korvelCatalogue`; and the
+// download selection page on its own (`view=catalogueDownload`), which no control of the app
+// opens. Test-only: the app never imports it.
+import { useEffect, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { Provider } from 'react-redux'
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { ApiSummoner } from '../../src/api/ApiSummonerIndex'
+import type { SongRecord } from '../../src/api/records'
+import { AppEntry } from '../../src/core/AppEntry'
+import { EventName } from '../../src/core/constants/EventName'
+import type { RouteNameValue } from '../../src/core/constants/RouteName'
+import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
+import { Locales } from '../../src/core/locales/Locales'
+import { Navigator } from '../../src/core/navigation/Navigator'
+import { store } from '../../src/core/store/store'
+import { UserData } from '../../src/core/user/UserData'
+import { EventBus } from '../../src/core/utilities/EventBus'
+import { platform } from '../../src/platform'
+import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
+import { DownloadedManager } from '../../src/player/DownloadedManager'
+import { PlaylistAlbumDownloadSelectView } from '../../src/screens/home/album/PlaylistAlbumDownloadSelectView'
+import 'virtual:korvel-fonts.css'
+import { mountInRoot } from './mountInRoot'
+
+const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
+
+const deletedPlaylists: unknown[] = []
+EventBus.getInstance().addListener(EventName.ON_DELETE_PLAYLIST_SUCCESS, (payload: unknown) =>
+  deletedPlaylists.push(payload),
+)
+
+let closedTimes = 0
+
+const catalogue = {
+  /** The names and parameters of the stacked screens, bottom first. */
+  stack: () =>
+    (Navigator.navigationReference.getRootState()?.routes ?? []).map((route) => ({
+      name: route.name,
+      params: route.params ?? null,
+    })),
+  navigate: (name: RouteNameValue, params?: Record<string, unknown>) =>
+    Navigator.navigate(name, params),
+  push: (name: RouteNameValue, params?: Record<string, unknown>) => Navigator.push(name, params),
+  goBack: () => Navigator.goBack(),
+  /** The ids and titles of the track player's queue, and the index playing. */
+  async queue() {
+    const player = platform.trackPlayer
+    const [queue, current] = await Promise.all([player.getQueue(), player.getCurrentTrack()])
+    return { ids: queue.map((track) => String(track.id)), current: current ?? null }
+  },
+  recentlyPlayed: () => RecentlyHistory.getAllItems(),
+  saveRecentlyPlayed: (entry: Record<string, unknown>) => RecentlyHistory.saveNewItem(entry),
+  deletedPlaylists: () => deletedPlaylists,
+  /** The download selection page: its close callback's count and the stored downloads. */
+  closedTimes: () => closedTimes,
+  downloaded: () => DownloadedManager.getAllItems(),
+  saveDownloaded: (record: Record<string, unknown>) =>
+    DownloadedManager.saveNewItem(record as never),
+}
+
+declare global {
+  interface Window {
+    korvelCatalogue: typeof catalogue
+  }
+}
+
+async function startAs(query: URLSearchParams): Promise<void> {
+  window.korvelCatalogue = catalogue
+  await Locales.saveLocale(query.get('lang') ?? 'en')
+  if (query.get('signedIn') === '1') {
+    await UserData.save(await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password))
+  } else {
+    await UserData.logout()
+  }
+}
+
+/** The app, started as the page starts it, in the language and account asked for. */
+export async function mountCatalogueApp(mountApp: () => void): Promise<void> {
+  await startAs(new URLSearchParams(window.location.search))
+  AppEntry()
+  mountApp()
+}
+
+function DownloadSelectPage({ songs }: { songs: SongRecord[] }) {
+  const [closed, setClosed] = useState(0)
+  useEffect(() => {
+    closedTimes = closed
+  }, [closed])
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <OverlayHost>
+          <View style={styles.page}>
+            <PlaylistAlbumDownloadSelectView
+              listSongofAlbumPlaylist={songs}
+              onClickCloseSearch={() => setClosed((count) => count + 1)}
+            />
+            <Text testID="DownloadSelectClosed" style={styles.closed}>
+              {`closed ${closed}`}
+            </Text>
+          </View>
+        </OverlayHost>
+      </SafeAreaProvider>
+    </Provider>
+  )
+}
+
+/** The download selection page over the songs of the album `&album=` (1 when left out). */
+export async function mountDownloadSelect(): Promise<void> {
+  const query = new URLSearchParams(window.location.search)
+  await startAs(query)
+  AppEntry()
+  const songs = await ApiSummoner.getListSongofAlbum(query.get('album') ?? '1', 0, 100)
+  mountInRoot('KorvelDownloadSelect', () => <DownloadSelectPage songs={songs} />)
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  closed: { position: 'absolute', bottom: 80, right: 10, color: '#000' },
+})
