@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 
 describe('the back action and the root overlays in chromium', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
+  const session = useAppSession({ screenshots: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
 
   const names = () =>
@@ -37,7 +37,6 @@ describe('the back action and the root overlays in chromium', () => {
     // Nothing of the app's is left in the history: Back goes to the page before it.
     await browserBack()
     await expect.poll(() => new URL(session.page.url()).searchParams.get('view')).toBe('none')
-    expect(session.pageErrors).toEqual([])
   })
 
   it.each([

@@ -11,7 +11,7 @@ interface Box {
 describe('the shared elements in a phone-sized chromium', () => {
   const session = useAppSession({ screenshots: true })
 
-  async function openGallery(lang: 'en' | 'lo') {
+  async function openGallery(lang: 'en' | 'vi' | 'lo') {
     await session.page.goto(session.harnessUrl({ view: 'uikit', lang }))
     await session.page.getByTestId('UikitGallery').waitFor({ state: 'visible' })
     await session.page.evaluate(() => document.fonts.ready)
@@ -44,7 +44,7 @@ describe('the shared elements in a phone-sized chromium', () => {
         .map((element) => element.textContent)
     })
 
-  it.each(['en', 'lo'] as const)(
+  it.each(['en', 'vi', 'lo'] as const)(
     'draws every element in %s without clipped or undrawable text',
     async (lang) => {
       await openGallery(lang)
