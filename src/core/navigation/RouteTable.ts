@@ -48,7 +48,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
   { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.CHANGE_PASSWORDS, load: loadPlaceholderScreen },
-  { name: RouteName.MUSIC_PLAYER_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.MUSIC_PLAYER_SCREEN,
+    load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
+  },
   { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_SONG_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.RECENTLY_HISTORY_SCREEN, load: loadPlaceholderScreen },

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react'
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { img_default_song_artwork } from '../../assets'
+import { AppImage } from '../../components/AppImage'
+import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { Colors } from '../../core/constants/Colors'
+import { usePlaybackState } from '../../platform/trackPlayer/hooks'
+import { artworkOfItem, type ShownPlayerItem } from './playerItemKind'
+
+export interface MusicPlayerArtworkPageProps {
+  songInfo: ShownPlayerItem
+}
+
+// The disc leaves this much of the page free beside its shorter side.
+const DISC_MARGIN = 50
+const TURN_MS = 20000
+
+/** The disc's size from the page's first layout: its shorter side less the margin. */
+export const discSizeFor = (width: number, height: number): number =>
+  Math.max(Math.min(width, height) - DISC_MARGIN, 0)
+
+/** Turns once every 20 s while the player plays, and stands still otherwise. */
+function useDiscTurn(): Animated.AnimatedInterpolation<string> {
+  const [turn] = useState(() => new Animated.Value(0))
+  const playing = usePlaybackState() === 'playing'
+  useEffect(() => {
+    if (!playing) return
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
+  }, [playing, turn])
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+}
+
+/** The middle page: the item's artwork as a round disc, sized once when the page is laid out. */
+export function MusicPlayerArtworkPage({ songInfo }: MusicPlayerArtworkPageProps) {
+  const [discSize, setDiscSize] = useState(0)
+  const rotate = useDiscTurn()
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout
+    setDiscSize((size) => (size === 0 ? discSizeFor(width, height) : size))
+  }
+  const artwork = artworkOfItem(songInfo)
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="MusicPlayerArtworkPage">
+      {discSize === 0 ? (
+        <AppLoadingIndicator color={Colors.orange} size={56} />
+      ) : (
+        <Animated.View
+          testID="MusicPlayerArtworkDisc"
+          style={[
+            styles.disc,
+            { width: discSize, height: discSize, borderRadius: discSize / 2 },
+            { transform: [{ rotate }] },
+          ]}
+        >
+          <AppImage
+            // A new address draws a new picture instead of reusing the old one.
+            key={artwork ?? 'default-artwork'}
+            source={artwork ? { uri: artwork } : img_default_song_artwork}
+            errorSource={img_default_song_artwork}
+            resizeMode="cover"
+            style={styles.artwork}
+            accessibilityElementsHidden
+          />
+        </Animated.View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  disc: { overflow: 'hidden', backgroundColor: Colors.blackOpacity30 },
+  artwork: { width: '100%', height: '100%' },
+})

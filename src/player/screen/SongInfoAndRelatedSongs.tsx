@@ -1,0 +1,163 @@
+import { useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ApiSummoner } from '../../api/ApiSummoner'
+import type { SongRecord } from '../../api/records'
+import { AppImage } from '../../components/AppImage'
+import { ContentTypes } from '../../core/constants/CatalogueTables'
+import { Colors } from '../../core/constants/Colors'
+import { AppText } from '../../core/locales/AppText'
+import { Logger } from '../../core/utilities/Logger'
+import type { TrackId } from '../../platform/trackPlayer/TrackPlayer'
+import { MusicPlayer } from '../MusicPlayer'
+import { isEmptyRecord, uniqueById } from '../MusicPlayerItem'
+import { playerScreenIcons as icons } from './playerScreenIcons'
+import { FactRow, PlayerPageError, PlayerPageLoading, PlayerRecordRow } from './PlayerPageParts'
+import { playerPageStyles as pageStyles } from './playerPageStyles'
+import { isShowingPlayerItem, textOfItem, type ShownPlayerItem } from './playerItemKind'
+import { useTrackFollowingLoad } from './useTrackFollowingLoad'
+
+export interface SongInfoAndRelatedSongsProps {
+  songInfo: ShownPlayerItem
+  /** Opens the song sheet for a related song's record. */
+  onClickSongItemMoreIcon?: (song: SongRecord) => void
+}
+
+const RELATED_PAGE = 0
+const RELATED_SIZE = 10
+const NONE = '--'
+
+/** "--" stands for a missing value. */
+const orDash = (value: unknown): string =>
+  typeof value === 'string' && value !== '' ? value : NONE
+
+/** The second line of a related song: its first artist, only when it names any artist. */
+function artistLineOf(song: SongRecord): string | undefined {
+  if (!((song.numberOfArtists ?? 0) > 0)) return undefined
+  return orDash(song.artists?.[0]?.aliasName)
+}
+
+interface RelatedState {
+  listRelateSong: SongRecord[]
+  isLoadingRelatedSong: boolean
+  isDataLoadFailed: boolean
+}
+
+/**
+ * The first page for songs and device files: the facts of the shown item and the songs the
+ * server relates to the playing one. It loads again at a track change (one load for a burst).
+ */
+export function SongInfoAndRelatedSongs({
+  songInfo,
+  onClickSongItemMoreIcon,
+}: SongInfoAndRelatedSongsProps) {
+  const [related, setRelated] = useState<RelatedState>({
+    listRelateSong: [],
+    isLoadingRelatedSong: false,
+    isDataLoadFailed: false,
+  })
+
+  const loadDataFromRetry = useTrackFollowingLoad(async (isCurrent) => {
+    const playing = await MusicPlayer.getCurrentPlayingSong()
+    const onDevice = !isEmptyRecord(playing) && playing.itemType === ContentTypes.SONG_IN_DEVICE
+    if (!isCurrent()) return
+    setRelated({ listRelateSong: [], isDataLoadFailed: false, isLoadingRelatedSong: !onDevice })
+    if (onDevice) return
+    try {
+      const songs = await ApiSummoner.getRelatedSong(
+        isEmptyRecord(playing) ? '' : playing.id,
+        RELATED_PAGE,
+        RELATED_SIZE,
+      )
+      if (isCurrent())
+        setRelated({
+          // Records without an id count as one id among the others.
+          listRelateSong: uniqueById((songs ?? []) as Array<SongRecord & { id: TrackId }>),
+          isLoadingRelatedSong: false,
+          isDataLoadFailed: false,
+        })
+    } catch {
+      if (isCurrent())
+        setRelated({ listRelateSong: [], isLoadingRelatedSong: false, isDataLoadFailed: true })
+    }
+  })
+
+  const playRelated = (song: SongRecord) =>
+    void MusicPlayer.playSongAndItsRelatedInMusicPlayerScreen(song).catch((failure: unknown) =>
+      Logger.error('SongInfoAndRelatedSongs', 'play', failure),
+    )
+
+  const full = isShowingPlayerItem(songInfo) ? songInfo.fullSongInfo : undefined
+  const { listRelateSong, isLoadingRelatedSong, isDataLoadFailed } = related
+  return (
+    <ScrollView
+      testID="SongInfoAndRelatedSongs"
+      style={pageStyles.page}
+      contentContainerStyle={pageStyles.content}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+    >
+      <View style={pageStyles.card} testID="SongFactsCard">
+        <FactRow
+          labelKey="music_player.song_name"
+          value={orDash(full?.songName)}
+          labelStyle={styles.label}
+        />
+        <FactRow
+          labelKey="music_player.album_of_playmusic"
+          value={orDash(textOfItem(songInfo, 'album'))}
+          labelStyle={styles.label}
+        />
+        <FactRow
+          labelKey="music_player.singer_of_playmusic"
+          value={textOfItem(songInfo, 'artist')}
+          labelStyle={styles.label}
+        />
+        <FactRow
+          labelKey="music_player.produce_of_music"
+          value={orDash(full?.author)}
+          labelStyle={styles.label}
+        />
+        <FactRow
+          labelKey="music_player.type_of_music"
+          value={textOfItem(songInfo, 'genre')}
+          labelStyle={styles.label}
+        />
+      </View>
+      {listRelateSong.length > 0 ? (
+        <AppText style={pageStyles.heading} textKey="music_player.text_song_relate" />
+      ) : null}
+      {isDataLoadFailed ? (
+        <PlayerPageError onRetry={loadDataFromRetry} />
+      ) : isLoadingRelatedSong ? (
+        <PlayerPageLoading />
+      ) : (
+        listRelateSong.map((song) => (
+          <PlayerRecordRow
+            key={String(song.id)}
+            testID="RelatedSongRow"
+            picture={song.avatar || undefined}
+            title={song.songName ?? ''}
+            subtitle={artistLineOf(song)}
+            onPress={() => playRelated(song)}
+            trailing={
+              <Pressable
+                testID="RelatedSongMore"
+                accessibilityRole="button"
+                accessibilityLabel={AppText.getText('controls.more_options')}
+                hitSlop={{ top: 20, bottom: 20, left: 10, right: 10 }}
+                onPress={() => onClickSongItemMoreIcon?.(song)}
+              >
+                <AppImage source={icons.ic_more} tintColor={Colors.white} style={styles.moreIcon} />
+              </Pressable>
+            }
+          />
+        ))
+      )}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  label: { width: 100, color: Colors.whiteOpacity80, fontSize: 14 },
+  moreIcon: { width: 25, height: 25 },
+})
