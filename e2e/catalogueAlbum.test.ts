@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { RecordedRequest } from '../devserver/server'
+import { SCREENSHOTS, useAppSession } from './support/app'
+
+const answerOf = (data: unknown) => ({ code: 200, desc: 'Success', data })
+
+describe('the album and playlist page against the fixture server', () => {
+  const session = useAppSession({ screenshots: true, freshErrors: true })
+  beforeEach(() => {
+    session.server.resetState()
+    session.server.clearAnswers()
+  })
+  const byTestId = (id: string) => session.page.getByTestId(id)
+  const queryOf = (request: RecordedRequest) => Object.fromEntries(request.query)
+  const formOf = (request: RecordedRequest) => Object.fromEntries(request.form ?? [])
+  const asked = (path: string) =>
+    session.server.requestsTo(path).map((request) => {
+      const { timestamp, ...rest } = queryOf(request)
+      expect(timestamp).toMatch(/^\d+$/)
+      return rest
+    })
+  const songRow = (name: string) =>
+    byTestId('PlaylistAlbumSongs').getByRole('button', { name, exact: false }).first()
+  const song = (id: number, songName: string, aliasName = 'Noy Sida') => ({
+    id,
+    songName,
+    avatar: new URL(`/media/art/song_${id}.svg`, session.server.appUrl).href,
+    mediaPath: new URL(`/media/audio/song_${id}.wav`, session.server.appUrl).href,
+    artists: [{ id: 1, aliasName }],
+    isLike: 0,
+  })
+  const queue = () => session.page.evaluate(() => window.korvelCatalogue.queue())
+  const stackNames = async () =>
+    (await session.page.evaluate(() => window.korvelCatalogue.stack())).map((route) => route.name)
+
+  /** The app in a language and account, then the page; the requests before it are forgotten. */
+  async function openPage(params: Record<string, unknown>, query: Record<string, string> = {}) {
+    await session.openHarness({ view: 'catalogue', ...query })
+    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
+    session.server.clearRequests()
+    await session.page.evaluate((p) => window.korvelCatalogue.navigate('PlayListAlbum', p), params)
+    await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
+  }
+
+  it('asks for an album with its songs and similar items, draws its header, and logs the visit', async () => {
+    await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
+    expect(asked('album/info')).toEqual([{ albumId: '1' }])
+    expect(asked('album/song/list')).toEqual([{ albumId: '1', page: '0', size: '100' }])
+    expect(asked('album/related/playlist')).toEqual([{ albumId: '1', page: '0', size: '10' }])
+    expect(asked('album/related')).toEqual([{ albumId: '1', page: '0', size: '10' }])
+    expect(session.server.requestsTo(/^playlist\//)).toEqual([])
+
+    const cover = byTestId('PlaylistAlbumCover')
+    await expect.poll(() => cover.textContent()).toContain('ແສງເດືອນ')
+    expect(await cover.textContent()).toContain('3 songs by ນ້ອຍ ສີດາ')
+    expect(await byTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow').count()).toBe(3)
+    await expect
+      .poll(() => session.server.requestsTo('logging/action').map(formOf))
+      .toContainEqual(
+        expect.objectContaining({
+          eventName: 'EVENT_SEE_ALBUM',
+          contentId: '1',
+          contentName: 'ແສງເດືອນ',
+          contentType: 'album',
+        }),
+      )
+    await expect
+      .poll(
+        async () => (await session.page.evaluate(() => window.korvelCatalogue.recentlyPlayed()))[0],
+      )
+      .toMatchObject({ id: 1, itemType: 'album', albumName: 'ແສງເດືອນ' })
+    await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-en.png` })
+
+    // The details page is the header's second page.
+    await byTestId('PlaylistAlbumDetails').scrollIntoViewIfNeeded()
+    await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-details-en.png` })
+    expect(await byTestId('PlaylistAlbumDetails').textContent()).toContain('Lao pop')
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('asks a playlist page for no similar albums and draws no such section', async () => {
+    await openPage({ id: 4, type: 'playlist' })
+    expect(asked('playlist/info')).toEqual([{ playlistId: '4' }])
+    expect(asked('playlist/song/list')).toEqual([{ playlistId: '4', page: '0', size: '100' }])
+    expect(asked('playlist/related')).toEqual([{ playlistId: '4', page: '0', size: '10' }])
+    expect(session.server.requestsTo(/^album\//)).toEqual([])
+    expect(await byTestId('RelatedAlbums').count()).toBe(0)
+    await expect.poll(() => byTestId('RelatedPlaylistsRow').count()).toBe(5)
+    expect(await byTestId('PlaylistAlbumCover').textContent()).toContain('Nhạc Việt Hay Nhất')
+
+    await byTestId('RelatedPlaylistsSeeMore').click()
+    await byTestId('MusicListScreen').waitFor({ state: 'visible' })
+    const top = (await session.page.evaluate(() => window.korvelCatalogue.stack())).at(-1)
+    expect(top).toEqual({
+      name: 'MusicListScreen',
+      params: { apiType: 11, dataId: 4, title: 'Similar playlists' },
+    })
+  })
+
+  it.each([
+    { entries: 3, rows: 0, seeMore: 0 },
+    { entries: 4, rows: 4, seeMore: 0 },
+    { entries: 6, rows: 5, seeMore: 1 },
+  ])(
+    'shows $rows similar albums for $entries entries, with $seeMore see-more links',
+    async ({ entries, rows, seeMore }) => {
+      const albums = Array.from({ length: entries }, (_, i) => ({
+        id: i + 2,
+        itemType: 'album',
+        albumName: `Album ${i + 2}`,
+        artist: 'Noy Sida',
+      }))
+      session.server.answer({ path: 'album/related', body: answerOf(albums) })
+      await openPage({ id: 1, type: 'album' })
+      expect(await byTestId('RelatedAlbumsRow').count()).toBe(rows)
+      expect(await byTestId('RelatedAlbumsSeeMore').count()).toBe(seeMore)
+    },
+  )
+
+  it('plays the whole list from a tapped row, from the first place of a repeated song, and in a random order', async () => {
+    const songs = [song(1, 'One'), song(2, 'Two'), song(1, 'One again'), song(3, 'Three')]
+    session.server.answer({ path: 'album/song/list', body: answerOf(songs) })
+    await openPage({ id: 1, type: 'album' })
+
+    await songRow('Three').click()
+    await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 2 })
+    await session.page.evaluate(() => window.korvelCatalogue.goBack())
+    await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
+
+    // The repeated song was dropped from the queue; it plays from its first place.
+    await songRow('One again').click()
+    await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 0 })
+    await session.page.evaluate(() => window.korvelCatalogue.goBack())
+    await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
+
+    await byTestId('PlaylistAlbumRandomPlay').click()
+    await expect.poll(async () => [...(await queue()).ids].sort()).toEqual(['1', '2', '3'])
+    expect((await queue()).current).toBe(0)
+  })
+
+  it('grows the song list by five and folds it back', async () => {
+    const songs = Array.from({ length: 12 }, (_, i) => song(i + 1, `Song ${i + 1}`))
+    session.server.answer({ path: 'album/song/list', body: answerOf(songs) })
+    await openPage({ id: 1, type: 'album' })
+    const rows = () => byTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow').count()
+    expect(await rows()).toBe(5)
+    await byTestId('SongStepMore').click()
+    await expect.poll(rows).toBe(10)
+    await byTestId('SongStepMore').click()
+    await expect.poll(rows).toBe(12)
+    await byTestId('SongStepLess').click()
+    await expect.poll(rows).toBe(5)
+  })
+
+  it('puts a like the server refuses back, with the failure in a toast', async () => {
+    session.server.answer({
+      path: 'social/album/like',
+      status: 500,
+      body: { code: 500, desc: 'Like refused' },
+      delayMs: 300,
+    })
+    const album = { id: 1, albumName: 'ແສງເດືອນ', isLike: 0, totalLiked: 7, numberOfSongs: 3 }
+    session.server.answer({ path: 'album/info', body: answerOf(album) })
+    await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
+    const heart = byTestId('PlaylistAlbumHeart')
+    const label = () => heart.getAttribute('aria-label')
+    const likes = () => byTestId('PlaylistAlbumLikes').textContent()
+    expect([await label(), await likes()]).toEqual(['Add to library', '7'])
+    await heart.click()
+    await expect.poll(label).toBe('Remove from library')
+    expect(await likes()).toBe('8')
+    await expect
+      .poll(() => byTestId('app-toast').textContent())
+      .toBe('An error occurred. Please try again later!: Like refused')
+    expect([await label(), await likes()]).toEqual(['Add to library', '7'])
+    expect(formOf(session.server.requestsTo('social/album/like')[0])).toMatchObject({
+      action: 'LIKE',
+      userName: expect.any(String),
+      albumId: '1',
+      albumName: 'ແສງເດືອນ',
+    })
+  })
+
+  it('deletes the listener own playlist from its sheet, tells the library and goes back', async () => {
+    await openPage({ id: 101, type: 'playlist' }, { signedIn: '1' })
+    // No heart on an own playlist.
+    expect(await byTestId('PlaylistAlbumHeart').count()).toBe(0)
+    await session.page.evaluate(() =>
+      window.korvelCatalogue.saveRecentlyPlayed({ id: 2, itemType: 'album', albumName: 'Other' }),
+    )
+    await byTestId('PlaylistAlbumMore').click()
+    await byTestId('OptionRow-deletePlaylist').click()
+    await expect.poll(stackNames).toEqual(['HomeScreenNew'])
+    expect(formOf(session.server.requestsTo('user/playlist/delete')[0])).toMatchObject({
+      playlistId: '101',
+    })
+    const deleted = await session.page.evaluate(() => window.korvelCatalogue.deletedPlaylists())
+    expect(deleted).toEqual([{ infoData: expect.objectContaining({ id: 101 }) }])
+    await expect
+      .poll(async () =>
+        (await session.page.evaluate(() => window.korvelCatalogue.recentlyPlayed())).map(
+          (entry) => `${entry.itemType} ${entry.id}`,
+        ),
+      )
+      .not.toContain('playlist 101')
+    expect(
+      (await session.page.evaluate(() => window.korvelCatalogue.recentlyPlayed()))[0],
+    ).toMatchObject({ id: 2, itemType: 'album' })
+  })
+
+  it('finds "Lào" by "lao" in the in-list search, and nothing by "Lào"', async () => {
+    const songs = [song(1, 'Mùa Xuân Lào'), song(2, 'Phố Cũ', 'Lao Xao'), song(3, 'Về Quê')]
+    session.server.answer({ path: 'album/song/list', body: answerOf(songs) })
+    await openPage({ id: 1, type: 'album' })
+    await byTestId('PlaylistAlbumMore').click()
+    await byTestId('OptionRow-search').click()
+    const search = byTestId('PlaylistAlbumSearchView')
+    await search.waitFor({ state: 'visible' })
+    expect(await search.getByTestId('CatalogueSongRow').count()).toBe(3)
+
+    await byTestId('PlaylistAlbumSearchInput').fill('lao')
+    await expect.poll(() => search.getByTestId('CatalogueSongRow').count()).toBe(2)
+    const found = await search.getByTestId('CatalogueSongRow').allTextContents()
+    expect(found.some((row) => row.startsWith('Mùa Xuân Lào'))).toBe(true)
+    expect(found.some((row) => row.startsWith('Phố CũLao Xao'))).toBe(true)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-search-en.png` })
+
+    await byTestId('PlaylistAlbumSearchInput').fill('Lào')
+    await expect
+      .poll(() => search.getByTestId('AppEmptyView').textContent())
+      .toBe('No search results')
+
+    // A result plays the whole list from its own song.
+    await byTestId('PlaylistAlbumSearchInput').fill('ve que')
+    await search.getByTestId('CatalogueSongRow').first().getByRole('button').first().click()
+    await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 2 })
+  })
+
+  it.each(['vi', 'lo'])('draws the album page in %s', async (lang) => {
+    await openPage({ id: 11, type: 'album' }, { lang })
+    await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-${lang}.png` })
+    const line = await byTestId('PlaylistAlbumCover').textContent()
+    // The Lao table has no text for "songs by": the English one stands in.
+    expect(line).toContain(lang === 'vi' ? 'bài hát của' : 'songs by')
+  })
+})
