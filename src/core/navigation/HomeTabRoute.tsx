@@ -1,11 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
-import { Image, type ColorValue } from 'react-native'
-import { ic_heart, ic_home, ic_more, ic_user, type AssetPicture } from '../../assets'
-import { Colors } from '../constants/Colors'
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs'
+import { lazy, Suspense } from 'react'
+import type { ColorValue } from 'react-native'
+import type { AssetPicture } from '../../assets'
+import { AppImage } from '../../components/AppImage'
+import {
+  ic_home_screen_tab_chart,
+  ic_home_screen_tab_genre,
+  ic_home_screen_tab_individual,
+  ic_home_screen_tab_personal,
+} from '../../screens/home/tabs/tabIcons'
 import { HomeTabRouteName, type HomeTabRouteNameValue } from '../constants/RouteName'
 import { AppText } from '../locales/AppText'
 import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
-import { loadPlaceholderScreen, type ScreenLoader } from './RouteTable'
+import type { ScreenLoader } from './RouteTable'
 
 // Marked pure so that a build in which nothing draws the tabs leaves them out.
 const Tab = /* @__PURE__ */ createBottomTabNavigator()
@@ -22,26 +29,31 @@ export const homeTabRegistrations: readonly TabRegistration[] = [
   {
     name: HomeTabRouteName.TAB_PERSONAL,
     labelKey: 'home.tab_personal',
-    icon: ic_user,
-    load: loadPlaceholderScreen,
+    icon: ic_home_screen_tab_personal,
+    load: () =>
+      import('../../screens/home/tabs/HomeScreenTabPersonal').then((m) => m.HomeScreenTabPersonal),
   },
   {
     name: HomeTabRouteName.TAB_INDIVIDUAL,
     labelKey: 'home.tab_individual',
-    icon: ic_home,
-    load: loadPlaceholderScreen,
+    icon: ic_home_screen_tab_individual,
+    load: () =>
+      import('../../screens/home/tabs/HomeScreenTabIndividual').then(
+        (m) => m.HomeScreenTabIndividual,
+      ),
   },
   {
     name: HomeTabRouteName.TAB_CHART,
     labelKey: 'home.tab_chart',
-    icon: ic_heart,
-    load: loadPlaceholderScreen,
+    icon: ic_home_screen_tab_chart,
+    load: () =>
+      import('../../screens/home/tabs/HomeScreenTabChart').then((m) => m.HomeScreenTabChart),
   },
   {
     name: HomeTabRouteName.TAB_GENRE,
     labelKey: 'home.tab_genre',
-    icon: ic_more,
-    load: loadPlaceholderScreen,
+    icon: ic_home_screen_tab_genre,
+    load: () => import('../../screens/home/genre/HomeScreenTabGenre').then((m) => m.HomeTabGenre),
   },
 ]
 
@@ -50,21 +62,34 @@ const tabScreens = /* @__PURE__ */ homeTabRegistrations.map((tab) => ({
   element: lazyScreen(tab.load),
 }))
 
-function TabIcon({ icon, color, size }: { icon: AssetPicture; color: ColorValue; size: number }) {
+// The bar carries the mini player bar, whose code comes with the tabs' own.
+const LazyCustomTabBar = /* @__PURE__ */ lazy(() =>
+  import('../../screens/home/tabs/CustomTabBar').then((m) => ({ default: m.CustomTabBar })),
+)
+
+function renderTabBar(props: BottomTabBarProps) {
   return (
-    <Image source={{ uri: icon.uri }} style={{ width: size, height: size, tintColor: color }} />
+    <Suspense fallback={null}>
+      <LazyCustomTabBar {...props} />
+    </Suspense>
   )
 }
 
-/** The bottom-tab home. Nothing in the app draws it. */
+const TAB_ICON_STYLE = { width: 24, height: 24 }
+
+function TabIcon({ icon, color }: { icon: AssetPicture; color: ColorValue }) {
+  return <AppImage source={icon} tintColor={color} resizeMode="contain" style={TAB_ICON_STYLE} />
+}
+
+/**
+ * The bottom-tab home, which nothing in the app draws. Its labels are looked up each time it
+ * draws and it follows no change of language by itself; the tab screens redraw their own texts.
+ */
 export function HomeTabRoute() {
   return (
     <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.orange,
-        tabBarInactiveTintColor: Colors.gray1,
-      }}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
       screenLayout={({ children }) => <ScreenCodeBoundary>{children}</ScreenCodeBoundary>}
     >
       {tabScreens.map(({ name, labelKey, icon, element }) => (
@@ -73,10 +98,8 @@ export function HomeTabRoute() {
           name={name}
           component={element}
           options={{
-            tabBarLabel: ({ color }) => (
-              <AppText textKey={labelKey} style={{ color, fontSize: 10 }} />
-            ),
-            tabBarIcon: ({ color, size }) => <TabIcon icon={icon} color={color} size={size} />,
+            tabBarLabel: AppText.getText(labelKey),
+            tabBarIcon: ({ color }) => <TabIcon icon={icon} color={color} />,
           }}
         />
       ))}

@@ -1,0 +1,194 @@
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { ic_loadmore_tab_individual } from '../../../assets'
+import type { CategoryRecord, SongRecord } from '../../../api/records'
+import { AppImage } from '../../../components/AppImage'
+import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { Colors } from '../../../core/constants/Colors'
+import { RouteName } from '../../../core/constants/RouteName'
+import { AppFonts } from '../../../core/locales/AppFonts'
+import { AppText, useLanguageCode } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
+import { CatalogueSongRow } from '../album/CatalogueSongRow'
+import { sendMusicItemDataToDialogHome } from '../feed/homeSheetEvent'
+import { artistNames, textOf } from '../homePictures'
+import { PlayActions } from '../playActions'
+import { CategoryTab, MIN_CATEGORY_SONGS } from './CategoryTab'
+import { TabError, TabLoading } from './TabStateViews'
+import { ic_option_individual } from './tabIcons'
+
+/** What tells the new-music tab and the ranking tab apart. */
+export interface CategoryTabConfig {
+  /** The read of the tab's categories. */
+  request: () => Promise<unknown>
+  /** The list kind the songs play in and the music list opens with (2 new music, 3 ranking). */
+  listKind: number
+  testID: string
+}
+
+const OPTION_SLOP = 10
+
+function openMusicList(category: CategoryRecord, listKind: number): void {
+  Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
+    title: category.cateName,
+    dataId: category.id,
+    apiType: listKind,
+  })
+}
+
+interface CategorySongItemProps {
+  item: SongRecord
+  cateItem: CategoryRecord
+  listKind: number
+}
+
+/** One song of a category: a tap plays the category from it, its more button asks for the sheet. */
+const CategorySongItem = memo(function CategorySongItem({
+  item,
+  cateItem,
+  listKind,
+}: CategorySongItemProps) {
+  return (
+    <CatalogueSongRow
+      avatar={item.avatar}
+      title={textOf(item.songName)}
+      subtitle={artistNames(item.artists, true)}
+      onPress={() => PlayActions.playInCategory(listKind, cateItem.id ?? '', item)}
+      onPressMore={() => sendMusicItemDataToDialogHome(item)}
+      testID="CategorySongItem"
+    />
+  )
+})
+
+/** One category: its name and option button, every song, and "See more". */
+const CategoryBlockItem = memo(function CategoryBlockItem({
+  item,
+  listKind,
+}: {
+  item: CategoryRecord
+  listKind: number
+}) {
+  const name = textOf(item.cateName)
+  const songs = item.items ?? []
+  const open = () => openMusicList(item, listKind)
+  const seeMore = AppText.getText('home.individual_load_more')
+  return (
+    <View style={styles.block} testID="CategoryBlockItem">
+      <View style={styles.header}>
+        <AppText style={styles.name} numberOfLines={2} accessibilityRole="header">
+          {name}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${seeMore.trim()}: ${name}`}
+          hitSlop={OPTION_SLOP}
+          onPress={open}
+          testID="CategoryOption"
+        >
+          <AppImage source={ic_option_individual} tintColor={Colors.black} style={styles.option} />
+        </Pressable>
+      </View>
+      {songs.map((song, index) => (
+        <CategorySongItem
+          key={`${textOf(song.id)}-${index}`}
+          item={song}
+          cateItem={item}
+          listKind={listKind}
+        />
+      ))}
+      {songs.length >= MIN_CATEGORY_SONGS ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${seeMore.trim()}: ${name}`}
+          style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
+          onPress={open}
+          testID="CategorySeeMore"
+        >
+          <AppText style={styles.seeMoreText}>{seeMore}</AppText>
+          <AppImage
+            source={ic_loadmore_tab_individual}
+            tintColor={Colors.homeTabColorInactive}
+            style={styles.seeMoreArrow}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  )
+})
+
+/**
+ * A tab of music categories with all their songs: the new-music tab and the ranking tab differ
+ * only in their read and their list kind.
+ */
+export function CategoryTabScreen({ request, listKind, testID }: CategoryTabConfig) {
+  const [tab] = useState(() => new CategoryTab(request))
+  const state = useSyncExternalStore(tab.subscribe, tab.getState)
+  // Texts looked up while drawing follow a change of language.
+  useLanguageCode()
+
+  useEffect(() => {
+    tab.start()
+    return () => tab.dispose()
+  }, [tab])
+
+  const renderItem = useCallback(
+    ({ item }: { item: CategoryRecord }) => <CategoryBlockItem item={item} listKind={listKind} />,
+    [listKind],
+  )
+
+  let body
+  if (state.loading) body = <TabLoading />
+  else if (state.loadDataError) body = <TabError onRetry={() => void tab.retry()} />
+  else
+    body = (
+      <FlatList
+        data={state.categories}
+        keyExtractor={(category, index) => `${textOf(category.id)}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void tab.refresh()}
+            colors={[Colors.orange]}
+          />
+        }
+      />
+    )
+  return (
+    <View style={styles.screen} testID={testID}>
+      {body}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: 10 },
+  block: { marginHorizontal: 10, marginBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  name: {
+    flex: 1,
+    fontSize: 18,
+    lineHeight: 27,
+    fontFamily: AppFonts.bold,
+    color: Colors.black,
+    marginRight: 10,
+  },
+  option: { width: 23, height: 23 },
+  seeMore: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 110,
+    marginTop: 8,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    borderColor: Colors.loadmoreIndividualGray,
+  },
+  pressed: { opacity: 0.7 },
+  seeMoreText: { fontSize: 14, lineHeight: 21, color: Colors.homeTabColorInactive },
+  seeMoreArrow: { width: 6.03, height: 11, marginLeft: 2 },
+})
