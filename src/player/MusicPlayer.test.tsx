@@ -97,14 +97,14 @@ describe('transport', () => {
   })
 
   it.each([
-    ['on the first item restarts it', 0, { index: 0, position: 0 }],
-    ['on a later item goes back one', 2, { index: 1, position: 0 }],
-  ])('previousTrack %s', async (_case, playing, expected) => {
+    ['on the first item restarts it, no track change', 0, { index: 0, position: 0 }, true],
+    ['on a later item goes back one', 2, { index: 1, position: 0 }, false],
+  ])('previousTrack %s', async (_case, playing, expected, natural) => {
     await playingQueue([A, B, C], playing)
     trackPlayerDouble().advance(12_000)
     await MusicPlayer.previousTrack()
     expect(trackPlayerDouble().snapshot()).toMatchObject(expected)
-    expect(isNaturalTrackChange).toBe(false)
+    expect(isNaturalTrackChange).toBe(natural)
   })
 
   it.each([

@@ -497,6 +497,16 @@ describe('with the service running', () => {
         expect(await TimerOffController.getMode()).toBe('TILL_THE_END_OF_SONG')
       })
 
+      it('still pauses at the end of a first item that previous started again', async () => {
+        player().advance(20_000)
+        await pressRemote('remote-previous')
+        expect(player().snapshot()).toMatchObject({ index: 0, position: 0, state: 'playing' })
+        player().finishCurrent()
+        await settle()
+        expect(player().snapshot()).toMatchObject({ index: 1, state: 'paused' })
+        expect(sleepTimerKeys()).toEqual([])
+      })
+
       it('is not ended by a new queue, and pauses at the end of its first item', async () => {
         await playQueue([songItem(songs[2]), songItem(songs[0])])
         expect(state()).toBe('playing')

@@ -19,11 +19,17 @@ export async function nextTrack(): Promise<void> {
   if ((await trackPlayer().getRepeatMode()) !== RepeatMode.Off) await trackPlayer().play()
 }
 
-/** The previous item; on the first item that item starts again. */
+/**
+ * The previous item; on the first item that item starts again. The restart changes no track, so
+ * it leaves the natural-change flag alone: the end of the restarted item still counts as natural.
+ */
 export async function previousTrack(): Promise<void> {
+  if ((await trackPlayer().getCurrentTrack()) === 0) {
+    await trackPlayer().seekTo(0)
+    return
+  }
   setNaturalTrackChange(false)
-  if ((await trackPlayer().getCurrentTrack()) === 0) await trackPlayer().seekTo(0)
-  else await trackPlayer().skipToPrevious()
+  await trackPlayer().skipToPrevious()
 }
 
 export async function skipToTrack(index: number): Promise<void> {
