@@ -153,13 +153,23 @@ describe('the home screen against the fixture server', () => {
       params: { title: 'New International', dataId: 3, apiType: 2 },
     })
     await byTestId('MusicList').waitFor({ state: 'visible' })
-    expect(queryOf('new/cate/detail')).toEqual([{ cateId: '3', page: '0', size: '10' }])
+    expect(queryOf('new/cate/detail')[0]).toEqual({ cateId: '3', page: '0', size: '10' })
+    // A full first page of ten: the end of the short list asks the next page, once; it holds 8.
+    await expect.poll(() => byTestId('MusicListRow').count()).toBe(18)
+    expect(await byTestId('MusicListLoadingRow').count()).toBe(0)
+    expect(queryOf('new/cate/detail').map(({ page: number }) => number)).toEqual(['0', '1'])
     await shot('music-list-new-music-en')
   })
 
   it('hands a banner link to the link handler, which opens its album', async () => {
     await openHome()
-    await byTestId('HomeBanners').getByRole('link', { name: 'Banner 2/5' }).click()
+    const banners = byTestId('HomeBanners')
+    // A press on a dot brings its banner into view, for a mouse that cannot swipe.
+    await banners.getByRole('tab', { name: 'Banner 2/5' }).click()
+    await expect
+      .poll(() => banners.getByRole('tab', { selected: true }).getAttribute('aria-label'))
+      .toBe('Banner 2/5')
+    await banners.getByRole('link', { name: 'Banner 2/5' }).click()
     await expect.poll(route).toEqual({ name: 'PlayListAlbum', params: { id: '1', type: 'album' } })
   })
 

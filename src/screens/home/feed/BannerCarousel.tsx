@@ -1,3 +1,4 @@
+import { useRef } from 'react'
 import {
   Pressable,
   ScrollView,
@@ -24,11 +25,13 @@ export interface BannerCarouselProps {
 
 const BANNER_HEIGHT = 150
 const BANNER_SLOP = 10
+const DOT_SLOP = { top: 8, bottom: 8, left: 3, right: 3 }
 
 /** The banners, one window-wide page each; a press hands the banner's link to the link handler. */
 export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCarouselProps) {
   const { width } = useWindowDimensions()
   const bannerWidth = Math.round(width * 0.94)
+  const carousel = useRef<ScrollView>(null)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width)
     onSnapToItem(Math.max(0, Math.min(index, banners.length - 1)))
@@ -37,6 +40,7 @@ export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCar
   return (
     <View style={homeSectionStyles.frame} testID="HomeBanners">
       <ScrollView
+        ref={carousel}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -63,14 +67,21 @@ export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCar
           </View>
         ))}
       </ScrollView>
+      {/* The dots also take presses, so a mouse reaches every banner without a swipe. */}
       <View
-        pointerEvents="none"
+        pointerEvents="box-none"
+        accessibilityRole="tablist"
         style={[styles.dots, { width: bannerWidth, left: (width - bannerWidth) / 2 }]}
       >
         {banners.map((banner, index) => (
-          <View
+          <Pressable
             key={`${index}-${textOf(banner.file)}`}
-            testID={index === activeSlide ? 'HomeBannerActiveDot' : undefined}
+            accessibilityRole="tab"
+            accessibilityLabel={`${bannerLabel} ${index + 1}/${banners.length}`}
+            aria-selected={index === activeSlide}
+            hitSlop={DOT_SLOP}
+            onPress={() => carousel.current?.scrollTo({ x: index * width, animated: true })}
+            testID={index === activeSlide ? 'HomeBannerActiveDot' : 'HomeBannerDot'}
             style={[styles.dot, index !== activeSlide && styles.inactiveDot]}
           />
         ))}

@@ -84,9 +84,18 @@ export function SongBoard({
     centreTab(index)
   }, [index, width])
 
+  // A tab press scrolls over the pages between; those are passed on the way, not chosen.
+  const passing = useRef<{ from: number; to: number } | null>(null)
+
   const onPagesScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width)
     const clamped = Math.max(0, Math.min(page, categories.length - 1))
+    const trip = passing.current
+    if (trip) {
+      if (clamped === trip.to) passing.current = null
+      if (clamped >= Math.min(trip.from, trip.to) && clamped <= Math.max(trip.from, trip.to)) return
+      passing.current = null
+    }
     if (clamped === scrolledPage.current) return
     scrolledPage.current = clamped
     onIndexChange(clamped)
@@ -94,6 +103,7 @@ export function SongBoard({
   }
 
   const onPressTab = (tab: number) => {
+    passing.current = { from: scrolledPage.current, to: tab }
     pages.current?.scrollTo({ x: tab * width, animated: true })
     scrolledPage.current = tab
     onIndexChange(tab)
