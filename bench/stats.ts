@@ -11,6 +11,8 @@ export interface BenchRow {
   /** The same figure of the floor, measured in the same run. */
   floor?: number
   runs: number
+  /** Why the figure could not be measured in this run; the row shows it in place of a value. */
+  failed?: string
 }
 
 const format = (value: number) =>
@@ -22,9 +24,9 @@ export function renderTable(rows: BenchRow[]): string {
     ['figure', 'median', 'floor', 'ratio', 'runs'],
     ...rows.map((row) => [
       row.figure,
-      `${format(row.value)} ${row.unit}`,
+      row.failed ? `failed: ${row.failed}` : `${format(row.value)} ${row.unit}`,
       row.floor === undefined ? '—' : `${format(row.floor)} ${row.unit}`,
-      row.floor ? `${(row.value / row.floor).toFixed(2)}×` : '—',
+      row.floor && !row.failed ? `${(row.value / row.floor).toFixed(2)}×` : '—',
       String(row.runs),
     ]),
   ]

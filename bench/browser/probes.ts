@@ -1,0 +1,114 @@
+// Scripts that run inside the measured pages, as text: the page gets them as they stand, never
+// through a compiler's helpers. Each writes its figures to a `window.__bench*` object.
+
+/** Records, for each test id, the page time at which an element with it first appears. */
+export function markTestIds(testIds: string[]): string {
+  return `(() => {
+    const testIds = ${JSON.stringify(testIds)}
+    const marks = {}
+    window.__benchMarks = marks
+    const check = () => {
+      for (const id of testIds) {
+        if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          marks[id] = performance.now()
+        }
+      }
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  })()`
+}
+
+/** The page time at which every one of the test ids had appeared. */
+export const LAST_MARK = (testIds: string[]) =>
+  `Math.max(...${JSON.stringify(testIds)}.map((id) => window.__benchMarks[id]))`
+
+export const MARKS_DONE = (testIds: string[]) =>
+  `${JSON.stringify(testIds)}.every((id) => window.__benchMarks[id] !== undefined)`
+
+/**
+ * Tap to sound: the page time of the first pointer press, and of the first moment after it at
+ * which a media element the page has played shows a time past 0 (polled every millisecond).
+ */
+export const TAP_PROBE = `(() => {
+  const played = new Set()
+  const play = HTMLMediaElement.prototype.play
+  HTMLMediaElement.prototype.play = function (...args) {
+    played.add(this)
+    return play.apply(this, args)
+  }
+  const tap = { pressedAt: undefined, soundAt: undefined }
+  window.__benchTap = tap
+  const poll = () => {
+    for (const media of played) {
+      if (media.currentTime > 0) {
+        tap.soundAt = performance.now()
+        return
+      }
+    }
+    setTimeout(poll, 1)
+  }
+  addEventListener('pointerdown', () => {
+    if (tap.pressedAt !== undefined) return
+    tap.pressedAt = performance.now()
+    poll()
+  }, true)
+})()`
+
+export interface ScrollFigures {
+  /** Durations of the main thread's long tasks (over 50 ms) while scrolling. */
+  longTasks: number[]
+  /** Frames drawn per second while scrolling. */
+  fps: number
+  /** From the first step to the bottom. */
+  ms: number
+}
+
+/**
+ * Scrolls the scrolling element at or under the test id from top to bottom, one step a frame;
+ * at the bottom it waits while the list still grows (a further page arriving). Frames are
+ * counted up to the last step.
+ */
+export function scrollToBottom(testId: string, stepPx: number, settleMs: number): string {
+  return `(async () => {
+    const root = document.querySelector('[data-testid="${testId}"]')
+    if (!root) throw new Error('nothing to scroll: no ${testId}')
+    const scroller = [root, ...root.querySelectorAll('*')].find((element) =>
+      /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+      element.scrollHeight > element.clientHeight)
+    if (!scroller) throw new Error('${testId} does not scroll')
+    const longTasks = []
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration)
+    })
+    observer.observe({ type: 'longtask' })
+    const started = performance.now()
+    let frames = 0
+    let lastStep = started
+    let framesAtLastStep = 0
+    let height = scroller.scrollHeight
+    let grewAt = started
+    await new Promise((resolve) => {
+      const frame = (now) => {
+        frames += 1
+        if (scroller.scrollHeight !== height) {
+          height = scroller.scrollHeight
+          grewAt = now
+        }
+        const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        if (atBottom && now - Math.max(grewAt, lastStep) > ${settleMs}) return resolve()
+        if (!atBottom) {
+          scroller.scrollTop += ${stepPx}
+          lastStep = now
+          framesAtLastStep = frames
+        }
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration)
+    observer.disconnect()
+    const ms = lastStep - started
+    return { longTasks, fps: ms > 0 ? (framesAtLastStep * 1000) / ms : 0, ms }
+  })()`
+}
