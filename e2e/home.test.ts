@@ -125,6 +125,8 @@ describe('the home screen against the fixture server', () => {
     await page().evaluate(() => window.korvelHome.goBack())
     await expect.poll(sectionOrder).toContain('HomeRecently')
     await expect.poll(() => byTestId('HomeRecently').getByText('ຄິດຮອດບ້ານ').count()).toBe(1)
+    await byTestId('MusicPlayerBar').waitFor({ state: 'visible' })
+    await shot('home-playing-en')
   })
 
   it("opens the song sheet from a song's more button", async () => {
@@ -159,6 +161,24 @@ describe('the home screen against the fixture server', () => {
     expect(await byTestId('MusicListLoadingRow').count()).toBe(0)
     expect(queryOf('new/cate/detail').map(({ page: number }) => number)).toEqual(['0', '1'])
     await shot('music-list-new-music-en')
+  })
+
+  it('opens a top collection, and on the way back reloads all but the ranking board', async () => {
+    await openHome()
+    session.server.clearRequests()
+    await byTestId('HomeTopCollections').getByRole('button', { name: 'V-pop' }).click()
+    await expect.poll(async () => (await route())?.name).toBe('PlaylistAlbumOfGenreScreen')
+    expect((await route())?.params).toMatchObject({ collectionId: 4, collectionName: 'V-pop' })
+    await byTestId('GenreCollectionTile').first().waitFor({ state: 'visible' })
+    expect(queryOf('genre/collection/detail')).toEqual([{ collectionId: '4' }])
+
+    await page().evaluate(() => window.korvelHome.goBack())
+    await expect.poll(() => session.server.requestsTo('banner/list').length).toBe(1)
+    for (const path of ['personal/collection-list', 'personal/home-pomelix', 'new/cate-list']) {
+      expect(session.server.requestsTo(path)).toHaveLength(1)
+    }
+    expect(session.server.requestsTo('ranking/cate-list')).toHaveLength(0)
+    await expect.poll(sectionOrder).toContain('HomeRankingBoard')
   })
 
   it('hands a banner link to the link handler, which opens its album', async () => {
