@@ -3,9 +3,13 @@ import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import { EventName } from '../../core/constants/EventName'
+import { RecentlyHistory } from '../../core/history/RecentlyHistory'
+import { Navigator } from '../../core/navigation/Navigator'
+import { ActionCreators } from '../../core/store/ActionCreators'
 import { StoreActions } from '../../core/constants/StoreActions'
 import { createAppStore } from '../../core/store/store'
 import { StoredUser } from '../../core/user/StoredUser'
+import { UserData } from '../../core/user/UserData'
 import { EventBus } from '../../core/utilities/EventBus'
 import { memoryPlatform } from '../../platform/memory'
 import { HomeScreenNew } from './HomeScreenNew'
@@ -117,5 +121,41 @@ describe('the home screen', () => {
         'Remove from library',
       ),
     )
+  })
+
+  it.each([
+    { control: 'Search', signedIn: false, opens: 'SearchScreen' },
+    { control: 'Notification', signedIn: false, opens: 'SocialNotificationScreen' },
+    { control: 'Account', signedIn: true, opens: 'UserAccount' },
+    { control: 'Login', signedIn: false, opens: 'login' },
+  ])("opens $opens from the title bar's $control", async ({ control, signedIn, opens }) => {
+    const navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined)
+    const openLogin = vi.spyOn(UserData, 'openLogin').mockImplementation(() => undefined)
+    const { store } = renderHome()
+    if (signedIn) act(() => void store.dispatch(ActionCreators.restoreSession({ userId: 'u-7' })))
+    fireEvent.click(screen.getByRole('button', { name: control }))
+    expect(navigate.mock.calls).toEqual(opens === 'login' ? [] : [[opens]])
+    expect(openLogin).toHaveBeenCalledTimes(opens === 'login' ? 1 : 0)
+    await screen.findByTestId('HomeRankingBoard')
+  })
+
+  it('shows the first 6 recently played entries and every home collection, empty ones too', async () => {
+    const entries = Array.from({ length: 8 }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      albumName: `Album ${i}`,
+    }))
+    vi.spyOn(RecentlyHistory, 'getAllItems').mockResolvedValue(entries)
+    vi.mocked(ApiSummoner.getCollectionListInHome).mockResolvedValue([
+      { collectionId: 201, collectionName: 'For you', items: [{ id: 1, itemName: 'Mix' }] },
+      { collectionId: 202, collectionName: 'Nothing yet', items: [] },
+    ])
+    renderHome()
+    const recently = await screen.findByTestId('HomeRecently')
+    expect(recently.querySelectorAll('[role="button"]')).toHaveLength(6)
+    expect(screen.getAllByTestId('HomeCollection').map((section) => section.textContent)).toEqual([
+      'For youView allMix',
+      'Nothing yetView all',
+    ])
   })
 })

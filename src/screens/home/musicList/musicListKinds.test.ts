@@ -3,7 +3,7 @@ import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { MusicPlayer } from '../../../player/MusicPlayer'
 import { musicListKind } from './musicListKinds'
-import { tapMusicListRow } from './musicListTap'
+import { playEpisodeRow, tapMusicListRow } from './musicListTap'
 
 type Operation = keyof typeof ApiSummoner
 
@@ -143,5 +143,14 @@ describe('the twenty list kinds', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(engineCalls[0][3]).toBe(0)
+  })
+
+  it("plays an episode row's one episode from its play button", async () => {
+    const engineCalls = recordEngine()
+    const episode = { id: 7, episodeName: 'Morning news' }
+    playEpisodeRow(episode)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(engineCalls).toEqual([['playAListEpisode', [episode], false, 0]])
   })
 })
