@@ -12,8 +12,10 @@ import { AppEntry } from '../../src/core/AppEntry'
 import { EventName } from '../../src/core/constants/EventName'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
-import { Locales } from '../../src/core/locales/Locales'
+import { AppTranslations } from '../../src/core/locales/AppTranslations'
+import { isAvailableLocale, Locales } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
+import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { UserData } from '../../src/core/user/UserData'
 import { EventBus } from '../../src/core/utilities/EventBus'
@@ -112,6 +114,11 @@ export async function mountDownloadSelect(): Promise<void> {
   const query = new URLSearchParams(window.location.search)
   await startAs(query)
   AppEntry()
+  const language = query.get('lang') ?? 'en'
+  if (isAvailableLocale(language)) {
+    await AppTranslations.load(language)
+    store.dispatch(ActionCreators.setLanguage(language))
+  }
   const songs = await ApiSummoner.getListSongofAlbum(query.get('album') ?? '1', 0, 100)
   mountInRoot('KorvelDownloadSelect', () => <DownloadSelectPage songs={songs} />)
 }

@@ -93,7 +93,14 @@ export function PlaylistAlbumDownloadSelectView({
   return (
     <View style={styles.page} testID="PlaylistAlbumDownloadSelectView">
       <AppTitleBar
-        title={AppText.getText('tab_personal_library.select_song_to_download')}
+        title={
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            textKey="tab_personal_library.select_song_to_download"
+            accessibilityRole="header"
+          />
+        }
         leading={
           <Pressable
             accessibilityRole="button"
@@ -150,6 +157,7 @@ export function PlaylistAlbumDownloadSelectView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  title: { fontSize: 16, lineHeight: 24, fontFamily: AppFonts.bold, color: Colors.black },
   close: { marginLeft: 15, padding: 4 },
   closeIcon: { width: 16, height: 16 },
   selectAll: { paddingRight: 15, paddingVertical: 10 },
