@@ -39,26 +39,26 @@ describe('Navigator over the real navigation root', () => {
     await openHarness()
     await session.page.evaluate(() => {
       const { Navigator } = window.korvelHarness
-      Navigator.navigate('PlayListAlbum', { id: 11, type: 'album' })
-      Navigator.navigate('InforSinger', { id: 5, type: 'artist' })
-      Navigator.navigate('MusicListScreen', { title: 'Top', dataId: 3, apiType: 1 })
+      Navigator.navigate('SearchScreen', { id: 11, type: 'album' })
+      Navigator.navigate('CommentScreen', { id: 5, type: 'artist' })
+      Navigator.navigate('SocialNotificationScreen', { title: 'Top', dataId: 3, apiType: 1 })
     })
     expect(await names()).toEqual([
       'HomeScreenNew',
-      'PlayListAlbum',
-      'InforSinger',
-      'MusicListScreen',
+      'SearchScreen',
+      'CommentScreen',
+      'SocialNotificationScreen',
     ])
 
     await session.page.evaluate(() =>
-      window.korvelHarness.Navigator.navigate('PlayListAlbum', { id: 12, type: 'playlist' }),
+      window.korvelHarness.Navigator.navigate('SearchScreen', { id: 12, type: 'playlist' }),
     )
     expect(await stack()).toEqual([
       { name: 'HomeScreenNew', params: undefined },
-      { name: 'PlayListAlbum', params: { id: 12, type: 'playlist' } },
+      { name: 'SearchScreen', params: { id: 12, type: 'playlist' } },
     ])
     // The placeholder draws its route and the parameters it was given.
-    const shown = session.page.getByTestId('PlayListAlbum')
+    const shown = session.page.getByTestId('SearchScreen')
     await expect
       .poll(() => shown.getByTestId('placeholder-params').textContent())
       .toContain('"id": 12')
@@ -68,19 +68,19 @@ describe('Navigator over the real navigation root', () => {
     await openHarness()
     await session.page.evaluate(() => {
       const { Navigator } = window.korvelHarness
-      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
-      Navigator.push('PlayListAlbum', { id: 2, type: 'album' })
-      Navigator.push('InforSinger', { id: 9, type: 'author' })
+      Navigator.push('SearchScreen', { id: 1, type: 'album' })
+      Navigator.push('SearchScreen', { id: 2, type: 'album' })
+      Navigator.push('CommentScreen', { id: 9, type: 'author' })
     })
     expect(await stack()).toEqual([
       { name: 'HomeScreenNew', params: undefined },
-      { name: 'PlayListAlbum', params: { id: 1, type: 'album' } },
-      { name: 'PlayListAlbum', params: { id: 2, type: 'album' } },
-      { name: 'InforSinger', params: { id: 9, type: 'author' } },
+      { name: 'SearchScreen', params: { id: 1, type: 'album' } },
+      { name: 'SearchScreen', params: { id: 2, type: 'album' } },
+      { name: 'CommentScreen', params: { id: 9, type: 'author' } },
     ])
 
     await session.page.evaluate(() => window.korvelHarness.Navigator.popScreen(2))
-    expect(await names()).toEqual(['HomeScreenNew', 'PlayListAlbum'])
+    expect(await names()).toEqual(['HomeScreenNew', 'SearchScreen'])
 
     await session.page.evaluate(() => window.korvelHarness.Navigator.goBack())
     expect(await names()).toEqual(['HomeScreenNew'])
@@ -106,7 +106,7 @@ describe('Navigator over the real navigation root', () => {
     await session.page.evaluate(() => {
       const { Navigator } = window.korvelHarness
       Navigator.navigate('UserAccount')
-      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
+      Navigator.push('SearchScreen', { id: 1, type: 'album' })
       Navigator.push('CommentScreen', { type: 'album', idPlaylistAlbumSong: 1 })
       Navigator.resetAndPush('HomeScreenNew')
     })
@@ -139,7 +139,7 @@ describe('Navigator over the real navigation root', () => {
       const { Navigator } = window.korvelHarness
       const ready = Navigator.isReady()
       Navigator.navigate('UserAccount')
-      Navigator.push('PlayListAlbum', { id: 1, type: 'album' })
+      Navigator.push('SearchScreen', { id: 1, type: 'album' })
       Navigator.resetAndPush('SearchScreen')
       Navigator.popScreen(1)
       Navigator.goBack()
