@@ -71,7 +71,7 @@ describe('texts in a phone-sized chromium', () => {
       }
     })
     expect(fonts.family).toBe('NotoSansLao')
-    expect(fonts.laoFaces).toContain('NotoSansLao 100 549 loaded')
+    expect(fonts.laoFaces).toContain('NotoSansLao 400 loaded')
     expect(fonts.laoFaces).toContain('NotoSansLao-Bold 100 900 loaded')
     expect(fonts.regular).toBe(true)
     expect(fonts.bold).toBe(true)

@@ -48,7 +48,8 @@ describe('the shared elements in a phone-sized chromium', () => {
     'draws every element in %s without clipped or undrawable text',
     async (lang) => {
       await openGallery(lang)
-      expect(await faultyTexts()).toEqual([])
+      // The language's texts arrive after the page, and their letters' faces load after them.
+      await expect.poll(faultyTexts).toEqual([])
       // Nothing pokes out sideways (a phone browser would zoom the whole page out).
       expect(await session.page.evaluate(() => document.documentElement.scrollWidth)).toBe(
         PHONE_VIEWPORT.width,

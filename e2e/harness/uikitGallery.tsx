@@ -10,6 +10,7 @@ import { Components } from '../../src/components/Components'
 import { sheetIcons } from '../../src/components/sheets/sheetIcons'
 import { WithInsets } from '../../src/components/testInsets'
 import { Colors } from '../../src/core/constants/Colors'
+import { useArrivingTextTables } from '../../src/core/locales/AppText'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
@@ -45,6 +46,8 @@ function IconButton({ picture, testID }: { picture: Assets.AssetPicture; testID?
 }
 
 function Gallery() {
+  // The texts looked up here follow the language's table once it has arrived.
+  useArrivingTextTables()
   const getText = AppText.getText
   return (
     <View style={styles.page} testID="UikitGallery">

@@ -32,9 +32,8 @@ describe('the font faces style sheet', () => {
   it('draws light, regular, medium and bold each with its own file, every subset of letters in each', () => {
     const faces = facesTable(css, 'NotoSansLao')
     for (const weight of ['300', '400', '500', '700']) {
-      // The Vietnamese face comes last, so it wins where it and the Lao files cover a letter.
       expect(faces.filter((face) => face.weight === weight)).toEqual(
-        ['lao', 'latin-ext', 'latin', 'vietnamese'].map((subset) => ({
+        ['vietnamese', 'lao', 'latin', 'latin-ext'].map((subset) => ({
           weight,
           subset,
           file: weight,
@@ -44,9 +43,31 @@ describe('the font faces style sheet', () => {
     expect(faces).toHaveLength(16)
   })
 
+  it('gives every letter one face of a weight, so each letter loads one file', () => {
+    const ranges = facesOf(css, 'NotoSansLao')
+      .filter((face) => face.includes('font-weight: 400;'))
+      .flatMap((face) =>
+        /unicode-range: ([^;]+);/
+          .exec(face)![1]
+          .split(', ')
+          .map((range) => {
+            const [from, to = from] = range.replace('U+', '').split('-')
+            return [parseInt(from, 16), parseInt(to, 16)]
+          }),
+      )
+      .sort((a, b) => a[0] - b[0])
+    for (let index = 1; index < ranges.length; index++)
+      expect(ranges[index][0], `U+${ranges[index][0].toString(16)}`).toBeGreaterThan(
+        ranges[index - 1][1],
+      )
+    // Vietnamese letters the Lao files also hold come from the Vietnamese face alone.
+    const vietnamese = facesOf(css, 'NotoSansLao').find((face) => face.includes('vietnamese-400'))!
+    expect(vietnamese).toContain('U+0110-0111')
+  })
+
   it('draws the bold family with the bold files at every weight asked', () => {
     expect(facesTable(css, 'NotoSansLao-Bold')).toEqual(
-      ['lao', 'latin-ext', 'latin', 'vietnamese'].map((subset) => ({
+      ['vietnamese', 'lao', 'latin', 'latin-ext'].map((subset) => ({
         weight: '100 900',
         subset,
         file: '700',
