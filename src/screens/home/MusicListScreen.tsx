@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
-import { ic_back } from '../../assets'
 import type { Identifier } from '../../api/records/ApiEnvelope'
 import type { SongRecord } from '../../api/records'
 import { AppErrorView } from '../../components/AppErrorView'
-import { AppImage } from '../../components/AppImage'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { AppTitleBar } from '../../components/AppTitleBar'
@@ -13,14 +11,16 @@ import { Components } from '../../components/Components'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
+import { BackButton } from './BackButton'
 import { textOf } from './homePictures'
 import { isLoadMoreRow, MusicListPager, type MusicListRecord } from './musicList/MusicListPager'
 import { MusicListLoadingRow, MusicListRow } from './musicList/MusicListRows'
 import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/musicListKinds'
 import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
 import { toggleSongInLibrary } from './songLibraryToggle'
+
+export { BackButton }
 
 export interface MusicListScreenParams {
   title?: string
@@ -40,21 +40,6 @@ const NO_KIND: MusicListKind = {
   layout: 'album',
   tap: { action: 'none' },
   hasSheet: false,
-}
-
-/** A back button at the left of a title bar. */
-export function BackButton({ style }: { style?: object }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={AppText.getText('controls.back')}
-      hitSlop={10}
-      style={[styles.back, style]}
-      onPress={() => Navigator.goBack()}
-    >
-      <AppImage source={ic_back} style={styles.backIcon} />
-    </Pressable>
-  )
 }
 
 /**
@@ -167,6 +152,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { marginLeft: 15 },
-  backIcon: { width: 25, height: 25 },
 })
