@@ -39,6 +39,12 @@ const views: Record<string, () => Promise<void>> = {
   chooser: () => import('./chooser').then(({ mountChooser }) => mountChooser()),
   // The app in a chosen language and account, for the home screens' tests (`window.korvelHome`).
   home: () => import('./homeView').then(({ mountHomeView }) => mountHomeView(mountApp)),
+  // The home screen's app with the engine's queue and plays for the full-screen player's tests
+  // (`window.korvelPlayerScreen` beside `window.korvelHome`).
+  musicPlayerScreen: () =>
+    import('./musicPlayerScreen').then(({ mountMusicPlayerScreenView }) =>
+      mountMusicPlayerScreenView(mountApp),
+    ),
   // The app's real start-up with a recorder of its steps (`window.korvelStartup`).
   startup: () => import('./startupTrace').then(({ runTracedStartUp }) => runTracedStartUp()),
   // The mini player bar and the song and sleep-timer sheets over the real engine (`&lang=`).
@@ -55,6 +61,8 @@ const views: Record<string, () => Promise<void>> = {
     import('./catalogue').then(({ mountCatalogueApp }) => mountCatalogueApp(mountApp)),
   catalogueDownload: () =>
     import('./catalogue').then(({ mountDownloadSelect }) => mountDownloadSelect()),
+  // The bottom-tab home over a stack of every route (`window.korvelTabHome`).
+  tabHome: () => import('./tabHome').then(({ mountTabHome }) => mountTabHome()),
   // Catalogue songs played through the player engine, with its queue (`window.korvelEngine`).
   playerEngine: () =>
     import('./playerEngine').then(({ mountPlayerEngineHarness }) => mountPlayerEngineHarness()),

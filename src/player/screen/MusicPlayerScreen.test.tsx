@@ -232,8 +232,12 @@ describe('leaving the player', () => {
     const { goBack } = await drawPlayer()
     press('PlayingListMenu')
     press('PlayingListMenu-deleteAll')
+    // The entry runs once the menu has gone.
+    await waitFor(() => {
+      act(() => memoryPlatform().timers.advance(0))
+      expect(goBack).toHaveBeenCalledTimes(1)
+    })
     await settle(5)
-    expect(goBack).toHaveBeenCalledTimes(1)
     expect(queuedIds()).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ import { AppImage } from '../../components/AppImage'
 import { AppBottomSheet, type SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
+import { platform } from '../../platform'
 import { playerScreenIcons as icons } from './playerScreenIcons'
 
 export interface PlayingListMenuProps {
@@ -30,6 +31,14 @@ export function PlayingListMenu({
   onDeleteAll,
 }: PlayingListMenuProps) {
   const instance = useRef<SheetInstance | null>(null)
+  // The entry chosen runs once the sheet has gone: until then the sheet holds the focus, and
+  // on leaving it gives the focus back to the button that opened it.
+  const chosen = useRef<(() => void) | null>(null)
+  const runChosen = () => {
+    const run = chosen.current
+    chosen.current = null
+    if (run) platform.timers.setTimeout(run, 0)
+  }
   const keepInstance = (sheet: SheetInstance) => {
     instance.current = sheet
     modalRef(sheet)
@@ -55,7 +64,7 @@ export function PlayingListMenu({
     },
   ]
   return (
-    <AppBottomSheet modalRef={keepInstance}>
+    <AppBottomSheet modalRef={keepInstance} widgetProps={{ onModalHide: runChosen }}>
       <View style={styles.panel} testID="PlayingListMenuSheet">
         {entries.map((entry) => (
           <Pressable
@@ -64,8 +73,8 @@ export function PlayingListMenu({
             accessibilityRole="button"
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => {
+              chosen.current = entry.run
               instance.current?.close()
-              entry.run()
             }}
           >
             <AppImage source={entry.icon} tintColor={Colors.black} style={styles.icon} />

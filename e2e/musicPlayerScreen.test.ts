@@ -1,0 +1,280 @@
+import { readFileSync } from 'node:fs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SCREENSHOTS, useAppSession } from './support/app'
+
+const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'utf8')) as Record<
+  'lo' | 'vi' | 'en',
+  string[]
+>
+
+describe('the full-screen player against the fixture server', () => {
+  const session = useAppSession({ screenshots: true, freshErrors: true })
+  beforeEach(() => {
+    session.server.resetState()
+    session.server.clearAnswers()
+    session.server.clearRequests()
+  })
+
+  const page = () => session.page
+  const byTestId = (id: string) => session.page.getByTestId(id)
+  const playback = () => page().evaluate(() => window.korvelPlayerScreen.playback())
+  const route = () => page().evaluate(() => window.korvelHome.currentRoute())
+  const shot = async (name: string) => {
+    await page().evaluate(() => document.fonts.ready)
+    await page().waitForTimeout(400)
+    await page().screenshot({ path: `${SCREENSHOTS}/${name}.png` })
+  }
+  const sliderValue = async () =>
+    Number(await byTestId('PlayerSeekSlider').getAttribute('aria-valuenow'))
+  const playerTitle = () => byTestId('PlayerTitle').textContent()
+
+  /** The app in a language on its home screen, with the feed drawn. */
+  async function openHome(lang = 'en') {
+    await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
+    await byTestId('HomeFeed').waitFor({ state: 'visible' })
+  }
+
+  /** Taps the first song of the home ranking board and waits for the player to play it. */
+  async function playFromHome(lang = 'en') {
+    await openHome(lang)
+    const song = byTestId('HomeRankingBoard').getByTestId('HomeBoardSong').first()
+    await song.scrollIntoViewIfNeeded()
+    const tapped = (await song.getAttribute('aria-label'))?.split(',')[0] ?? ''
+    await song.click()
+    await expect.poll(async () => (await route())?.name).toBe('MusicPlayerScreen')
+    await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+    await expect.poll(async () => (await playback()).state, { timeout: 10000 }).toBe('playing')
+    return tapped
+  }
+
+  /** Starts a catalogue song in the player already open, or opens it on the song. */
+  async function playSong(songId: number) {
+    await page().evaluate((id) => window.korvelPlayerScreen.playSong(id), songId)
+    await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+    await expect.poll(async () => (await playback()).state, { timeout: 10000 }).toBe('playing')
+  }
+
+  it('opens on the tapped home song, plays it and moves the slider', async () => {
+    const tapped = await playFromHome()
+    expect(await playerTitle()).toBe(tapped)
+    expect((await playback()).title).toBe(tapped)
+    await expect.poll(sliderValue, { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(async () => (await playback()).position).toBeGreaterThan(0.5)
+    await shot('music-player-en')
+    expect(session.pageErrors).toEqual([])
+  })
+
+  /** Opens the playing-list panel from the artwork page and waits for it to show. */
+  async function openPanel() {
+    await byTestId('PlayerOpenPlaylist').click()
+    await byTestId('PlayingListNormalBar').waitFor({ state: 'visible' })
+    await page().waitForTimeout(300)
+  }
+  const rowTitles = () =>
+    byTestId('PlayingListRows')
+      .locator('[data-testid="PlayingListCurrentRow"], [data-testid="PlayingListRowBody"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')?.split(',')[0] ?? ''))
+  async function openMenuEntry(entry: 'search' | 'select' | 'deleteAll') {
+    await byTestId('PlayingListMenu').click()
+    await byTestId(`PlayingListMenu-${entry}`).waitFor({ state: 'visible' })
+    await page().waitForTimeout(300)
+    await byTestId(`PlayingListMenu-${entry}`).click()
+    await byTestId('PlayingListMenuSheet').waitFor({ state: 'hidden' })
+  }
+  const checkRowOf = (title: string) =>
+    byTestId('PlayingListRow').filter({ hasText: title }).getByTestId('PlayingListRowCheck')
+
+  /** Drags the slider's thumb with the mouse to a share of the track. */
+  async function dragSliderTo(share: number) {
+    await expect
+      .poll(async () => (await playback()).duration, { timeout: 10000 })
+      .toBeGreaterThan(5)
+    const box = (await byTestId('PlayerSeekSlider').boundingBox())!
+    const y = box.y + box.height / 2
+    await page().mouse.move(box.x + 10, y)
+    await page().mouse.down()
+    await page().mouse.move(box.x + box.width * 0.3, y, { steps: 5 })
+    await page().mouse.move(box.x + box.width * share, y, { steps: 5 })
+    await page().mouse.up()
+  }
+
+  it('seeks where the slider is dragged to', async () => {
+    await playFromHome()
+    await dragSliderTo(0.5)
+    const { duration } = await playback()
+    await expect
+      .poll(async () => Math.abs((await playback()).position - duration / 2), { timeout: 5000 })
+      .toBeLessThan(1.5)
+    expect((await playback()).state).toBe('playing')
+  })
+
+  it('next and previous change the song and the panel’s highlight', async () => {
+    await playFromHome()
+    const { titles, index } = await playback()
+    await byTestId('PlayerNext').click()
+    await expect.poll(playerTitle).toBe(titles[index + 1])
+    await openPanel()
+    await expect
+      .poll(() => byTestId('PlayingListCurrentRow').getAttribute('aria-label'))
+      .toContain(titles[index + 1])
+    await shot('music-player-panel-en')
+    await byTestId('PlayingListClose').click()
+    await byTestId('PlayingListNormalBar').waitFor({ state: 'hidden' })
+    await byTestId('PlayerPrevious').click()
+    await expect.poll(playerTitle).toBe(titles[index])
+    await expect.poll(async () => (await playback()).state).toBe('playing')
+  })
+
+  it('repeat and shuffle change what plays next', async () => {
+    await playFromHome()
+    const original = await playback()
+    // Repeat one: the end of the song starts it again.
+    await byTestId('PlayerRepeat').click()
+    await byTestId('PlayerRepeatOne').waitFor({ state: 'visible' })
+    await dragSliderTo(0.93)
+    await expect.poll(async () => (await playback()).position).toBeGreaterThan(3)
+    await expect.poll(async () => (await playback()).position, { timeout: 8000 }).toBeLessThan(2)
+    expect((await playback()).title).toBe(original.title)
+    // Repeat off again (Queue, then Off): the end of the song moves to the next one.
+    await byTestId('PlayerRepeat').click()
+    await byTestId('PlayerRepeat').click()
+    await byTestId('PlayerRepeatOne').waitFor({ state: 'hidden' })
+    expect((await playback()).repeatMode).toBe(0)
+    await dragSliderTo(0.93)
+    await expect
+      .poll(async () => (await playback()).title)
+      .toBe(original.titles[original.index + 1])
+
+    // Shuffle: the playing song first, the rest in another order, shown in the panel at once.
+    await byTestId('PlayerShuffle').click()
+    await expect.poll(() => byTestId('PlayerShuffle').getAttribute('aria-checked')).toBe('true')
+    const shuffled = await playback()
+    expect(shuffled.index).toBe(0)
+    expect([...shuffled.titles].sort()).toEqual([...original.titles].sort())
+    await openPanel()
+    expect(await byTestId('PlayingListTitle').textContent()).toBe(
+      `Playing list (${shuffled.titles.length})`,
+    )
+    // The list draws its rows as they scroll in: the first ones are there.
+    const rows = await rowTitles()
+    expect(rows.length).toBeGreaterThan(5)
+    expect(rows).toEqual(shuffled.titles.slice(0, rows.length))
+    await byTestId('PlayingListClose').click()
+    await byTestId('PlayerShuffle').click()
+    await expect.poll(async () => (await playback()).titles).toEqual(original.titles)
+  })
+
+  it('searches the panel by title, with a notice when nothing matches', async () => {
+    await playFromHome()
+    const { titles } = await playback()
+    await openPanel()
+    await openMenuEntry('search')
+    const input = byTestId('PlayingListSearchInput')
+    await expect
+      .poll(() => page().evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('PlayingListSearchInput')
+    const wanted = titles[3]
+    await input.fill(wanted.slice(0, 3))
+    await expect.poll(rowTitles).toContain(wanted)
+    for (const title of await rowTitles()) expect(title).toContain(wanted.slice(0, 3))
+    await input.fill('qqqq')
+    await byTestId('CurrentPlayingList').getByText('No results were found').waitFor()
+    await shot('music-player-search-en')
+    await byTestId('PlayingListSearchClear').click()
+    await expect.poll(async () => (await rowTitles()).slice(0, 5)).toEqual(titles.slice(0, 5))
+    await byTestId('PlayingListSearchCancel').click()
+    await byTestId('PlayingListNormalBar').waitFor({ state: 'visible' })
+  })
+
+  it('deletes selected songs, the playing one, nothing, and everything', async () => {
+    await playFromHome()
+    const before = await playback()
+    await openPanel()
+    await openMenuEntry('select')
+    // Two songs after the playing one.
+    const gone = [before.titles[before.index + 1], before.titles[before.index + 2]]
+    for (const title of gone) await checkRowOf(title).click()
+    await expect.poll(() => byTestId('PlayingListSelectedCount').textContent()).toBe('Selected: 2')
+    await shot('music-player-select-en')
+    await byTestId('PlayingListDelete').click()
+    await expect.poll(async () => (await playback()).titles.length).toBe(before.titles.length - 2)
+    expect((await playback()).titles).not.toContain(gone[0])
+    expect((await playback()).title).toBe(before.title)
+    await byTestId('PlayingListNormalBar').waitFor({ state: 'visible' })
+
+    // "Delete" with nothing selected does nothing.
+    await openMenuEntry('select')
+    await byTestId('PlayingListDelete').click()
+    await page().waitForTimeout(300)
+    expect((await playback()).titles.length).toBe(before.titles.length - 2)
+    await byTestId('PlayingListMultiSelectBar').waitFor({ state: 'visible' })
+
+    // The playing song: the queue plays on from the first song left.
+    await checkRowOf(before.title!).click()
+    await byTestId('PlayingListDelete').click()
+    const left = (await playback()).titles
+    await expect.poll(async () => (await playback()).titles).not.toContain(before.title)
+    await expect
+      .poll(async () => (await playback()).title)
+      .toBe(left.filter((title) => title !== before.title)[0])
+    await expect
+      .poll(() => byTestId('PlayingListCurrentRow').getAttribute('aria-label'))
+      .toContain((await playback()).title!)
+
+    // Everything: the player closes and the queue is empty.
+    await openMenuEntry('select')
+    await byTestId('PlayingListSelectAll').click()
+    await byTestId('PlayingListDelete').click()
+    await expect.poll(async () => (await route())?.name).toBe('HomeScreenNew')
+    await expect.poll(async () => (await playback()).titles).toEqual([])
+  })
+
+  it.each([
+    ['lo', 1],
+    ['vi', 30],
+    ['en', 50],
+  ] as const)('shows the lyric of a song in %s', async (lang, songId) => {
+    await openHome(lang)
+    await playSong(songId)
+    await byTestId('PlayerPageDot2').click()
+    const lyrics = byTestId('SongLyrics')
+    const showsALine = async () => {
+      const shownText = (await lyrics.textContent()) ?? ''
+      return LYRIC_LINES[lang].some((line) => shownText.includes(line))
+    }
+    await expect.poll(showsALine, { timeout: 10000 }).toBe(true)
+    await shot(`music-player-lyrics-${lang}`)
+    await byTestId('PlayerPageDot1').click()
+    await page().waitForTimeout(400)
+    await shot(`music-player-${lang}`)
+    await byTestId('PlayerPageDot0').click()
+    await byTestId('SongFactsCard').waitFor({ state: 'visible' })
+    await expect
+      .poll(() => byTestId('RelatedSongRow').count(), { timeout: 10000 })
+      .toBeGreaterThan(0)
+    await shot(`music-player-info-${lang}`)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('shows the episode page of a podcast episode, and plays another episode alone', async () => {
+    await openHome()
+    const name = await page().evaluate(() => window.korvelPlayerScreen.playEpisode(1))
+    await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+    await expect.poll(playerTitle).toBe(name)
+    await byTestId('PlayerPageDot0').click()
+    const pageOfEpisode = byTestId('PodcastEpisodeInfoPage')
+    await pageOfEpisode.waitFor({ state: 'visible' })
+    await expect.poll(() => byTestId('EpisodeFactsCard').textContent()).toContain(name)
+    expect(await byTestId('EpisodeFactsCard').textContent()).toMatch(/\d\d\/\d\d\/20\d\d/)
+    await expect
+      .poll(() => byTestId('OtherEpisodeRow').count(), { timeout: 10000 })
+      .toBeGreaterThan(0)
+    await shot('music-player-episode-en')
+    const other = byTestId('OtherEpisodeRow').first()
+    const otherName = (await other.getAttribute('aria-label'))?.split(',')[0]
+    await other.click()
+    await expect.poll(async () => (await playback()).titles).toEqual([otherName])
+    await expect.poll(playerTitle).toBe(otherName)
+    expect(session.pageErrors).toEqual([])
+  })
+})
