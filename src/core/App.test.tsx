@@ -24,6 +24,8 @@ afterEach(() => {
 const keyValues = () => memoryPlatform().keyValueStore.values
 const user = { userId: 'u-5', userName: 'mai', phoneNumber: '2055512345' }
 
+const FIRST_SCREEN_ACTION = /^GET_(SOCIAL|SYSTEM)_NOTIFICATION(_SUCCESSFUL|_ERROR)?$/
+
 /** Draws App over a fresh store with its workers, recording the actions the store sees. */
 async function showApp() {
   const store = createAppStore()
@@ -39,7 +41,10 @@ async function showApp() {
   )
   await screen.findByTestId('HomeScreenNew')
   await act(() => new Promise((done) => setTimeout(done, 20)))
-  return { store, types: (): StoreActionType[] => actions.map((action) => action.type) }
+  // The home screen asks its notification pages itself each time it is drawn; what App sends
+  // is the rest.
+  const ownActions = () => actions.filter((action) => !FIRST_SCREEN_ACTION.test(action.type))
+  return { store, types: (): StoreActionType[] => ownActions().map((action) => action.type) }
 }
 
 describe('the first showing', () => {
