@@ -94,6 +94,8 @@ describe('the playlist chooser and the create dialog in three languages', () => 
       await byTestId('CreatePlaylistPublic').locator('input').click()
       await byTestId('CreatePlaylistName').click()
       await byTestId('CreatePlaylistName').pressSequentially('ເພງ Đồng ý')
+      // Letters of another language load their face when first typed.
+      await session.page.evaluate(() => document.fonts.ready)
       await shoot(`create-dialog-on-focused-${lang}`)
       // The failing page answered as asked; nothing else went wrong in the page.
       expect(session.pageErrors.filter((error) => !error.includes('status of 500'))).toEqual([])
