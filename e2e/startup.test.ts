@@ -15,6 +15,8 @@ const FIRST_SHOWING_STEPS = [
   'splash hidden',
 ]
 
+const HOME_SCREEN_ACTION = /^action GET_(SOCIAL|SYSTEM)_NOTIFICATION(_SUCCESSFUL|_ERROR)?$/
+
 describe('start-up in chromium', () => {
   const session = useAppSession({ freshErrors: true })
 
@@ -39,7 +41,10 @@ describe('start-up in chromium', () => {
     const trace = await session.page.evaluate(() => window.korvelStartup.trace.slice())
     return {
       steps: trace.filter((entry) => !entry.startsWith('action ')),
-      actions: trace.filter((entry) => entry.startsWith('action ')),
+      // The home screen asks its notification pages itself; the start-up's own actions are the rest.
+      actions: trace.filter(
+        (entry) => entry.startsWith('action ') && !HOME_SCREEN_ACTION.test(entry),
+      ),
     }
   }
 
