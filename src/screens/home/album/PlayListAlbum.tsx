@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_comment, ic_heart, ic_heart_filled, ic_more } from '../../../assets'
 import type { Identifier, SongRecord } from '../../../api/records'
-import { AppErrorView } from '../../../components/AppErrorView'
 import { AppImage } from '../../../components/AppImage'
 import { AppImageBackground } from '../../../components/AppImageBackground'
-import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Components } from '../../../components/Components'
@@ -22,7 +20,9 @@ import { UserData } from '../../../core/user/UserData'
 import { MusicPlayer } from '../../../player/MusicPlayer'
 import { BackButton } from '../MusicListScreen'
 import { textOf } from '../homePictures'
-import { likeSongInList, playSongList } from './catalogueActions'
+import { likeSongInList, openMusicList, playSongList } from './catalogueActions'
+import { PageStateView } from './PageStateView'
+import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'
 import { PlaylistAlbumHeader } from './PlaylistAlbumHeader'
@@ -49,8 +49,6 @@ const DOWNLOAD_PAGE = 0
 const MAIN_PAGE = 1
 const SEARCH_PAGE = 2
 
-type LoadState = 'loading' | 'error' | 'content'
-
 const EMPTY_DATA: PlaylistAlbumData = {
   infoData: {},
   listSongofAlbumPlaylist: [],
@@ -75,58 +73,29 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
   const isLoggedIn = useSelector((root: RootState) => root.auth.isLoggedIn)
   useSelector((root: RootState) => root.general.languageCode)
 
-  const [loadState, setLoadState] = useState<LoadState>('loading')
-  const [refreshing, setRefreshing] = useState(false)
-  const [data, setData] = useState<PlaylistAlbumData>(EMPTY_DATA)
+  const [dataLoadKey, setDataLoadKey] = useState(newLoadKey)
+  const fetch = useCallback(() => fetchPlaylistAlbum(id, isAlbum), [id, isAlbum])
+  const onLoaded = useCallback(
+    (loaded: PlaylistAlbumData) => {
+      reportPageSeen(id, loaded, isAlbum)
+      // Pages 0 and 2 are made again with the new song list.
+      setDataLoadKey(newLoadKey())
+    },
+    [id, isAlbum],
+  )
+  const { loadState, refreshing, data, setData, retry, refresh } = useCataloguePageLoad(
+    fetch,
+    EMPTY_DATA,
+    onLoaded,
+  )
   const [songMusicLoadPage, setSongMusicLoadPage] = useState(1)
   const [headerPage, setHeaderPage] = useState(0)
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const [selectedRecord, setSelectedRecord] = useState<PlaylistAlbumRecord>({})
   const [parentPlaylistId, setParentPlaylistId] = useState<string | number>(0)
-  const [dataLoadKey, setDataLoadKey] = useState(newLoadKey)
   const [pagerPage, setPagerPage] = useState(MAIN_PAGE)
   const songSheet = useRef<SheetInstance | null>(null)
   const itemSheet = useRef<SheetInstance | null>(null)
-  // Only the newest load may change the page; an older answer is dropped.
-  const loadNumber = useRef(0)
-  const mounted = useRef(true)
-
-  const loadData = useCallback(() => {
-    const number = ++loadNumber.current
-    const isCurrent = () => mounted.current && number === loadNumber.current
-    fetchPlaylistAlbum(id, isAlbum).then(
-      (loaded) => {
-        if (!isCurrent()) return
-        reportPageSeen(id, loaded, isAlbum)
-        setData(loaded)
-        setLoadState('content')
-        setRefreshing(false)
-        setDataLoadKey(newLoadKey())
-      },
-      () => {
-        if (!isCurrent()) return
-        setLoadState('error')
-        setRefreshing(false)
-      },
-    )
-  }, [id, isAlbum])
-
-  useEffect(() => {
-    mounted.current = true
-    loadData()
-    return () => {
-      mounted.current = false
-    }
-  }, [loadData])
-
-  const loadDataFromRetry = () => {
-    setLoadState('loading')
-    loadData()
-  }
-  const loadDataFromRefresh = () => {
-    setRefreshing(true)
-    loadData()
-  }
 
   const record = data.infoData
   const songs = data.listSongofAlbumPlaylist
@@ -228,20 +197,8 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
     ) : null
 
   let body
-  if (loadState === 'loading') {
-    body = (
-      <View style={styles.centred}>
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  } else if (loadState === 'error') {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={loadDataFromRetry}
-      />
-    )
+  if (loadState !== 'content') {
+    body = <PageStateView failed={loadState === 'error'} onPressRetry={retry} />
   } else {
     const relatedLines = (item: RelatedItem): [string, string] => [
       textOf(item.albumName),
@@ -257,11 +214,7 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
       <ScrollView
         testID="PlaylistAlbumContent"
         refreshControl={
-          <AppRefreshControl
-            refreshing={refreshing}
-            onRefresh={loadDataFromRefresh}
-            colors={[Colors.orange]}
-          />
+          <AppRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.orange]} />
         }
       >
         <PlaylistAlbumHeader
@@ -293,11 +246,11 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
             linesOf={relatedLines}
             onPressItem={openRelated}
             onPressSeeMore={() =>
-              Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
-                apiType: MusicListScreenApiType.RELATE_ALBUM,
-                dataId: id,
-                title: AppText.getText('playlist_album.list_relate_album'),
-              })
+              openMusicList(
+                MusicListScreenApiType.RELATE_ALBUM,
+                id,
+                'playlist_album.list_relate_album',
+              )
             }
           />
         ) : null}
@@ -308,13 +261,13 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
           linesOf={playlistLines}
           onPressItem={openRelated}
           onPressSeeMore={() =>
-            Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
-              apiType: isAlbum
+            openMusicList(
+              isAlbum
                 ? MusicListScreenApiType.RELATE_PLAYLIST_OF_ALBUM
                 : MusicListScreenApiType.RELATE_PLAYLISTS_OF_PLAYLIST,
-              dataId: id,
-              title: AppText.getText('playlist_album.list_relate_playlist'),
-            })
+              id,
+              'playlist_album.list_relate_playlist',
+            )
           }
         />
         <View style={styles.end} />
@@ -395,7 +348,6 @@ const styles = StyleSheet.create({
   pagerPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleControls: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
   control: { marginLeft: 18 },
   heart: { width: 24, height: 22 },

@@ -1,6 +1,9 @@
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { Identifier, SongRecord } from '../../../api/records'
 import { LikeState } from '../../../core/constants/CatalogueTables'
+import { RouteName } from '../../../core/constants/RouteName'
+import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
 import { UserData } from '../../../core/user/UserData'
 import { Toast } from '../../../core/utilities/Toast'
 import { isAndroid, platform } from '../../../platform'
@@ -92,4 +95,18 @@ export function logShareQuietly(
  */
 export function playSongList(songs: SongRecord[], shuffle: boolean, startIndex = 0): void {
   MusicPlayer.playAList(songs, shuffle, startIndex).catch(() => {})
+}
+
+/** Opens the music list screen on one of its kinds, titled by a text key looked up now. */
+export function openMusicList(
+  apiType: number,
+  dataId: unknown,
+  titleKey: string,
+  open: 'navigate' | 'push' = 'navigate',
+): void {
+  Navigator[open](RouteName.MUSIC_LIST_SCREEN, {
+    apiType,
+    dataId,
+    title: AppText.getText(titleKey),
+  })
 }

@@ -3,9 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSelector } from 'react-redux'
 import { ic_back, ic_more, img_default_song_artwork } from '../../../assets'
 import type { ArtistRecord, Identifier, SongRecord } from '../../../api/records'
-import { AppErrorView } from '../../../components/AppErrorView'
 import { AppImage } from '../../../components/AppImage'
-import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { Components } from '../../../components/Components'
 import type { SheetInstance } from '../../../components/sheets/AppBottomSheet'
@@ -19,7 +17,9 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { UserData } from '../../../core/user/UserData'
 import { remotePicture, textOf } from '../homePictures'
-import { likeSongInList, playSongList } from '../album/catalogueActions'
+import { likeSongInList, openMusicList, playSongList } from '../album/catalogueActions'
+import { PageStateView } from '../album/PageStateView'
+import { useCataloguePageLoad } from '../album/useCataloguePageLoad'
 import { bg_shade_bottom } from '../album/catalogueIcons'
 import { CatalogueSongRow } from '../album/CatalogueSongRow'
 import { OutlinedLinkButton, SectionHeading } from '../album/PlaylistAlbumSections'
@@ -37,8 +37,6 @@ export interface InforSingerParams {
   id?: Identifier
   type?: string
 }
-
-type LoadState = 'loading' | 'error' | 'content'
 
 const EMPTY: InforSingerData = { dataInfor: {}, listSongof: [], listAlbum: [], listPlaylist: [] }
 
@@ -60,9 +58,16 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
   const { width } = useWindowDimensions()
   const insets = useCurrentInsets()
 
-  const [loadState, setLoadState] = useState<LoadState>('loading')
-  const [refreshing, setRefreshing] = useState(false)
-  const [data, setData] = useState<InforSingerData>(EMPTY)
+  const fetch = useCallback(() => fetchInforSinger(id, kind), [id, kind])
+  const onLoaded = useCallback(
+    (loaded: InforSingerData) => reportSingerSeen(id, loaded, kind),
+    [id, kind],
+  )
+  const { loadState, refreshing, data, setData, retry, refresh } = useCataloguePageLoad(
+    fetch,
+    EMPTY,
+    onLoaded,
+  )
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const [selectItem, setSelectItem] = useState({})
   const [descriptionWrapped, setDescriptionWrapped] = useState(true)
@@ -81,36 +86,6 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
       setData((current) => ({ ...current, dataInfor: record }))
     },
   }
-  const loadNumber = useRef(0)
-  const mounted = useRef(true)
-
-  const loadData = useCallback(() => {
-    const number = ++loadNumber.current
-    const isCurrent = () => mounted.current && number === loadNumber.current
-    fetchInforSinger(id, kind).then(
-      (loaded) => {
-        if (!isCurrent()) return
-        reportSingerSeen(id, loaded, kind)
-        setData(loaded)
-        setLoadState('content')
-        setRefreshing(false)
-      },
-      () => {
-        if (!isCurrent()) return
-        setLoadState('error')
-        setRefreshing(false)
-      },
-    )
-  }, [id, kind])
-
-  useEffect(() => {
-    mounted.current = true
-    loadData()
-    return () => {
-      mounted.current = false
-    }
-  }, [loadData])
-
   const record = data.dataInfor
   const songs = data.listSongof
 
@@ -135,30 +110,13 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
     optionSheet.current?.open()
   }
 
-  const openList = (list: { apiType: number; titleKey: string }, push = false) => {
-    const params = { apiType: list.apiType, dataId: id, title: AppText.getText(list.titleKey) }
-    if (push) Navigator.push(RouteName.MUSIC_LIST_SCREEN, params)
-    else Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, params)
-  }
+  const openList = (list: { apiType: number; titleKey: string }, push = false) =>
+    openMusicList(list.apiType, id, list.titleKey, push ? 'push' : 'navigate')
 
-  if (loadState === 'loading') {
-    return (
-      <View style={[styles.screen, styles.centred]} testID="InforSinger">
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  }
-  if (loadState === 'error') {
+  if (loadState !== 'content') {
     return (
       <View style={styles.screen} testID="InforSinger">
-        <AppErrorView
-          title={AppText.getText('error_occurred')}
-          content={AppText.getText('please_try_again_later')}
-          onPressRetry={() => {
-            setLoadState('loading')
-            loadData()
-          }}
-        />
+        <PageStateView failed={loadState === 'error'} onPressRetry={retry} />
       </View>
     )
   }
@@ -171,14 +129,7 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
         style={styles.body}
         testID="InforSingerContent"
         refreshControl={
-          <AppRefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true)
-              loadData()
-            }}
-            colors={[Colors.orange]}
-          />
+          <AppRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.orange]} />
         }
       >
         <View style={{ width, height: width }} testID="InforSingerHeader">
@@ -328,7 +279,6 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   shade: {
     position: 'absolute',

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { img_default_song_artwork } from '../../../assets'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
-import { AppErrorView } from '../../../components/AppErrorView'
 import { AppImageBackground } from '../../../components/AppImageBackground'
 import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
@@ -17,6 +16,7 @@ import type { RootState } from '../../../core/store/store'
 import { openCollectionItem } from '../../../core/utilities/CommonUtils'
 import { BackButton } from '../MusicListScreen'
 import { remotePicture, textOf } from '../homePictures'
+import { PageStateView } from '../album/PageStateView'
 import { GenreListPager } from './GenreListPager'
 
 export interface HomeScreenTabGenreProps {
@@ -95,19 +95,9 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
   )
 
   let body
-  if (state.loading) {
+  if (state.loading || state.loadDataError) {
     body = (
-      <View style={styles.centred}>
-        <AppLoadingIndicator color={Colors.orange} size={60} />
-      </View>
-    )
-  } else if (state.loadDataError) {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={() => pager.retry()}
-      />
+      <PageStateView failed={!state.loading} onPressRetry={() => pager.retry()} spinnerSize={60} />
     )
   } else {
     body = (
@@ -151,7 +141,6 @@ export function HomeTabGenre() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { paddingHorizontal: 10, paddingTop: 12 },
   sectionName: {
     fontSize: 18,
