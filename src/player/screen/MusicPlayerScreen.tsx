@@ -24,7 +24,7 @@ import { MusicPlayerTimerOffModal } from '../sheets/MusicPlayerTimerOffModal'
 import { CurrentPlayingList, type CurrentPlayingListHandle } from './CurrentPlayingList'
 import { MusicPlayerArtworkPage } from './MusicPlayerArtworkPage'
 import { usePlayerAnimation } from './playerAnimation'
-import { PlayerControllerZone } from './PlayerControllerZone'
+import { hiddenFromEveryone, PlayerControllerZone } from './PlayerControllerZone'
 import {
   artworkOfItem,
   isShowingPlayerItem,
@@ -51,8 +51,6 @@ export interface MusicPlayerScreenProps {
 const logFailure = (action: string) => (failure: unknown) =>
   Logger.warn('MusicPlayerScreen', action, failure)
 
-// react-native-web takes these CSS values; react-native's types do not name them.
-const hiddenFromEveryone = { visibility: 'hidden' } as ViewStyle
 const notDrawn: ViewStyle = { display: 'none' }
 
 const goBack = () => Navigator.goBack()

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react'
-import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native'
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ViewStyle,
+} from 'react-native'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppSafeAreaInsetsContainer } from '../../components/AppSafeAreaInsetsContainer'
@@ -23,6 +30,9 @@ import { formatPlayerTime, formatRemainingTime } from './playerTime'
 // How often the slider reads the position.
 const PROGRESS_SAMPLE_MS = 500
 const TOUCH_MARGIN = 20
+
+// react-native-web takes this CSS value; react-native's types do not name it.
+export const hiddenFromEveryone = { visibility: 'hidden' } as ViewStyle
 
 const logFailure = (action: string) => (failure: unknown) =>
   Logger.warn('MusicPlayerScreen', action, failure)
@@ -136,7 +146,11 @@ export function PlayerControllerZone({
     void (paused ? MusicPlayer.play() : MusicPlayer.pause()).catch(logFailure('play or pause'))
   const repeatOn = repeatMode !== RepeatMode.Off
   return (
-    <Animated.View style={[styles.zone, animation.styles.zone]} testID="PlayerControllerZone">
+    <Animated.View
+      style={[styles.zone, animation.styles.zone, animation.zoneHidden && hiddenFromEveryone]}
+      pointerEvents={animation.zoneHidden ? 'none' : 'box-none'}
+      testID="PlayerControllerZone"
+    >
       <PlayerGradient style={animation.styles.gradient} />
       <View style={styles.sliderBox}>
         <PlayerSeekSlider

@@ -46,9 +46,14 @@ export function usePlayerAnimation() {
   // The panel is on top of the title bar and pager from the middle of its fade on.
   const [panelOnTop, setPanelOnTop] = useState(false)
   const [panelShown, setPanelShown] = useState(false)
+  // From half way to its hidden place on, the zone is transparent and takes no touch.
+  const [zoneHidden, setZoneHidden] = useState(false)
 
   useEffect(() => {
-    const pageListener = pageValue.addListener(({ value }) => (pageNow.current = value))
+    const pageListener = pageValue.addListener(({ value }) => {
+      pageNow.current = value
+      setZoneHidden(value >= 2.5)
+    })
     const openListener = openPlaylistValue.addListener(({ value }) => {
       setPanelOnTop(value >= 0.5)
       setPanelShown(value > 0)
@@ -85,6 +90,7 @@ export function usePlayerAnimation() {
     styles,
     panelOnTop,
     panelShown,
+    zoneHidden,
     /** The pager's report: rounded to two decimals, so a resting pager gives a whole page. */
     setPageFromPager: (page: number) => pageValue.setValue(Math.round(page * 100) / 100),
     /** True while the pager rests on the artwork page with the panel closed. */
