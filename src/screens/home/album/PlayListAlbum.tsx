@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_comment, ic_heart, ic_heart_filled, ic_more } from '../../../assets'
 import type { Identifier, SongRecord } from '../../../api/records'
-import { AppImage } from '../../../components/AppImage'
 import { AppImageBackground } from '../../../components/AppImageBackground'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
@@ -21,6 +20,7 @@ import { MusicPlayer } from '../../../player/MusicPlayer'
 import { BackButton } from '../MusicListScreen'
 import { textOf } from '../homePictures'
 import { likeSongInList, openMusicList, playSongList } from './catalogueActions'
+import { IconButton } from './IconButton'
 import { PageStateView } from './PageStateView'
 import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
@@ -151,48 +151,40 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
     loadState === 'content' ? (
       <View style={styles.titleControls}>
         {isOwnPlaylist ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={AppText.getText(
+          <IconButton
+            icon={record.isLike === 1 ? ic_heart_filled : ic_heart}
+            label={AppText.getText(
               record.isLike === 1
                 ? 'modal_on_title_bar_playlist_album.delete_from_lib'
                 : 'modal_on_title_bar_playlist_album.add_to_lib',
             )}
-            hitSlop={8}
             onPress={onClickToLike}
+            iconStyle={styles.heart}
             testID="PlaylistAlbumHeart"
-          >
-            <AppImage
-              source={record.isLike === 1 ? ic_heart_filled : ic_heart}
-              style={styles.heart}
-            />
-          </Pressable>
+          />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('modal_on_title_bar_playlist_album.comment')}
-          hitSlop={8}
-          style={styles.control}
+        <IconButton
+          icon={ic_comment}
+          label={AppText.getText('modal_on_title_bar_playlist_album.comment')}
           onPress={openCommentScreen}
+          iconStyle={styles.comment}
+          style={styles.control}
           testID="PlaylistAlbumComment"
         >
-          <AppImage source={ic_comment} style={styles.comment} />
           {badge === null ? null : (
             <View style={styles.badge} testID="PlaylistAlbumCommentBadge">
               <AppText style={styles.badgeText}>{badge}</AppText>
             </View>
           )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.more_options')}
-          hitSlop={8}
-          style={styles.control}
+        </IconButton>
+        <IconButton
+          icon={ic_more}
+          label={AppText.getText('controls.more_options')}
           onPress={openItemSheet}
+          iconStyle={styles.more}
+          style={styles.control}
           testID="PlaylistAlbumMore"
-        >
-          <AppImage source={ic_more} style={styles.more} />
-        </Pressable>
+        />
       </View>
     ) : null
 

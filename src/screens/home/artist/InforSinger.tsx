@@ -18,6 +18,7 @@ import type { RootState } from '../../../core/store/store'
 import { UserData } from '../../../core/user/UserData'
 import { remotePicture, textOf } from '../homePictures'
 import { likeSongInList, openMusicList, playSongList } from '../album/catalogueActions'
+import { IconButton } from '../album/IconButton'
 import { PageStateView } from '../album/PageStateView'
 import { useCataloguePageLoad } from '../album/useCataloguePageLoad'
 import { bg_shade_bottom } from '../album/catalogueIcons'
@@ -242,23 +243,23 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
         <View style={styles.end} />
       </ScrollView>
       <View style={[styles.titleBar, { top: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.back')}
-          hitSlop={15}
+        <IconButton
+          icon={ic_back}
+          label={AppText.getText('controls.back')}
           onPress={() => Navigator.goBack()}
-        >
-          <AppImage source={ic_back} style={styles.back} tintColor={Colors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.more_options')}
-          hitSlop={10}
+          iconStyle={styles.back}
+          tintColor={Colors.white}
+          hitSlop={15}
+        />
+        <IconButton
+          icon={ic_more}
+          label={AppText.getText('controls.more_options')}
           onPress={openOptionSheet}
+          iconStyle={styles.options}
+          tintColor={Colors.white}
+          hitSlop={10}
           testID="InforSingerOptions"
-        >
-          <AppImage source={ic_more} style={styles.options} tintColor={Colors.white} />
-        </Pressable>
+        />
       </View>
       <Components.MusicPlayerBar iOSBottomPadding />
       <Components.MoreOptionShareAndFavouritePlaylistAlbum
