@@ -181,6 +181,23 @@ describe('the home screen against the fixture server', () => {
     await expect.poll(sectionOrder).toContain('HomeRankingBoard')
   })
 
+  it("works from the keyboard: Enter opens a collection's list, Escape comes back", async () => {
+    await openHome()
+    const viewAll = byTestId('HomeCollection')
+      .first()
+      .getByRole('button', { name: 'View all: ແນະນຳສຳລັບທ່ານ' })
+    await viewAll.focus()
+    await page().keyboard.press('Enter')
+    await expect.poll(route).toEqual({
+      name: 'MusicListScreen',
+      params: { title: 'ແນະນຳສຳລັບທ່ານ', dataId: 201, apiType: 1 },
+    })
+    await byTestId('MusicListTile').first().waitFor({ state: 'visible' })
+    await shot('music-list-collection-en')
+    await page().keyboard.press('Escape')
+    await expect.poll(async () => (await route())?.name).toBe('HomeScreenNew')
+  })
+
   it('hands a banner link to the link handler, which opens its album', async () => {
     await openHome()
     const banners = byTestId('HomeBanners')
@@ -189,7 +206,7 @@ describe('the home screen against the fixture server', () => {
     await expect
       .poll(() => banners.getByRole('tab', { selected: true }).getAttribute('aria-label'))
       .toBe('Banner 2/5')
-    await banners.getByRole('link', { name: 'Banner 2/5' }).click()
+    await banners.getByRole('button', { name: 'Banner 2/5' }).tap()
     await expect.poll(route).toEqual({ name: 'PlayListAlbum', params: { id: '1', type: 'album' } })
   })
 

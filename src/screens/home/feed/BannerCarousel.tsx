@@ -51,7 +51,7 @@ export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCar
           <View key={`${index}-${textOf(banner.file)}`} style={[styles.page, { width }]}>
             <View style={styles.card}>
               <Pressable
-                accessibilityRole="link"
+                accessibilityRole="button"
                 accessibilityLabel={`${bannerLabel} ${index + 1}/${banners.length}`}
                 hitSlop={BANNER_SLOP}
                 onPress={() => DeeplinkHandler.handle(textOf(banner.link))}

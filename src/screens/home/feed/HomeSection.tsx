@@ -24,8 +24,9 @@ export function HomeSection({ title, onPressViewAll, testID, children }: HomeSec
           {title}
         </AppText>
         {onPressViewAll ? (
+          // A button, not a link: the web's keyboard presses only buttons of ours.
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={`${AppText.getText('home.view_all')}: ${title}`}
             hitSlop={VIEW_ALL_SLOP}
             onPress={onPressViewAll}
