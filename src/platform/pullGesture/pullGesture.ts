@@ -7,14 +7,14 @@
 /** Pulled this far (after damping), a release refreshes. */
 export const PULL_TRIGGER_DISTANCE = 64
 /** The drawn pull goes no further. */
-export const PULL_MAX_DISTANCE = 96
+const PULL_MAX_DISTANCE = 96
 /** A drag that moved less than this is a press, not a pull. */
 const DRAG_SLOP = 8
 const DAMPING = 0.5
 /** Wheel turns further apart than this start a new pull. */
 const WHEEL_PAUSE_MS = 250
 /** Upward wheel travel at the top that refreshes: a notch or two of a mouse wheel. */
-export const WHEEL_TRIGGER_TRAVEL = 100
+const WHEEL_TRIGGER_TRAVEL = 100
 const LINE_HEIGHT_PX = 16
 
 export interface PullHandlers {
@@ -31,9 +31,9 @@ const drawnDistance = (travel: number) =>
 
 /**
  * One pull from its start to its release, fed with the vertical travel of a drag or the summed
- * upward turns of the wheel. Kept apart from the DOM so its rules can be checked on their own.
+ * upward turns of the wheel; the DOM listeners below only feed it.
  */
-export function createPullTracker(handlers: PullHandlers) {
+function createPullTracker(handlers: PullHandlers) {
   let startY: number | null = null
   let distance = 0
   let dragged = false
@@ -91,9 +91,6 @@ export function createPullTracker(handlers: PullHandlers) {
     wheelPaused() {
       wheelTravel = 0
       if (startY === null) show(0)
-    },
-    get distance() {
-      return distance
     },
   }
 }
