@@ -1,16 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Overlays } from '../overlayHost/overlays'
+import type { PlatformKinds } from '../PlatformKinds'
 import type { AlertButton, AlertDialog } from './AlertDialog'
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }]
 
-/** react-native-web's Alert does nothing, so the dialog is drawn on the root overlay host. */
-export function createOverlayAlertDialog(): AlertDialog {
+/**
+ * react-native-web's Alert does nothing, so the dialog is drawn on the root overlay host. Like the
+ * phone's dialog it takes the back key while shown: a cancelable one goes, another stays.
+ */
+export function createOverlayAlertDialog(kinds: Pick<PlatformKinds, 'backKey'>): AlertDialog {
   return {
     alert(title, message, buttons = DEFAULT_BUTTONS, options) {
       const choices = buttons.length > 0 ? buttons : DEFAULT_BUTTONS
       const handle = Overlays.show(null)
+      const removeBackKey = kinds.backKey.addListener(() => {
+        if (options?.cancelable) choose()
+        return true
+      })
       const choose = (button?: AlertButton) => {
+        removeBackKey()
         handle.hide()
         button?.onPress?.()
       }
