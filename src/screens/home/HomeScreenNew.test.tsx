@@ -152,7 +152,12 @@ describe('the home screen', () => {
     ])
     renderHome()
     const recently = await screen.findByTestId('HomeRecently')
-    expect(recently.querySelectorAll('[role="button"]')).toHaveLength(6)
+    const tiles = [...recently.querySelectorAll('[role="button"]')].filter((tile) =>
+      tile.getAttribute('aria-label')?.startsWith('Album'),
+    )
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      entries.slice(0, 6).map((entry) => entry.albumName),
+    )
     expect(screen.getAllByTestId('HomeCollection').map((section) => section.textContent)).toEqual([
       'For youView allMix',
       'Nothing yetView all',
