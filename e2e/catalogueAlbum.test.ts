@@ -236,6 +236,35 @@ describe('the album and playlist page against the fixture server', () => {
     await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 2 })
   })
 
+  it('loads again on a pull at the top and logs the visit again, the content staying meanwhile', async () => {
+    await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
+    session.server.answer({
+      path: 'album/song/list',
+      body: answerOf([song(1, 'One')]),
+      delayMs: 500,
+      times: 1,
+    })
+    const content = byTestId('PlaylistAlbumContent')
+    await content.waitFor({ state: 'visible' })
+    session.server.clearRequests()
+    await content.hover()
+    await session.page.mouse.wheel(0, -300)
+    await expect.poll(() => asked('album/info').length).toBe(1)
+    // The old songs stay until the new answer replaces them.
+    expect(await byTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow').count()).toBe(3)
+    await expect
+      .poll(() => byTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow').count())
+      .toBe(1)
+    await expect
+      .poll(() =>
+        session.server
+          .requestsTo('logging/action')
+          .map(formOf)
+          .filter((form) => form.eventName === 'EVENT_SEE_ALBUM'),
+      )
+      .toHaveLength(1)
+  })
+
   it.each(['vi', 'lo'])('draws the album page in %s', async (lang) => {
     await openPage({ id: 11, type: 'album' }, { lang })
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-${lang}.png` })
