@@ -107,10 +107,14 @@ describe('start-up in chromium', () => {
     const launch = new URL('/playlist?playlist=101', session.server.appUrl)
     launch.hostname = 'localhost'
     await session.page.goto(launch.href)
-    const shown = session.page.getByTestId('PlayListAlbum')
-    await shown.waitFor({ state: 'visible' })
+    await session.page.getByTestId('PlayListAlbum').waitFor({ state: 'visible' })
+    // The page opened is that playlist's: it asks the server for playlist 101.
     await expect
-      .poll(() => shown.getByTestId('placeholder-params').textContent())
-      .toContain('"id": "101"')
+      .poll(() =>
+        session.server
+          .requestsTo('playlist/info')
+          .map((request) => Object.fromEntries(request.query).playlistId),
+      )
+      .toContain('101')
   })
 })
