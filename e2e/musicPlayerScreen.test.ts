@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { SCREENSHOTS, useAppSession } from './support/app'
+import { PHONE_VIEWPORT, SCREENSHOTS, useAppSession } from './support/app'
 
 const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'utf8')) as Record<
   'lo' | 'vi' | 'en',
@@ -61,6 +61,15 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(sliderValue, { timeout: 10000 }).toBeGreaterThan(0)
     await expect.poll(async () => (await playback()).position).toBeGreaterThan(0.5)
     await shot('music-player-en')
+    // The disc takes the page's shorter side less 50 points, once: a later size keeps it.
+    // The disc turns, so its own width is read, not the box around it.
+    const discWidth = () =>
+      byTestId('MusicPlayerArtworkDisc').evaluate((disc) => (disc as HTMLElement).offsetWidth)
+    expect(await discWidth()).toBe(340)
+    await page().setViewportSize({ width: 390, height: 600 })
+    await page().waitForTimeout(300)
+    expect(await discWidth()).toBe(340)
+    await page().setViewportSize(PHONE_VIEWPORT)
     expect(session.pageErrors).toEqual([])
   })
 

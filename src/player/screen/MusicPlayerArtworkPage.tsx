@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
-import { img_default_song_artwork } from '../../assets'
-import { AppImage } from '../../components/AppImage'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
 import { usePlaybackState } from '../../platform/trackPlayer/hooks'
+import { PlayerArtwork } from './PlayerArtwork'
 import { artworkOfItem, type ShownPlayerItem } from './playerItemKind'
 
 export interface MusicPlayerArtworkPageProps {
@@ -61,15 +60,7 @@ export function MusicPlayerArtworkPage({ songInfo }: MusicPlayerArtworkPageProps
             { transform: [{ rotate }] },
           ]}
         >
-          <AppImage
-            // A new address draws a new picture instead of reusing the old one.
-            key={artwork ?? 'default-artwork'}
-            source={artwork ? { uri: artwork } : img_default_song_artwork}
-            errorSource={img_default_song_artwork}
-            resizeMode="cover"
-            style={styles.artwork}
-            accessibilityElementsHidden
-          />
+          <PlayerArtwork picture={artwork} style={styles.artwork} />
         </Animated.View>
       )}
     </View>

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react'
 import { Pressable, View } from 'react-native'
-import { img_default_song_artwork } from '../../assets'
-import { AppImage } from '../../components/AppImage'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
+import { PlayerArtwork } from './PlayerArtwork'
 import { playerPageStyles as styles } from './playerPageStyles'
 
 /** The failed-load view of an information page: a tap anywhere on it loads again. */
@@ -79,14 +78,7 @@ export function PlayerRecordRow({
         style={({ pressed }) => [styles.recordBody, pressed && styles.pressed]}
         onPress={onPress}
       >
-        <AppImage
-          key={picture ?? 'default-picture'}
-          source={picture ? { uri: picture } : img_default_song_artwork}
-          errorSource={img_default_song_artwork}
-          resizeMode="cover"
-          style={styles.recordPicture}
-          accessibilityElementsHidden
-        />
+        <PlayerArtwork picture={picture} style={styles.recordPicture} />
         <View style={styles.recordTexts}>
           <AppText style={styles.recordTitle} numberOfLines={titleLines}>
             {title}

@@ -1,12 +1,12 @@
 import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { img_default_song_artwork } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { ContentTypes } from '../../core/constants/CatalogueTables'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import type { MusicItemSheetData } from '../sheets/musicItemSheetContent'
+import { PlayerArtwork } from './PlayerArtwork'
 import { PlayerCheckBox } from './PlayerCheckBox'
 import { currentRowGradient } from './PlayerGradient'
 import { playerScreenIcons as icons } from './playerScreenIcons'
@@ -88,14 +88,7 @@ export const PlayingListRowView = memo(function PlayingListRowView({
             onPress={() => onPress(row)}
             onLongPress={() => onSelect(row)}
           >
-            <AppImage
-              key={artwork ?? 'default-artwork'}
-              source={artwork ? { uri: artwork } : img_default_song_artwork}
-              errorSource={img_default_song_artwork}
-              resizeMode="cover"
-              style={styles.artwork}
-              accessibilityElementsHidden
-            />
+            <PlayerArtwork picture={artwork} style={styles.artwork} />
             <View style={styles.texts}>
               <AppText style={styles.title} numberOfLines={1}>
                 {row.title}
