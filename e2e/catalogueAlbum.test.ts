@@ -71,8 +71,14 @@ describe('the album and playlist page against the fixture server', () => {
       .toMatchObject({ id: 1, itemType: 'album', albumName: 'ແສງເດືອນ' })
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-en.png` })
 
-    // The details page is the header's second page.
-    await byTestId('PlaylistAlbumDetails').scrollIntoViewIfNeeded()
+    // The details page is the header's second page; its dot turns to it.
+    await byTestId('PlaylistAlbumHeaderDot1').click()
+    await expect
+      .poll(() => byTestId('PlaylistAlbumHeaderDot1').getAttribute('aria-selected'))
+      .toBe('true')
+    await expect
+      .poll(async () => Math.round((await byTestId('PlaylistAlbumDetails').boundingBox())?.x ?? -1))
+      .toBe(0)
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-details-en.png` })
     expect(await byTestId('PlaylistAlbumDetails').textContent()).toContain('Lao pop')
     expect(session.pageErrors).toEqual([])

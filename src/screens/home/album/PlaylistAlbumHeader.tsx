@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { useRef } from 'react'
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { ic_heart, img_default_song_artwork } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
@@ -45,10 +46,12 @@ export function PlaylistAlbumHeader({
   onPageChange,
 }: PlaylistAlbumHeaderProps) {
   const { width } = useWindowDimensions()
+  const pages = useRef<ScrollView>(null)
   const name = itemNameOf(record, isAlbum)
   return (
     <View>
       <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -97,8 +100,18 @@ export function PlaylistAlbumHeader({
         </View>
       </ScrollView>
       <View style={styles.dots}>
-        {[0, 1].map((dot) => (
-          <View key={dot} style={[styles.dot, dot === page ? styles.dotOn : styles.dotOff]} />
+        {[isAlbum ? 'album' : 'playlist', 'infor'].map((labelKey, dot) => (
+          // A mouse or a keyboard reaches the other page through its dot.
+          <Pressable
+            key={labelKey}
+            accessibilityRole="button"
+            aria-selected={dot === page}
+            accessibilityLabel={AppText.getText(labelKey)}
+            hitSlop={10}
+            onPress={() => pages.current?.scrollTo({ x: dot * width, animated: true })}
+            style={[styles.dot, dot === page ? styles.dotOn : styles.dotOff]}
+            testID={`PlaylistAlbumHeaderDot${dot}`}
+          />
         ))}
       </View>
     </View>
