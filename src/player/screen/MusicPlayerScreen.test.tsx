@@ -124,6 +124,16 @@ describe('the three kinds of item', () => {
     )
   })
 
+  it.each([
+    ['an episode', episodeItem(3), 'End of podcast'],
+    ['a song', songItem('1'), 'End of song'],
+  ])('the sleep-timer sheet of %s', async (_case, item, endRow) => {
+    await playingQueue([item])
+    await drawPlayer(item)
+    press('PlayingListTimer')
+    expect(await screen.findByText(endRow)).toBeTruthy()
+  })
+
   it('opens the song sheet for a song’s server record and the episode form for an episode', async () => {
     await playingQueue([episodeItem(3)])
     await drawPlayer()
@@ -198,6 +208,16 @@ describe('the controls', () => {
     expect(requestsTo('social/song/like')).toEqual([])
   })
 
+  it('an accepted like fills the heart at once and keeps it', async () => {
+    await playingQueue([songItem('1')])
+    memoryPlatform().http.answer('social/song/like', { status: 200, text: '{}' })
+    await drawPlayer(undefined, { signedIn: true })
+    press('PlayerLike')
+    await settle(5)
+    expect(iconOf('PlayerLike')).toBe(playerScreenIcons.ic_favourite_active.uri)
+    expect(player().snapshot().queue[0].rating).toBe(true)
+  })
+
   it('a refused like shows the error text alone and puts the heart back', async () => {
     await playingQueue([songItem('1')])
     memoryPlatform().http.answer('social/song/like', { status: 500, text: '{"desc":"no"}' })
@@ -220,10 +240,13 @@ describe('the controls', () => {
 })
 
 describe('leaving the player', () => {
-  it('closes on a remote stop', async () => {
+  it('closes on a remote stop, and hears it no more once closed', async () => {
     await playingQueue([songItem('1')])
-    const { goBack } = await drawPlayer()
+    const { goBack, view } = await drawPlayer()
     act(() => EventBus.getInstance().fireEvent(EventName.STOP_AND_RESET_MUSIC_PLAYER, {}))
+    expect(goBack).toHaveBeenCalledTimes(1)
+    view.unmount()
+    EventBus.getInstance().fireEvent(EventName.STOP_AND_RESET_MUSIC_PLAYER, {})
     expect(goBack).toHaveBeenCalledTimes(1)
   })
 

@@ -1,13 +1,14 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Animated } from 'react-native'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RepeatMode } from '../../platform/trackPlayer/TrackPlayer'
 import { resetEngineFlags } from '../engine/engineFixtures'
 import { usePlayerAnimation, type PlayerAnimation } from './playerAnimation'
 import { PlayerControllerZone } from './PlayerControllerZone'
 
 let animation: PlayerAnimation | undefined
+const taps = { like: vi.fn(), playlist: vi.fn(), comments: vi.fn() }
 
 function ZoneOnly() {
   const own = usePlayerAnimation()
@@ -25,9 +26,9 @@ function ZoneOnly() {
         animation={own}
         onClickToggleShuffleMode={() => {}}
         onSetRepeatMode={() => {}}
-        onClickLike={() => {}}
-        onShowPlaylist={() => {}}
-        onOpenComments={() => {}}
+        onClickLike={taps.like}
+        onShowPlaylist={taps.playlist}
+        onOpenComments={taps.comments}
       />
       <Animated.View testID="TitleAndPager" style={own.styles.titleAndPager} />
       <Animated.View testID="Panel" style={own.styles.panel} />
@@ -41,7 +42,10 @@ const likeRowStyle = () => (screen.getByTestId('PlayerLike').parentElement as HT
 const gradientStyle = () =>
   (screen.getByTestId('PlayerControllerZone').firstElementChild as HTMLElement).style
 
-beforeEach(resetEngineFlags)
+beforeEach(() => {
+  resetEngineFlags()
+  Object.values(taps).forEach((tap) => tap.mockClear())
+})
 
 describe('what the page value moves', () => {
   it.each([
@@ -85,5 +89,26 @@ describe('what the open-playing-list value moves', () => {
     expect(Number(styleOf('TitleAndPager').opacity)).toBeCloseTo(upper)
     expect(Number(styleOf('Panel').opacity)).toBeCloseTo(panel)
     expect(animation!.panelOnTop).toBe(open >= 0.5)
+  })
+})
+
+describe('the like row and the comment entry', () => {
+  it.each([0, 0.5, 1.2, 2])('do nothing while the page value is %f', (page) => {
+    render(<ZoneOnly />)
+    act(() => animation!.pageValue.setValue(page))
+    for (const testID of ['PlayerLike', 'PlayerOpenPlaylist', 'PlayerCommentEntry'])
+      fireEvent.click(screen.getByTestId(testID))
+    expect([taps.like, taps.playlist, taps.comments].map((tap) => tap.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ])
+  })
+
+  it('act on the artwork page', () => {
+    render(<ZoneOnly />)
+    for (const testID of ['PlayerLike', 'PlayerOpenPlaylist', 'PlayerCommentEntry'])
+      fireEvent.click(screen.getByTestId(testID))
+    expect([taps.like, taps.playlist, taps.comments].map((tap) => tap.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ])
   })
 })
