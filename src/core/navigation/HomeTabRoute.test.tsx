@@ -39,6 +39,14 @@ function drawTabs() {
   return store
 }
 
+/** Whether the element or one of its ancestors is not displayed. */
+function isHidden(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return true
+  }
+  return false
+}
+
 const tabRow = () => screen.findByTestId('CustomTabBarRow')
 const tabButtons = async () => within(await tabRow()).getAllByRole('button')
 
@@ -82,6 +90,9 @@ describe('the bottom-tab home', () => {
     drawTabs()
     fireEvent.click(within(await tabRow()).getByRole('button', { name: 'Rank' }))
     await screen.findByText('Global Top 20')
+    // The scenes are transparent: the one left behind is hidden, not merely covered.
+    expect(isHidden(screen.getByTestId('LibraryMenu'))).toBe(true)
+    expect(isHidden(screen.getByText('Global Top 20'))).toBe(false)
     fireEvent.click(within(await tabRow()).getByRole('button', { name: 'Rank' }))
     expect(ApiSummoner.getChart).toHaveBeenCalledTimes(1)
     expect((await tabButtons()).map((button) => button.getAttribute('aria-current'))).toEqual([

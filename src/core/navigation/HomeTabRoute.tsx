@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs'
-import { lazy, Suspense } from 'react'
-import type { ColorValue } from 'react-native'
+import { useIsFocused } from '@react-navigation/native'
+import { lazy, Suspense, type ReactNode } from 'react'
+import { StyleSheet, View, type ColorValue } from 'react-native'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import {
@@ -77,6 +78,15 @@ function renderTabBar(props: BottomTabBarProps) {
 
 const TAB_ICON_STYLE = { width: 24, height: 24 }
 
+/**
+ * The scenes are transparent, so a scene left behind would show through the open one; on the web
+ * nothing detaches it, so it is hidden here (from the eye, the pointer and the keyboard alike).
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused()
+  return <View style={focused ? styles.scene : styles.hiddenScene}>{children}</View>
+}
+
 function TabIcon({ icon, color }: { icon: AssetPicture; color: ColorValue }) {
   return <AppImage source={icon} tintColor={color} resizeMode="contain" style={TAB_ICON_STYLE} />
 }
@@ -90,7 +100,11 @@ export function HomeTabRoute() {
     <Tab.Navigator
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
-      screenLayout={({ children }) => <ScreenCodeBoundary>{children}</ScreenCodeBoundary>}
+      screenLayout={({ children }) => (
+        <TabScene>
+          <ScreenCodeBoundary>{children}</ScreenCodeBoundary>
+        </TabScene>
+      )}
     >
       {tabScreens.map(({ name, labelKey, icon, element }) => (
         <Tab.Screen
@@ -106,3 +120,8 @@ export function HomeTabRoute() {
     </Tab.Navigator>
   )
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  hiddenScene: { flex: 1, display: 'none' },
+})
