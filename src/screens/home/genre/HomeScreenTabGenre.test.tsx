@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
+import { AppTranslations } from '../../../core/locales/AppTranslations'
 import { Navigator } from '../../../core/navigation/Navigator'
-import { createAppStore } from '../../../core/store/store'
+import { ActionCreators } from '../../../core/store/ActionCreators'
+import { createAppStore, store } from '../../../core/store/store'
 import { HomeScreenTabGenre, HomeTabGenre } from './HomeScreenTabGenre'
 
 const SECTIONS = [
@@ -30,6 +32,26 @@ async function drawTiles(element: React.ReactElement) {
 }
 
 describe('HomeScreenTabGenre', () => {
+  it('redraws its title in a new language without loading again', async () => {
+    const getGenreList = vi.spyOn(ApiSummoner, 'getGenreList').mockResolvedValue(SECTIONS)
+    await AppTranslations.load('vi')
+    // The app's one store: the screens look their texts up in its language.
+    render(
+      <Provider store={store}>
+        <HomeScreenTabGenre />
+      </Provider>,
+    )
+    await screen.findAllByTestId('GenreTile')
+    expect(screen.getByText('Genre')).toBeTruthy()
+    try {
+      act(() => void store.dispatch(ActionCreators.setLanguage('vi')))
+      expect(screen.getByText('Thể loại')).toBeTruthy()
+      expect(getGenreList).toHaveBeenCalledTimes(1)
+    } finally {
+      act(() => void store.dispatch(ActionCreators.setLanguage('en')))
+    }
+  })
+
   it('opens each tile by its kind on the route screen, and nothing for an unknown kind', async () => {
     expect(await drawTiles(<HomeScreenTabGenre />)).toEqual([
       [
