@@ -139,6 +139,7 @@ describe('the album and playlist page against the fixture server', () => {
     await session.page.evaluate(() => window.korvelCatalogue.goBack())
     await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
 
+    await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-playing-en.png` })
     await byTestId('PlaylistAlbumRandomPlay').click()
     await expect.poll(async () => [...(await queue()).ids].sort()).toEqual(['1', '2', '3'])
     expect((await queue()).current).toBe(0)
