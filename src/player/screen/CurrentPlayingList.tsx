@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react'
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { AppImage } from '../../components/AppImage'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { AppTextInput } from '../../components/AppTextInput'
 import type { AssetPicture } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
-import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import type { MusicItemSheetData } from '../sheets/musicItemSheetContent'
 import { PlayerCheckBox } from './PlayerCheckBox'
@@ -123,7 +123,7 @@ function TitleBar({ list, props }: { list: PlayingListState; props: PanelCallbac
             tintColor={Colors.gray1}
             style={styles.searchIcon}
           />
-          <TextInput
+          <AppTextInput
             testID="PlayingListSearchInput"
             autoFocus
             value={list.query}
@@ -132,7 +132,7 @@ function TitleBar({ list, props }: { list: PlayingListState; props: PanelCallbac
             placeholderTextColor={Colors.gray1}
             accessibilityLabel={AppText.getText('home.home_search_bar_hint')}
             numberOfLines={1}
-            style={[styles.searchInput, { fontFamily: AppFonts.regular() }]}
+            style={styles.searchInput}
           />
           {list.queryNotBlank ? (
             <Pressable
