@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { ic_more, img_default_song_artwork } from '../../../assets'
+import { ic_more } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { remotePicture } from '../homePictures'
+import { Artwork } from './Artwork'
 
 export interface CatalogueSongRowProps {
   avatar: unknown
@@ -44,13 +44,7 @@ export const CatalogueSongRow = memo(function CatalogueSongRow({
         onPress={onPress}
       >
         {leading}
-        <AppImage
-          source={remotePicture(avatar, img_default_song_artwork)}
-          errorSource={img_default_song_artwork}
-          resizeMode="cover"
-          style={styles.picture}
-          accessibilityElementsHidden
-        />
+        <Artwork avatar={avatar} style={styles.picture} />
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={1}>
             {title}

@@ -1,14 +1,15 @@
 import { useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
-import { ic_heart, img_default_song_artwork } from '../../../assets'
+import { ic_heart } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { remotePicture, textOf } from '../homePictures'
+import { textOf } from '../homePictures'
 import { abbreviatedCount, joinedNames } from './catalogueTexts'
 import { ic_headphones } from './catalogueIcons'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
+import { Artwork } from './Artwork'
 
 /** An album without artists, or a playlist without an owner, is the catalogue's own. */
 const CATALOGUE_NAME = 'Korvel'
@@ -60,12 +61,7 @@ export function PlaylistAlbumHeader({
         testID="PlaylistAlbumHeader"
       >
         <View style={[styles.page, { width }]} testID="PlaylistAlbumCover">
-          <AppImage
-            source={remotePicture(record.avatar, img_default_song_artwork)}
-            errorSource={img_default_song_artwork}
-            resizeMode="cover"
-            style={styles.cover}
-          />
+          <Artwork avatar={record.avatar} style={styles.cover} />
           <AppText style={styles.name} numberOfLines={2} accessibilityRole="header">
             {name}
           </AppText>

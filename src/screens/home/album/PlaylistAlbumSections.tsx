@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { img_default_song_artwork } from '../../../assets'
 import type { SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { ic_loadmore_tab_individual } from '../../../assets'
-import { artistNames, remotePicture, textOf } from '../homePictures'
+import { artistNames, textOf } from '../homePictures'
 import { CatalogueSongRow } from './CatalogueSongRow'
 import { ic_arrow_down, ic_arrow_up } from './catalogueIcons'
 import type { RelatedItem } from './playlistAlbumLoad'
 import { relatedSection, songRowsShown } from './songSteps'
+import { Artwork } from './Artwork'
 
 export function SectionHeading({ textKey }: { textKey: string }) {
   return <AppText style={styles.heading} textKey={textKey} accessibilityRole="header" />
@@ -121,12 +121,7 @@ export function RelatedSection({
             onPress={() => onPressItem(item)}
             testID={`${testID}Row`}
           >
-            <AppImage
-              source={remotePicture(item.avatar, img_default_song_artwork)}
-              errorSource={img_default_song_artwork}
-              resizeMode="cover"
-              style={styles.relatedPicture}
-            />
+            <Artwork avatar={item.avatar} style={styles.relatedPicture} />
             <View style={styles.relatedTexts}>
               <AppText style={styles.relatedName} numberOfLines={1}>
                 {name}

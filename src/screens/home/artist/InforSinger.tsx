@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSelector } from 'react-redux'
-import { ic_back, ic_more, img_default_song_artwork } from '../../../assets'
+import { ic_back, ic_more } from '../../../assets'
 import type { ArtistRecord, Identifier, SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
@@ -16,7 +16,7 @@ import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { UserData } from '../../../core/user/UserData'
-import { remotePicture, textOf } from '../homePictures'
+import { textOf } from '../homePictures'
 import { likeSongInList, openMusicList, playSongList } from '../album/catalogueActions'
 import { IconButton } from '../album/IconButton'
 import { PageStateView } from '../album/PageStateView'
@@ -33,6 +33,7 @@ import {
 } from './inforSingerLoad'
 import { Biography, TileList } from './InforSingerSections'
 import { FollowController, shareSinger } from './singerActions'
+import { Artwork } from '../album/Artwork'
 
 export interface InforSingerParams {
   id?: Identifier
@@ -134,12 +135,7 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
         }
       >
         <View style={{ width, height: width }} testID="InforSingerHeader">
-          <AppImage
-            source={remotePicture(record.avatar, img_default_song_artwork)}
-            errorSource={img_default_song_artwork}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          <Artwork avatar={record.avatar} style={StyleSheet.absoluteFill} />
           <View style={styles.shade}>
             <AppImage
               source={bg_shade_bottom}
@@ -174,12 +170,7 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
         </View>
         {latest ? (
           <View style={styles.latest} testID="InforSingerLatest">
-            <AppImage
-              source={remotePicture(latest.avatar, img_default_song_artwork)}
-              errorSource={img_default_song_artwork}
-              resizeMode="cover"
-              style={styles.latestPicture}
-            />
+            <Artwork avatar={latest.avatar} style={styles.latestPicture} />
             <View style={styles.latestTexts}>
               <AppText style={styles.latestLabel} textKey="latest_infor" />
               <AppText style={styles.latestName} numberOfLines={1}>

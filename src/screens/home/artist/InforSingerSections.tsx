@@ -1,17 +1,14 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
-import {
-  ic_loadmore_tab_individual,
-  ic_play_icon_in_album_playlist_icon,
-  img_default_song_artwork,
-} from '../../../assets'
+import { ic_loadmore_tab_individual, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import type { AlbumRecord, ArtistRecord, PlaylistRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { remotePicture, textOf } from '../homePictures'
+import { textOf } from '../homePictures'
 import { ic_arrow_down, ic_arrow_up } from '../album/catalogueIcons'
 import { OutlinedLinkButton } from '../album/PlaylistAlbumSections'
+import { Artwork } from '../album/Artwork'
 
 type Tile = AlbumRecord & PlaylistRecord
 
@@ -60,12 +57,7 @@ export function TileList({
             testID={`${testID}Tile`}
           >
             <View>
-              <AppImage
-                source={remotePicture(item.avatar, img_default_song_artwork)}
-                errorSource={img_default_song_artwork}
-                resizeMode="cover"
-                style={styles.tilePicture}
-              />
+              <Artwork avatar={item.avatar} style={styles.tilePicture} />
               <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.tilePlay} />
             </View>
             <AppText style={styles.tileName} numberOfLines={2}>
