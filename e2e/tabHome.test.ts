@@ -300,6 +300,29 @@ describe('the bottom-tab home against the fixture server', () => {
     }
   })
 
+  it('shows the error view below the library menu, and in a category tab, each retried by a tap', async () => {
+    session.server.answer({
+      path: 'personal/collection-list',
+      status: 500,
+      body: { desc: 'down' },
+      times: 1,
+    })
+    session.server.answer({ path: 'new/cate-list', status: 500, body: { desc: 'down' }, times: 1 })
+    await openTabs({ signedIn: true })
+    const errorView = byTestId('HomeScreenTabPersonal').getByTestId('AppErrorView')
+    await errorView.waitFor({ state: 'visible' })
+    await byTestId('LibraryMenu').waitFor({ state: 'visible' })
+    await shot('tab-personal-error-en')
+    await errorView.click()
+    await expect.poll(() => byTestId('PersonalCollection').count()).toBe(3)
+
+    await tab('New music').click()
+    const newMusic = byTestId('HomeScreenTabIndividual')
+    await newMusic.getByTestId('AppErrorView').click()
+    await expect.poll(() => newMusic.getByTestId('CategoryBlockItem').count()).toBe(3)
+    expect(session.server.requestsTo('new/cate-list')).toHaveLength(2)
+  })
+
   for (const lang of ['en', 'vi', 'lo'] as const) {
     it(`draws every tab in ${lang}`, async () => {
       await openTabs({ lang, signedIn: true })

@@ -27,6 +27,8 @@ export interface CategoryTabConfig {
 }
 
 const OPTION_SLOP = 10
+/** The side padding of a catalogue song row. */
+const CATALOGUE_ROW_SIDE_PADDING = 15
 
 function openMusicList(category: CategoryRecord, listKind: number): void {
   Navigator.navigate(RouteName.MUSIC_LIST_SCREEN, {
@@ -88,14 +90,16 @@ const CategoryBlockItem = memo(function CategoryBlockItem({
           <AppImage source={ic_option_individual} tintColor={Colors.black} style={styles.option} />
         </Pressable>
       </View>
-      {songs.map((song, index) => (
-        <CategorySongItem
-          key={`${textOf(song.id)}-${index}`}
-          item={song}
-          cateItem={item}
-          listKind={listKind}
-        />
-      ))}
+      <View style={styles.songs}>
+        {songs.map((song, index) => (
+          <CategorySongItem
+            key={`${textOf(song.id)}-${index}`}
+            item={song}
+            cateItem={item}
+            listKind={listKind}
+          />
+        ))}
+      </View>
       {songs.length >= MIN_CATEGORY_SONGS ? (
         <Pressable
           accessibilityRole="button"
@@ -176,6 +180,9 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   option: { width: 23, height: 23 },
+  // The rows keep their own side padding; pulled out by it, pictures and more buttons line up
+  // with the category's name and option button.
+  songs: { marginHorizontal: -CATALOGUE_ROW_SIDE_PADDING },
   seeMore: {
     alignSelf: 'center',
     flexDirection: 'row',
