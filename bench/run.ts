@@ -15,7 +15,7 @@ import {
   scrollMusicList,
   scrollPlayingList,
 } from './browser/longLists'
-import { timeToTestIds, tapToSound } from './browser/pageRows'
+import { tapToSound, timeToTestIds, type TapFigures } from './browser/pageRows'
 import type { ScrollFigures } from './browser/probes'
 import { launchBenchBrowser } from './browser/session'
 import { measureFirstPage } from './firstPage'
@@ -35,13 +35,29 @@ const MODULES_SHOWN = 20
 
 const floorPage = (name: string) => `bench/floor/${name}.html`
 
-async function buildPages(outDir: string, input: string | Record<string, string>, maps = false) {
+interface BuildOptions {
+  /** Source maps without a reference in the scripts: the measured bytes stay those that ship. */
+  maps?: boolean
+  /**
+   * The floors take react-native-web as it comes: the app's own `react-native` module brings the
+   * app's platform layer, which is the app's cost, not the toolchain's.
+   */
+  bare?: boolean
+  /** Adds to the folder of an earlier build. */
+  keep?: boolean
+}
+
+async function buildPages(
+  outDir: string,
+  input: string | Record<string, string>,
+  { maps = false, bare = false, keep = false }: BuildOptions = {},
+) {
   await build({
     logLevel: 'warn',
-    // Maps without a reference in the scripts: the measured bytes stay those that ship.
+    resolve: bare ? { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] } : {},
     build: {
       outDir,
-      emptyOutDir: true,
+      emptyOutDir: !keep,
       sourcemap: maps ? 'hidden' : false,
       rolldownOptions: { input },
     },
@@ -49,18 +65,16 @@ async function buildPages(outDir: string, input: string | Record<string, string>
 }
 
 async function buildAll() {
-  await buildPages(SIZE_DIST, 'index.html', true)
-  await buildPages(FLOOR_DIST, floorPage('index'))
-  await buildPages(STACK_DIST, floorPage('stack'))
+  await buildPages(SIZE_DIST, 'index.html', { maps: true })
+  await buildPages(FLOOR_DIST, floorPage('index'), { bare: true })
+  await buildPages(STACK_DIST, floorPage('stack'), { bare: true })
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${VIP_PORT}/korvel-service/v1/`
-  await buildPages(START_DIST, {
-    app: 'index.html',
-    floor: floorPage('index'),
-    stack: floorPage('stack'),
-    feed: floorPage('feed'),
-    tap: floorPage('tap'),
-    list: floorPage('list'),
+  await buildPages(START_DIST, 'index.html')
+  const floors = ['index', 'stack', 'feed', 'tap', 'list']
+  await buildPages(START_DIST, Object.fromEntries(floors.map((name) => [name, floorPage(name)])), {
+    bare: true,
+    keep: true,
   })
 }
 
@@ -151,6 +165,44 @@ async function coldStartRows(browser: Browser, at: (path: string) => string): Pr
   }
 }
 
+/** Tap to sound, and the part of it before the app asks the audio element to play. */
+async function tapRows(
+  browser: Browser,
+  at: (path: string) => string,
+  songAddress: string,
+): Promise<BenchRow[]> {
+  const floorUrl = at(`${floorPage('tap')}?src=${encodeURIComponent(songAddress)}`)
+  const floorRuns = await repeatTaps(() =>
+    tapToSound(browser, floorUrl, '[data-testid="FloorPlay"]'),
+  )
+  const rowsOf = (runs: TapFigures[] | undefined, failed?: string): BenchRow[] =>
+    (
+      [
+        ['tap to sound', (tap: TapFigures) => tap.toSound],
+        ['tap to sound: to the play() call', (tap: TapFigures) => tap.toPlayCall],
+      ] as const
+    ).map(([figure, pick]) => ({
+      figure,
+      unit: 'ms',
+      value: runs ? median(runs.map(pick)) : NaN,
+      floor: median(floorRuns.map(pick)),
+      runs: RUNS,
+      failed,
+    }))
+  try {
+    return rowsOf(await repeatTaps(() => tapToSound(browser, at('/'), RANKING_SONG)))
+  } catch (error) {
+    console.error('tap to sound:', error)
+    return rowsOf(undefined, reasonOf(error))
+  }
+}
+
+async function repeatTaps(tap: () => Promise<TapFigures>): Promise<TapFigures[]> {
+  const runs: TapFigures[] = []
+  for (let run = 0; run < RUNS; run++) runs.push(await tap())
+  return runs
+}
+
 async function browserRows(browser: Browser, server: FixtureServer): Promise<BenchRow[]> {
   const at = (path: string) => new URL(path, server.appUrl).href
   const song = await firstRankingSong(server)
@@ -167,18 +219,7 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
       () => timeToTestIds(browser, at('/'), ['HomeRankingBoard', 'HomeCollection']),
       () => timeToTestIds(browser, at(floorPage('feed')), ['FloorFeed']),
     ),
-    await pairedRow(
-      'tap to sound',
-      'ms',
-      RUNS,
-      () => tapToSound(browser, at('/'), RANKING_SONG),
-      () =>
-        tapToSound(
-          browser,
-          at(`${floorPage('tap')}?src=${encodeURIComponent(songAddress)}`),
-          '[data-testid="FloorPlay"]',
-        ),
-    ),
+    ...(await tapRows(browser, at, songAddress)),
     ...(await scrollRows(
       `playing list, ${QUEUE_LENGTH} songs`,
       () => scrollPlayingList(browser, server),
@@ -268,7 +309,10 @@ async function main() {
     ...pageRows,
     ...microBenchmarks(),
   ]
-  const table = renderTable(rows)
+  const failures = rows.filter((row) => row.failed).map((row) => `- ${row.figure}: ${row.failed}`)
+  const table = [renderTable(rows), ...(failures.length ? ['', 'Failed:', ...failures] : [])].join(
+    '\n',
+  )
   const moduleTable = renderModules(modules, appSize.gzipBytes)
   console.log(`${table}\n\nThe first page's largest modules:\n\n${moduleTable}`)
   mkdirSync('bench-results', { recursive: true })

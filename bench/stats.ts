@@ -11,7 +11,7 @@ export interface BenchRow {
   /** The same figure of the floor, measured in the same run. */
   floor?: number
   runs: number
-  /** Why the figure could not be measured in this run; the row shows it in place of a value. */
+  /** Why the figure could not be measured in this run; the row shows "failed" for its value. */
   failed?: string
 }
 
@@ -24,7 +24,7 @@ export function renderTable(rows: BenchRow[]): string {
     ['figure', 'median', 'floor', 'ratio', 'runs'],
     ...rows.map((row) => [
       row.figure,
-      row.failed ? `failed: ${row.failed}` : `${format(row.value)} ${row.unit}`,
+      row.failed ? 'failed' : `${format(row.value)} ${row.unit}`,
       row.floor === undefined ? '—' : `${format(row.floor)} ${row.unit}`,
       row.floor && !row.failed ? `${(row.value / row.floor).toFixed(2)}×` : '—',
       String(row.runs),

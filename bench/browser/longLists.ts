@@ -62,10 +62,19 @@ async function openHome(page: Page, appUrl: string) {
   await page.waitForLoadState('networkidle')
 }
 
-async function scroll(page: Page, testId: string): Promise<ScrollFigures> {
+/** No song row is lower than this: a list of n rows scrolls through at least n times it. */
+const MIN_ROW_PX = 48
+
+async function scroll(page: Page, testId: string, rows: number): Promise<ScrollFigures> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT_MS })
   await page.waitForLoadState('networkidle')
-  return page.evaluate(scrollToBottom(testId, STEP_PX, SETTLE_MS))
+  const figures = await page.evaluate<ScrollFigures>(scrollToBottom(testId, STEP_PX, SETTLE_MS))
+  if (figures.heightPx < rows * MIN_ROW_PX) {
+    throw new Error(
+      `${testId} ends at ${figures.heightPx} px: it never drew its ${rows} rows to scroll through`,
+    )
+  }
+  return figures
 }
 
 /** A tap on the first ranking song queues the category's songs: here 100 of them. */
@@ -84,7 +93,7 @@ export async function scrollPlayingList(
       await page.getByTestId('PlayerOpenPlaylist').click({ timeout: WAIT_MS })
       const rows = await page.getByTestId('PlayingListRow').count()
       if (rows === 0) throw new Error('the playing list shows no row')
-      return scroll(page, 'PlayingListRows')
+      return scroll(page, 'PlayingListRows', QUEUE_LENGTH)
     })
   } finally {
     server.clearAnswers()
@@ -110,7 +119,7 @@ export async function scrollMusicList(
     return await withFreshPage(browser, [], async (page) => {
       await openHome(page, server.appUrl)
       await page.getByTestId('HomeRankingBoardSeeMore').click()
-      const figures = await scroll(page, 'MusicList')
+      const figures = await scroll(page, 'MusicList', LIST_ROWS)
       const asked = server.requestsTo('ranking/cate/detail').length
       if (asked <= pages) throw new Error(`the music list asked ${asked} pages, not ${pages + 1}`)
       return figures
@@ -122,5 +131,7 @@ export async function scrollMusicList(
 
 /** The floor: a bare FlatList of 200 text rows, scrolled the same way. */
 export function scrollListFloor(browser: Browser, url: string): Promise<ScrollFigures> {
-  return withFreshPage(browser, [], (page) => page.goto(url).then(() => scroll(page, 'FloorList')))
+  return withFreshPage(browser, [], (page) =>
+    page.goto(url).then(() => scroll(page, 'FloorList', LIST_ROWS)),
+  )
 }

@@ -18,7 +18,18 @@ export function timeToTestIds(browser: Browser, url: string, testIds: string[]):
  * From the press on the element to a played media element's time past 0. The press comes once
  * the page has drawn it and the network is quiet, as a person's tap would.
  */
-export function tapToSound(browser: Browser, url: string, pressSelector: string): Promise<number> {
+export interface TapFigures {
+  /** From the press to the first `play()` call of a media element: the app's own steps. */
+  toPlayCall: number
+  /** From the press to the media element's time past 0. */
+  toSound: number
+}
+
+export function tapToSound(
+  browser: Browser,
+  url: string,
+  pressSelector: string,
+): Promise<TapFigures> {
   return withFreshPage(browser, [TAP_PROBE], async (page: Page) => {
     await page.goto(url)
     const target = page.locator(pressSelector).first()
@@ -28,6 +39,10 @@ export function tapToSound(browser: Browser, url: string, pressSelector: string)
     await page.waitForFunction('window.__benchTap.soundAt !== undefined', undefined, {
       timeout: WAIT_MS,
     })
-    return page.evaluate('window.__benchTap.soundAt - window.__benchTap.pressedAt')
+    const tap =
+      await page.evaluate<Record<'pressedAt' | 'playCalledAt' | 'soundAt', number>>(
+        'window.__benchTap',
+      )
+    return { toPlayCall: tap.playCalledAt - tap.pressedAt, toSound: tap.soundAt - tap.pressedAt }
   })
 }

@@ -26,17 +26,21 @@ export const MARKS_DONE = (testIds: string[]) =>
   `${JSON.stringify(testIds)}.every((id) => window.__benchMarks[id] !== undefined)`
 
 /**
- * Tap to sound: the page time of the first pointer press, and of the first moment after it at
- * which a media element the page has played shows a time past 0 (polled every millisecond).
+ * Tap to sound: the page time of the first pointer press, of the first `play()` call after it,
+ * and of the first moment after it at which a media element the page has played shows a time
+ * past 0 (polled every millisecond).
  */
 export const TAP_PROBE = `(() => {
   const played = new Set()
   const play = HTMLMediaElement.prototype.play
   HTMLMediaElement.prototype.play = function (...args) {
     played.add(this)
+    if (tap.pressedAt !== undefined && tap.playCalledAt === undefined) {
+      tap.playCalledAt = performance.now()
+    }
     return play.apply(this, args)
   }
-  const tap = { pressedAt: undefined, soundAt: undefined }
+  const tap = { pressedAt: undefined, playCalledAt: undefined, soundAt: undefined }
   window.__benchTap = tap
   const poll = () => {
     for (const media of played) {
@@ -61,6 +65,8 @@ export interface ScrollFigures {
   fps: number
   /** From the first step to the bottom. */
   ms: number
+  /** The scrolled content's height at the bottom. */
+  heightPx: number
 }
 
 /**
@@ -109,6 +115,11 @@ export function scrollToBottom(testId: string, stepPx: number, settleMs: number)
     for (const entry of observer.takeRecords()) longTasks.push(entry.duration)
     observer.disconnect()
     const ms = lastStep - started
-    return { longTasks, fps: ms > 0 ? (framesAtLastStep * 1000) / ms : 0, ms }
+    return {
+      longTasks,
+      fps: ms > 0 ? (framesAtLastStep * 1000) / ms : 0,
+      ms,
+      heightPx: scroller.scrollHeight,
+    }
   })()`
 }
