@@ -256,6 +256,8 @@ describe('the full-screen player against the fixture server', () => {
     await byTestId('PlayerPageDot1').click()
     await page().waitForTimeout(400)
     await shot(`music-player-${lang}`)
+    // A page off screen is out of the keyboard's and the screen reader's way.
+    await expect.poll(() => byTestId('SongFactsCard').isVisible()).toBe(false)
     await byTestId('PlayerPageDot0').click()
     await byTestId('SongFactsCard').waitFor({ state: 'visible' })
     await expect

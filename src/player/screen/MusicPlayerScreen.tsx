@@ -24,7 +24,7 @@ import { MusicPlayerTimerOffModal } from '../sheets/MusicPlayerTimerOffModal'
 import { CurrentPlayingList, type CurrentPlayingListHandle } from './CurrentPlayingList'
 import { MusicPlayerArtworkPage } from './MusicPlayerArtworkPage'
 import { usePlayerAnimation } from './playerAnimation'
-import { hiddenFromEveryone, PlayerControllerZone } from './PlayerControllerZone'
+import { PlayerControllerZone } from './PlayerControllerZone'
 import {
   artworkOfItem,
   isShowingPlayerItem,
@@ -39,6 +39,7 @@ import { PodcastEpisodeInfoPage } from './PodcastEpisodeInfoPage'
 import { SongInfoAndRelatedSongs } from './SongInfoAndRelatedSongs'
 import { SongLyrics } from './SongLyrics'
 import { useShownPlayerItem } from './useShownPlayerItem'
+import { hiddenFromEveryone } from './webOnlyStyles'
 
 export interface MusicPlayerScreenParams {
   initialSongItem?: ShownPlayerItem

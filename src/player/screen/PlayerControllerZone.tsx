@@ -1,12 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type ColorValue,
-  type ViewStyle,
-} from 'react-native'
+import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppSafeAreaInsetsContainer } from '../../components/AppSafeAreaInsetsContainer'
@@ -26,13 +19,11 @@ import type { PlayerItemKind } from './playerItemKind'
 import { playerScreenIcons as icons } from './playerScreenIcons'
 import { PlayerSeekSlider } from './PlayerSeekSlider'
 import { formatPlayerTime, formatRemainingTime } from './playerTime'
+import { hiddenFromEveryone } from './webOnlyStyles'
 
 // How often the slider reads the position.
 const PROGRESS_SAMPLE_MS = 500
 const TOUCH_MARGIN = 20
-
-// react-native-web takes this CSS value; react-native's types do not name it.
-export const hiddenFromEveryone = { visibility: 'hidden' } as ViewStyle
 
 const logFailure = (action: string) => (failure: unknown) =>
   Logger.warn('MusicPlayerScreen', action, failure)

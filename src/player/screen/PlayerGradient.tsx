@@ -1,9 +1,6 @@
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import { Colors } from '../../core/constants/Colors'
-
-/** A style that paints a CSS gradient; react-native-web draws it, react-native's types omit it. */
-export const gradientStyle = (cssGradient: string): ViewStyle =>
-  ({ backgroundImage: cssGradient }) as ViewStyle
+import { gradientStyle } from './webOnlyStyles'
 
 const controllerShade = gradientStyle(
   'linear-gradient(to bottom, rgba(0,0,0,0) 0%, rgba(0,0,0,0.5) 20%, rgba(0,0,0,1) 90%)',

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { PlayerPage } from './playerAnimation'
+import { hiddenFromEveryone } from './webOnlyStyles'
 
 export type PlayerPageKey = 'info' | 'artwork' | 'lyrics'
 
@@ -79,6 +80,19 @@ function PageDot({
 export function PlayerPager({ pageValue, onPagePosition, renderPage }: PlayerPagerProps) {
   const { width } = useWindowDimensions()
   const [index, setIndex] = useState<number>(PlayerPage.artwork)
+  // The pages on screen: one at rest, two while the pager moves between them. The others are
+  // hidden from the keyboard and from screen readers.
+  const [shownPages, setShownPages] = useState<[number, number]>([index, index])
+  const onPosition = useCallback(
+    (position: number) => {
+      onPagePosition(position)
+      const rounded = Math.round(position * 100) / 100
+      const next: [number, number] = [Math.floor(rounded), Math.ceil(rounded)]
+      setShownPages((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next))
+    },
+    [onPagePosition],
+  )
+  const isShown = (page: number) => page === shownPages[0] || page === shownPages[1]
   return (
     <View style={styles.pager}>
       <View style={styles.dots} accessibilityRole="tablist">
@@ -95,11 +109,16 @@ export function PlayerPager({ pageValue, onPagePosition, renderPage }: PlayerPag
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => (
-          <View style={[styles.page, { width }]}>{renderPage(route.key)}</View>
-        )}
+        renderScene={({ route }) => {
+          const page = ROUTES.findIndex((other) => other.key === route.key)
+          return (
+            <View style={[styles.page, { width }, !isShown(page) && hiddenFromEveryone]}>
+              {renderPage(route.key)}
+            </View>
+          )
+        }}
         renderTabBar={({ position }) => (
-          <PagePositionReporter position={position} onPagePosition={onPagePosition} />
+          <PagePositionReporter position={position} onPagePosition={onPosition} />
         )}
         initialLayout={{ width }}
         style={styles.tabView}
