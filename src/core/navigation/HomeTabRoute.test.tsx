@@ -9,7 +9,7 @@ import {
   ic_home_screen_tab_genre,
   ic_home_screen_tab_individual,
   ic_home_screen_tab_personal,
-} from '../../screens/home/tabs/tabIcons'
+} from '../../screens/home/tabs/tabBarIcons'
 import { ActionCreators } from '../store/ActionCreators'
 import { createAppStore } from '../store/store'
 import { HomeTabRoute } from './HomeTabRoute'

@@ -9,7 +9,7 @@ import {
   ic_home_screen_tab_genre,
   ic_home_screen_tab_individual,
   ic_home_screen_tab_personal,
-} from '../../screens/home/tabs/tabIcons'
+} from '../../screens/home/tabs/tabBarIcons'
 import { HomeTabRouteName, type HomeTabRouteNameValue } from '../constants/RouteName'
 import { AppText } from '../locales/AppText'
 import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
@@ -121,7 +121,7 @@ export function HomeTabRoute() {
   )
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   scene: { flex: 1 },
   hiddenScene: { flex: 1, display: 'none' },
 })

@@ -1,20 +1,12 @@
-import { ic_chevron_right, ic_user } from '../../../assets'
+import { ic_chevron_right } from '../../../assets'
 import { assetPicture } from '../../../assets/AssetPicture'
 import album from '../../../assets/icons/album.svg'
-import chart from '../../../assets/icons/chart.svg'
 import device from '../../../assets/icons/device.svg'
-import genre from '../../../assets/icons/genre.svg'
 import libraryPlaylist from '../../../assets/icons/library_playlist.svg'
 import musicNote from '../../../assets/icons/music_note.svg'
-import newMusic from '../../../assets/icons/new_music.svg'
 import optionList from '../../../assets/icons/option_list.svg'
 
-// Stroke icons of the bottom-tab home, drawn black so that `tintColor` can colour them.
-export const ic_home_screen_tab_personal = ic_user
-export const ic_home_screen_tab_individual = assetPicture(newMusic)
-export const ic_home_screen_tab_chart = assetPicture(chart)
-export const ic_home_screen_tab_genre = assetPicture(genre)
-
+// Stroke icons of the tab screens, drawn black so that `tintColor` can colour them.
 export const ic_home_user_library_songs = assetPicture(musicNote)
 export const ic_home_user_library_playlist = assetPicture(libraryPlaylist)
 export const ic_home_user_library_on_devices = assetPicture(device)
