@@ -8,6 +8,7 @@ import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBarLib } from '../../components/AppTitleBarAlignLeft'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { useLanguageCode, useStoredUserData } from '../../components/sheets/useSheetStore'
+import { ContentTypes } from '../../core/constants/CatalogueTables'
 import { Colors } from '../../core/constants/Colors'
 import { EventName } from '../../core/constants/EventName'
 import { RouteName } from '../../core/constants/RouteName'
@@ -62,7 +63,7 @@ const sheetRecordOfShownItem = (item: MusicPlayerItem): MusicItemSheetData =>
 
 /** The sheet takes its episode form for an episode item. */
 const isEpisodeRecord = (record: MusicItemSheetData): boolean =>
-  (record as { itemType?: unknown }).itemType === 'episode_podcast'
+  (record as { itemType?: unknown }).itemType === ContentTypes.EPISODE
 
 /**
  * The full-screen player: the item the engine plays, over its blurred artwork, with the pager of
