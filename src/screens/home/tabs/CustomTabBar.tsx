@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { MusicPlayerBar } from '../../../player/MusicPlayerBar'
+import { Components } from '../../../components/Components'
 
 const ICON_SIZE = 24
 
@@ -22,7 +22,7 @@ function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], r
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={HomeTabRouteStyles.bar} testID="CustomTabBar">
-      <MusicPlayerBar />
+      <Components.MusicPlayerBar />
       <View style={HomeTabRouteStyles.row} testID="CustomTabBarRow">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key]

@@ -192,12 +192,10 @@ export function HomeScreenTabPersonal({ navigation }: { navigation?: FocusEvents
 
   useEffect(() => {
     tab.start()
-    const unsubscribeFocus = navigation?.addListener('focus', () => tab.onScreenFocus())
-    return () => {
-      unsubscribeFocus?.()
-      tab.dispose()
-    }
-  }, [tab, navigation])
+    return () => tab.dispose()
+  }, [tab])
+
+  useEffect(() => navigation?.addListener('focus', () => tab.onScreenFocus()), [tab, navigation])
 
   if (state.loading) return <TabLoading />
 
