@@ -264,6 +264,10 @@ describe('the full-screen player against the fixture server', () => {
       .poll(() => byTestId('RelatedSongRow').count(), { timeout: 10000 })
       .toBeGreaterThan(0)
     await shot(`music-player-info-${lang}`)
+    await byTestId('PlayerPageDot1').click()
+    await page().waitForTimeout(500)
+    await openPanel()
+    await shot(`music-player-panel-${lang}`)
     expect(session.pageErrors).toEqual([])
   })
 

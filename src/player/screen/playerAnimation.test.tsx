@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Animated } from 'react-native'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -74,6 +74,19 @@ describe('what the page value moves', () => {
     expect(animation!.restsOnArtworkPage()).toBe(true)
     act(() => animation!.setPageFromPager(1.006))
     expect(animation!.restsOnArtworkPage()).toBe(false)
+  })
+})
+
+describe('the open panel', () => {
+  it('keeps the page value its own: a pager still settling does not move the zone back', async () => {
+    render(<ZoneOnly />)
+    act(() => animation!.showPlaylist())
+    act(() => animation!.setPageFromPager(0.98))
+    await waitFor(() => expect(styleOf('PlayerControllerZone').transform).toBe('translateY(110px)'))
+    act(() => animation!.hidePlaylist())
+    await waitFor(() => expect(styleOf('PlayerControllerZone').transform).toBe('translateY(0px)'))
+    act(() => animation!.setPageFromPager(2))
+    expect(styleOf('PlayerControllerZone').transform).toBe('translateY(110px)')
   })
 })
 

@@ -43,6 +43,8 @@ export function usePlayerAnimation() {
   const [pageValue] = useState(() => new Animated.Value(PlayerPage.artwork))
   const [openPlaylistValue] = useState(() => new Animated.Value(0))
   const pageNow = useRef<number>(PlayerPage.artwork)
+  // While the panel is open the page value is the panel's: a pager still settling cannot move it.
+  const panelOpen = useRef(false)
   // The panel is on top of the title bar and pager from the middle of its fade on.
   const [panelOnTop, setPanelOnTop] = useState(false)
   const [panelShown, setPanelShown] = useState(false)
@@ -92,14 +94,18 @@ export function usePlayerAnimation() {
     panelShown,
     zoneHidden,
     /** The pager's report: rounded to two decimals, so a resting pager gives a whole page. */
-    setPageFromPager: (page: number) => pageValue.setValue(Math.round(page * 100) / 100),
+    setPageFromPager(page: number) {
+      if (!panelOpen.current) pageValue.setValue(Math.round(page * 100) / 100)
+    },
     /** True while the pager rests on the artwork page with the panel closed. */
     restsOnArtworkPage: () => pageNow.current === PlayerPage.artwork,
     showPlaylist() {
+      panelOpen.current = true
       animateTo(openPlaylistValue, 1)
       animateTo(pageValue, PlayerPage.lyrics)
     },
     hidePlaylist() {
+      panelOpen.current = false
       animateTo(openPlaylistValue, 0)
       animateTo(pageValue, PlayerPage.artwork)
     },
