@@ -70,6 +70,14 @@ describe('the full-screen player against the fixture server', () => {
     await page().waitForTimeout(300)
     expect(await discWidth()).toBe(340)
     await page().setViewportSize(PHONE_VIEWPORT)
+    // A mouse drag to the left turns to the lyrics page.
+    await page().mouse.move(330, 420)
+    await page().mouse.down()
+    await page().mouse.move(200, 422, { steps: 8 })
+    await page().mouse.move(40, 424, { steps: 8 })
+    await page().mouse.up()
+    await expect.poll(() => byTestId('PlayerPageDot2').getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => byTestId('SongLyrics').isVisible()).toBe(true)
     expect(session.pageErrors).toEqual([])
   })
 
