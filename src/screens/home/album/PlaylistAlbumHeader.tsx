@@ -11,7 +11,7 @@ import { ic_headphones } from './catalogueIcons'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 import { Artwork } from './Artwork'
 
-/** An album without artists, or a playlist without an owner, is the catalogue's own. */
+/** An album without artists is the catalogue's own. */
 const CATALOGUE_NAME = 'Korvel'
 
 export interface PlaylistAlbumHeaderProps {
@@ -22,10 +22,16 @@ export interface PlaylistAlbumHeaderProps {
   onPageChange(page: number): void
 }
 
+/** Whose songs they are: an album's first artist, a playlist's owner text as it stands. */
+function ownerOf(record: PlaylistAlbumRecord, isAlbum: boolean): string {
+  if (!isAlbum) return textOf(record.owner)
+  const artists = Array.isArray(record.artists) ? record.artists : []
+  return artists.length === 0 ? CATALOGUE_NAME : textOf(artists[0]?.aliasName)
+}
+
 /** The cover's second line: the song count and whose songs they are. */
 function coverLine(record: PlaylistAlbumRecord, isAlbum: boolean): string {
-  const by = isAlbum ? textOf(record.artists?.[0]?.aliasName) : textOf(record.owner)
-  return `${textOf(record.numberOfSongs)} ${AppText.getText('home.songs_by')} ${by || CATALOGUE_NAME}`
+  return `${textOf(record.numberOfSongs)} ${AppText.getText('home.songs_by')} ${ownerOf(record, isAlbum)}`
 }
 
 function LabelRow({ labelKey, value, lines }: { labelKey: string; value: string; lines?: number }) {
