@@ -15,7 +15,7 @@ import {
   scrollMusicList,
   scrollPlayingList,
 } from './browser/longLists'
-import { tapToSound, timeToTestIds, type TapFigures } from './browser/pageRows'
+import { tapToSound, timeToTestIds } from './browser/pageRows'
 import type { ScrollFigures } from './browser/probes'
 import { launchBenchBrowser } from './browser/session'
 import { measureFirstPage } from './firstPage'
@@ -78,161 +78,124 @@ async function buildAll() {
   })
 }
 
-/** Runs the measure `runs` times; a failure leaves the row marked with its reason. */
-async function repeat(runs: number, measure: () => Promise<number>): Promise<number[]> {
-  const values: number[] = []
-  for (let run = 0; run < runs; run++) values.push(await measure())
-  return values
-}
-
 const reasonOf = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 120)
 
-/** A row of one figure beside its floor, each the median of its runs. */
-async function pairedRow(
-  figure: string,
-  unit: string,
+interface Runs<T> {
+  subject: T[]
+  /** Each floor's runs, in the order the floors were given. */
+  floors: T[][]
+  failed?: string
+}
+
+/**
+ * Each floor and then the subject, `runs` times over, so that a change in the machine's load
+ * touches them alike. Once the subject fails, only the floors run on.
+ */
+async function interleaved<T>(
   runs: number,
-  subject: () => Promise<number>,
-  floor?: () => Promise<number>,
-): Promise<BenchRow> {
-  const floorValues = floor ? await repeat(runs, floor) : undefined
-  try {
-    const values = await repeat(runs, subject)
-    return {
-      figure,
-      unit,
-      value: median(values),
-      floor: floorValues && median(floorValues),
-      runs,
+  subject: () => Promise<T>,
+  ...floors: Array<() => Promise<T>>
+): Promise<Runs<T>> {
+  const measured: Runs<T> = { subject: [], floors: floors.map(() => []) }
+  for (let run = 0; run < runs; run++) {
+    for (const [index, floor] of floors.entries()) measured.floors[index].push(await floor())
+    if (measured.failed) continue
+    try {
+      measured.subject.push(await subject())
+    } catch (error) {
+      console.error(error)
+      measured.failed = reasonOf(error)
     }
-  } catch (error) {
-    console.error(`${figure}:`, error)
-    return { figure, unit, value: NaN, runs, failed: reasonOf(error) }
   }
+  return measured
 }
 
-/** Three rows of a scrolled list: long-task count, longest long task, frames per second. */
-async function scrollRows(
-  name: string,
-  scroll: () => Promise<ScrollFigures>,
-  floors: ScrollFigures[],
-): Promise<BenchRow[]> {
-  const figures = [
-    ['long tasks over 50 ms', 'tasks', (f: ScrollFigures) => f.longTasks.length],
-    ['longest long task', 'ms', (f: ScrollFigures) => Math.max(0, ...f.longTasks)],
-    ['frames per second', 'fps', (f: ScrollFigures) => f.fps],
-  ] as const
-  const rowsOf = (runs: ScrollFigures[] | undefined, failed?: string): BenchRow[] =>
-    figures.map(([label, unit, pick]) => ({
-      figure: `${name}: ${label}`,
-      unit,
-      value: runs ? median(runs.map(pick)) : NaN,
-      floor: median(floors.map(pick)),
-      runs: LONG_RUNS,
-      failed,
-    }))
-  try {
-    const runs: ScrollFigures[] = []
-    for (let run = 0; run < LONG_RUNS; run++) runs.push(await scroll())
-    return rowsOf(runs)
-  } catch (error) {
-    console.error(`${name}:`, error)
-    return rowsOf(undefined, reasonOf(error))
-  }
+interface Figure<T> {
+  figure: string
+  unit: string
+  pick: (run: T) => number
+  /** Which of the floors the figure stands beside. */
+  floor?: number
 }
 
-/** The app's cold start once, beside the bare page and beside the same stack without screens. */
-async function coldStartRows(browser: Browser, at: (path: string) => string): Promise<BenchRow[]> {
-  const figure = 'cold start to home drawn'
-  const time = (path: string, testId: string) => () => timeToTestIds(browser, at(path), [testId])
-  const bare = await repeat(RUNS, time(floorPage('index'), 'FloorPage'))
-  const stack = await repeat(RUNS, time(floorPage('stack'), 'FloorPage'))
-  try {
-    const app = median(await repeat(RUNS, time('/', 'HomeScreenNew')))
-    return [
-      { figure, unit: 'ms', value: app, floor: median(bare), runs: RUNS },
-      {
-        figure: `${figure}, same-stack floor`,
-        unit: 'ms',
-        value: app,
-        floor: median(stack),
-        runs: RUNS,
-      },
-    ]
-  } catch (error) {
-    return [{ figure, unit: 'ms', value: NaN, runs: RUNS, failed: reasonOf(error) }]
-  }
+/** One row per figure: the median of the subject's runs beside the median of its floor's. */
+function rowsOf<T>(measured: Runs<T>, figures: Figure<T>[]): BenchRow[] {
+  return figures.map(({ figure, unit, pick, floor }) => ({
+    figure,
+    unit,
+    value: measured.failed ? NaN : median(measured.subject.map(pick)),
+    floor: floor === undefined ? undefined : median(measured.floors[floor].map(pick)),
+    runs: measured.floors[0]?.length ?? measured.subject.length,
+    failed: measured.failed,
+  }))
 }
 
-/** Tap to sound, and the part of it before the app asks the audio element to play. */
-async function tapRows(
-  browser: Browser,
-  at: (path: string) => string,
-  songAddress: string,
-): Promise<BenchRow[]> {
-  const floorUrl = at(`${floorPage('tap')}?src=${encodeURIComponent(songAddress)}`)
-  const floorRuns = await repeatTaps(() =>
-    tapToSound(browser, floorUrl, '[data-testid="FloorPlay"]'),
-  )
-  const rowsOf = (runs: TapFigures[] | undefined, failed?: string): BenchRow[] =>
-    (
-      [
-        ['tap to sound', (tap: TapFigures) => tap.toSound],
-        ['tap to sound: to the play() call', (tap: TapFigures) => tap.toPlayCall],
-      ] as const
-    ).map(([figure, pick]) => ({
-      figure,
-      unit: 'ms',
-      value: runs ? median(runs.map(pick)) : NaN,
-      floor: median(floorRuns.map(pick)),
-      runs: RUNS,
-      failed,
-    }))
-  try {
-    return rowsOf(await repeatTaps(() => tapToSound(browser, at('/'), RANKING_SONG)))
-  } catch (error) {
-    console.error('tap to sound:', error)
-    return rowsOf(undefined, reasonOf(error))
-  }
-}
+const same = (value: number) => value
 
-async function repeatTaps(tap: () => Promise<TapFigures>): Promise<TapFigures[]> {
-  const runs: TapFigures[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await tap())
-  return runs
+/** A scrolled list's figures, each beside the bare list's: long tasks, the longest, frames. */
+function scrollFigures(name: string): Figure<ScrollFigures>[] {
+  const figure = (label: string, unit: string, pick: (run: ScrollFigures) => number) => ({
+    figure: `${name}: ${label}`,
+    unit,
+    pick,
+    floor: 0,
+  })
+  return [
+    figure('long tasks over 50 ms', 'tasks', (run) => run.longTasks.length),
+    figure('longest long task', 'ms', (run) => Math.max(0, ...run.longTasks)),
+    figure('frames per second', 'fps', (run) => run.fps),
+  ]
 }
 
 async function browserRows(browser: Browser, server: FixtureServer): Promise<BenchRow[]> {
   const at = (path: string) => new URL(path, server.appUrl).href
+  const time = (path: string, testIds: string[]) => () => timeToTestIds(browser, at(path), testIds)
   const song = await firstRankingSong(server)
-  const songAddress = String(song.mediaPath)
-  const floorScrolls: ScrollFigures[] = []
-  for (let run = 0; run < LONG_RUNS; run++)
-    floorScrolls.push(await scrollListFloor(browser, at(floorPage('list'))))
+  const tapFloor = at(`${floorPage('tap')}?src=${encodeURIComponent(String(song.mediaPath))}`)
+  const listFloor = () => scrollListFloor(browser, at(floorPage('list')))
+
+  const coldStart = await interleaved(
+    RUNS,
+    time('/', ['HomeScreenNew']),
+    time(floorPage('index'), ['FloorPage']),
+    time(floorPage('stack'), ['FloorPage']),
+  )
+  const feed = await interleaved(
+    RUNS,
+    time('/', ['HomeRankingBoard', 'HomeCollection']),
+    time(floorPage('feed'), ['FloorFeed']),
+  )
+  const tap = await interleaved(
+    RUNS,
+    () => tapToSound(browser, at('/'), RANKING_SONG),
+    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]'),
+  )
+  const playingList = await interleaved(
+    LONG_RUNS,
+    () => scrollPlayingList(browser, server),
+    listFloor,
+  )
+  const musicList = await interleaved(LONG_RUNS, () => scrollMusicList(browser, server), listFloor)
+  const heap = await interleaved(LONG_RUNS, () => heapGrowth(browser, server))
   return [
-    ...(await coldStartRows(browser, at)),
-    await pairedRow(
-      'home feed drawn',
-      'ms',
-      RUNS,
-      () => timeToTestIds(browser, at('/'), ['HomeRankingBoard', 'HomeCollection']),
-      () => timeToTestIds(browser, at(floorPage('feed')), ['FloorFeed']),
-    ),
-    ...(await tapRows(browser, at, songAddress)),
-    ...(await scrollRows(
-      `playing list, ${QUEUE_LENGTH} songs`,
-      () => scrollPlayingList(browser, server),
-      floorScrolls,
-    )),
-    ...(await scrollRows(
-      `music list, ${LIST_ROWS} rows`,
-      () => scrollMusicList(browser, server),
-      floorScrolls,
-    )),
-    await pairedRow(`heap growth, ${ROUNDS} player rounds`, '%', LONG_RUNS, () =>
-      heapGrowth(browser, server),
-    ),
+    ...rowsOf(coldStart, [
+      { figure: 'cold start to home drawn', unit: 'ms', pick: same, floor: 0 },
+      { figure: 'cold start to home drawn, same-stack floor', unit: 'ms', pick: same, floor: 1 },
+    ]),
+    ...rowsOf(feed, [{ figure: 'home feed drawn', unit: 'ms', pick: same, floor: 0 }]),
+    ...rowsOf(tap, [
+      { figure: 'tap to sound', unit: 'ms', pick: (run) => run.toSound, floor: 0 },
+      {
+        figure: 'tap to sound: to the play() call',
+        unit: 'ms',
+        pick: (run) => run.toPlayCall,
+        floor: 0,
+      },
+    ]),
+    ...rowsOf(playingList, scrollFigures(`playing list, ${QUEUE_LENGTH} songs`)),
+    ...rowsOf(musicList, scrollFigures(`music list, ${LIST_ROWS} rows`)),
+    ...rowsOf(heap, [{ figure: `heap growth, ${ROUNDS} player rounds`, unit: '%', pick: same }]),
   ]
 }
 
@@ -309,10 +272,19 @@ async function main() {
     ...pageRows,
     ...microBenchmarks(),
   ]
-  const failures = rows.filter((row) => row.failed).map((row) => `- ${row.figure}: ${row.failed}`)
-  const table = [renderTable(rows), ...(failures.length ? ['', 'Failed:', ...failures] : [])].join(
-    '\n',
+  // One line per reason: the figures of one measurement fail together.
+  const failures = new Map<string, string[]>()
+  for (const row of rows.filter((row) => row.failed)) {
+    const reason = row.failed as string
+    failures.set(reason, [...(failures.get(reason) ?? []), row.figure])
+  }
+  const failureLines = [...failures].map(
+    ([reason, figures]) => `- ${figures.join('; ')}: ${reason}`,
   )
+  const table = [
+    renderTable(rows),
+    ...(failureLines.length ? ['', 'Failed:', ...failureLines] : []),
+  ].join('\n')
   const moduleTable = renderModules(modules, appSize.gzipBytes)
   console.log(`${table}\n\nThe first page's largest modules:\n\n${moduleTable}`)
   mkdirSync('bench-results', { recursive: true })
