@@ -24,7 +24,7 @@ export function PageStateView({
     )
   }
   return (
-    <View style={styles.centred}>
+    <View style={styles.centred} testID="PageLoading">
       <AppLoadingIndicator color={Colors.orange} size={spinnerSize} />
     </View>
   )

@@ -1,5 +1,6 @@
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { CollectionSectionRecord } from '../../../api/records'
+import { ViewStateStore } from '../tabs/ViewStateStore'
 
 export const GENRE_PAGE_SIZE = 10
 
@@ -23,33 +24,19 @@ const hasItems = (section: CollectionSectionRecord | null) =>
  * Only the answer of the newest load is applied: a refresh or a retry drops the answer of a page
  * still on its way.
  */
-export class GenreListPager {
-  private state: GenreListState = {
-    loading: true,
-    refreshing: false,
-    isLoadingMore: false,
-    receivedGenreList: [],
-    loadDataError: false,
-  }
+export class GenreListPager extends ViewStateStore<GenreListState> {
   private page = 0
   private more = true
   private loadNumber = 0
-  private disposed = false
-  private readonly listeners = new Set<() => void>()
 
-  constructor(private readonly request: GenreRequest = ApiSummoner.getGenreList) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
-  }
-
-  getState = (): GenreListState => this.state
-
-  private set(change: Partial<GenreListState>): void {
-    if (this.disposed) return
-    this.state = { ...this.state, ...change }
-    for (const listener of [...this.listeners]) listener()
+  constructor(private readonly request: GenreRequest = ApiSummoner.getGenreList) {
+    super({
+      loading: true,
+      refreshing: false,
+      isLoadingMore: false,
+      receivedGenreList: [],
+      loadDataError: false,
+    })
   }
 
   /** The first load, on mount. */
@@ -74,11 +61,6 @@ export class GenreListPager {
     this.restart({ loadDataError: false, loading: true })
   }
 
-  dispose(): void {
-    this.disposed = true
-    this.listeners.clear()
-  }
-
   private restart(change: Partial<GenreListState>): void {
     this.page = 0
     this.more = true
@@ -97,7 +79,7 @@ export class GenreListPager {
         this.more = sections.length === GENRE_PAGE_SIZE
         this.set({
           // A later page joins the list as it is now.
-          receivedGenreList: page === 0 ? shown : [...this.state.receivedGenreList, ...shown],
+          receivedGenreList: page === 0 ? shown : [...this.getState().receivedGenreList, ...shown],
           loading: false,
           refreshing: false,
           isLoadingMore: false,

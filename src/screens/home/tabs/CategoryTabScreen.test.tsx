@@ -131,7 +131,7 @@ describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
 
   it('shows an empty list, with no text, when no category has enough songs', async () => {
     drawTab(Promise.resolve([{ id: 1, cateName: 'Short', items: songs(1, 2) }]))
-    await vi.waitFor(() => expect(screen.queryByTestId('TabLoading')).toBeNull())
+    await vi.waitFor(() => expect(screen.queryByTestId('PageLoading')).toBeNull())
     expect(screen.queryAllByTestId('CategoryBlockItem')).toEqual([])
     expect(screen.queryByTestId('AppErrorView')).toBeNull()
   })

@@ -14,7 +14,7 @@ import { sendMusicItemDataToDialogHome } from '../feed/homeSheetEvent'
 import { artistNames, textOf } from '../homePictures'
 import { PlayActions } from '../playActions'
 import { CategoryTab, MIN_CATEGORY_SONGS } from './CategoryTab'
-import { TabError, TabLoading } from './TabStateViews'
+import { PageStateView } from '../album/PageStateView'
 import { ic_option_individual } from './tabIcons'
 
 /** What tells the new-music tab and the ranking tab apart. */
@@ -141,8 +141,8 @@ export function CategoryTabScreen({ request, listKind, testID }: CategoryTabConf
   )
 
   let body
-  if (state.loading) body = <TabLoading />
-  else if (state.loadDataError) body = <TabError onRetry={() => void tab.retry()} />
+  if (state.loading || state.loadDataError)
+    body = <PageStateView failed={!state.loading} onPressRetry={() => void tab.retry()} />
   else
     body = (
       <FlatList

@@ -18,7 +18,7 @@ import { onPressClickItemRecently, recentlyTileOf } from '../feed/recentlyItem'
 import { TileRow, type Tile } from '../feed/TileRow'
 import { remotePicture, textOf } from '../homePictures'
 import { PersonalTab, type PersonalTabState } from './PersonalTab'
-import { TabError, TabLoading } from './TabStateViews'
+import { PageStateView } from '../album/PageStateView'
 import {
   ic_home_user_library_albums,
   ic_home_user_library_on_devices,
@@ -197,7 +197,8 @@ export function HomeScreenTabPersonal({ navigation }: { navigation?: FocusEvents
 
   useEffect(() => navigation?.addListener('focus', () => tab.onScreenFocus()), [tab, navigation])
 
-  if (state.loading) return <TabLoading />
+  const retry = () => void tab.retry()
+  if (state.loading) return <PageStateView failed={false} onPressRetry={retry} />
 
   const recently = state.loadDataError ? [] : recentlyTiles(state.listRecentlyHistory)
   return (
@@ -236,7 +237,7 @@ export function HomeScreenTabPersonal({ navigation }: { navigation?: FocusEvents
       ) : null}
       {state.loadDataError ? (
         <View style={styles.error}>
-          <TabError onRetry={() => void tab.retry()} />
+          <PageStateView failed onPressRetry={retry} />
         </View>
       ) : (
         state.listData.map((section, index) => (

@@ -1,5 +1,5 @@
 /**
- * The view state of one tab screen outside React: the screen reads it through
+ * The view state of one screen outside React: the screen reads it through
  * `useSyncExternalStore`, services and tests change it. Once disposed, late answers change nothing.
  */
 export class ViewStateStore<S extends object> {
