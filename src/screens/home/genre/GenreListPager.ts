@@ -44,9 +44,12 @@ export class GenreListPager extends ViewStateStore<GenreListState> {
     this.run()
   }
 
-  /** The end of the list came near: the next page, when more may come and none is on its way. */
+  /**
+   * The end of the list came near: the next page, when more may come and none is on its way. While
+   * a refresh runs the list shown is the old one, so its next page would land twice.
+   */
   loadMore(): void {
-    if (!this.more) return
+    if (!this.more || this.getState().refreshing) return
     this.page += 1
     this.more = false
     this.set({ isLoadingMore: true })
