@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { scriptedRequest } from '../../../test/scriptedRequest'
 import { GenreListPager } from './GenreListPager'
-
-/** A request whose answers the test gives, in any order. */
-function scriptedRequest() {
-  const asked: Array<{
-    page: number
-    size: number
-    answer(list: unknown): Promise<void>
-    fail(): Promise<void>
-  }> = []
-  const request = (page: number, size: number) =>
-    new Promise<unknown>((resolve, reject) => {
-      const settle = async (run: () => void) => {
-        run()
-        await Promise.resolve()
-        await Promise.resolve()
-      }
-      asked.push({
-        page,
-        size,
-        answer: (list) => settle(() => resolve(list)),
-        fail: () => settle(() => reject('get genre List error')),
-      })
-    })
-  return { asked, request }
-}
 
 const section = (id: number, items = 2) => ({
   collectionId: id,
@@ -35,7 +11,7 @@ const sections = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => section(from + i))
 
 function pagerWithScript() {
-  const { asked, request } = scriptedRequest()
+  const { asked, request } = scriptedRequest('get genre List error')
   const pager = new GenreListPager(request)
   const ids = () => pager.getState().receivedGenreList.map((s) => s.collectionId)
   return { pager, asked, ids }
