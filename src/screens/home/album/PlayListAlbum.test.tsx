@@ -85,6 +85,46 @@ describe('PlayListAlbum', () => {
     expect(screen.queryByTestId('OptionRow-like')).toBeNull()
   })
 
+  it.each([
+    { type: 'album', albumRows: 5, playlistKind: 10 },
+    { type: 'playlist', albumRows: 0, playlistKind: 11 },
+  ])(
+    'shows five similar items of a $type page and opens them and their lists',
+    async ({ type, albumRows, playlistKind }) => {
+      const related = (itemType: string) =>
+        Array.from({ length: 6 }, (_, i) => ({ id: 40 + i, itemType, albumName: `A${i}` }))
+      vi.spyOn(ApiSummoner, 'getInforAlbum').mockResolvedValue({ id: 7, albumName: 'Rain' })
+      vi.spyOn(ApiSummoner, 'getListSongofAlbum').mockResolvedValue(SONGS)
+      vi.spyOn(ApiSummoner, 'getrelatedAlbum').mockResolvedValue(related('album'))
+      vi.spyOn(ApiSummoner, 'getrelatedPlayListToAlbum').mockResolvedValue(related('playlist'))
+      vi.mocked(ApiSummoner.getrelatedPlayList).mockResolvedValue(related('playlist'))
+      const navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined)
+      const push = vi.spyOn(Navigator, 'push').mockImplementation(() => undefined)
+      await drawPage({ id: '7', type })
+      await content()
+
+      expect(screen.queryAllByTestId('RelatedAlbumsRow')).toHaveLength(albumRows)
+      expect(ApiSummoner.getrelatedAlbum).toHaveBeenCalledTimes(albumRows ? 1 : 0)
+      if (albumRows) {
+        fireEvent.click(screen.getByTestId('RelatedAlbumsSeeMore'))
+        expect(navigate).toHaveBeenLastCalledWith('MusicListScreen', {
+          apiType: 12,
+          dataId: '7',
+          title: 'Similar albums',
+        })
+      }
+      expect(screen.getAllByTestId('RelatedPlaylistsRow')).toHaveLength(5)
+      fireEvent.click(screen.getByTestId('RelatedPlaylistsSeeMore'))
+      expect(navigate).toHaveBeenLastCalledWith('MusicListScreen', {
+        apiType: playlistKind,
+        dataId: '7',
+        title: 'Similar playlists',
+      })
+      fireEvent.click(screen.getAllByTestId('RelatedPlaylistsRow')[1])
+      expect(push).toHaveBeenCalledWith('PlayListAlbum', { id: 41, type: 'playlist' })
+    },
+  )
+
   it('opens the comments with the record and the route type as it came', async () => {
     const navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined)
     await drawPage({ id: '7', type: 'collection' })

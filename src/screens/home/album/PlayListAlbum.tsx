@@ -8,7 +8,6 @@ import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Components } from '../../../components/Components'
 import type { SheetInstance } from '../../../components/sheets/AppBottomSheet'
-import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
 import { AppFonts } from '../../../core/locales/AppFonts'
@@ -27,7 +26,7 @@ import { commentBadgeText } from './catalogueTexts'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'
 import { PlaylistAlbumHeader } from './PlaylistAlbumHeader'
 import { PlaylistAlbumSearchView } from './PlaylistAlbumSearchView'
-import { PlaylistAlbumSongList, RelatedSection } from './PlaylistAlbumSections'
+import { PlaylistAlbumSongList, RelatedSection, relatedSectionsOf } from './PlaylistAlbumSections'
 import { deleteOwnPlaylist, shareItemLater, toggleItemLike } from './playlistAlbumActions'
 import {
   fetchPlaylistAlbum,
@@ -36,7 +35,6 @@ import {
   reportPageSeen,
   type PlaylistAlbumData,
   type PlaylistAlbumRecord,
-  type RelatedItem,
 } from './playlistAlbumLoad'
 
 export interface PlayListAlbumParams {
@@ -192,16 +190,6 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
   if (loadState !== 'content') {
     body = <PageStateView failed={loadState === 'error'} onPressRetry={retry} />
   } else {
-    const relatedLines = (item: RelatedItem): [string, string] => [
-      textOf(item.albumName),
-      textOf(item.artist),
-    ]
-    const playlistLines = (item: RelatedItem): [string, string] => [
-      textOf(item.playlistName),
-      textOf(item.owner),
-    ]
-    const openRelated = (item: RelatedItem) =>
-      Navigator.push(RouteName.PLAYLIST_ALBUM, { id: item.id, type: item.itemType })
     body = (
       <ScrollView
         testID="PlaylistAlbumContent"
@@ -230,38 +218,16 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
           onPressSong={(index) => playSongList(songs, false, index)}
           onPressMore={openSongSheet}
         />
-        {isAlbum ? (
+        {relatedSectionsOf(data, isAlbum).map((section) => (
           <RelatedSection
-            testID="RelatedAlbums"
-            headingKey="home.related_album"
-            list={data.listrelateAlbum}
-            linesOf={relatedLines}
-            onPressItem={openRelated}
-            onPressSeeMore={() =>
-              openMusicList(
-                MusicListScreenApiType.RELATE_ALBUM,
-                id,
-                'playlist_album.list_relate_album',
-              )
+            key={section.testID}
+            section={section}
+            onPressItem={(item) =>
+              Navigator.push(RouteName.PLAYLIST_ALBUM, { id: item.id, type: item.itemType })
             }
+            onPressSeeMore={() => openMusicList(section.seeMoreKind, id, section.seeMoreTitleKey)}
           />
-        ) : null}
-        <RelatedSection
-          testID="RelatedPlaylists"
-          headingKey="home.list_related_playlist"
-          list={data.listrelatePlayList}
-          linesOf={playlistLines}
-          onPressItem={openRelated}
-          onPressSeeMore={() =>
-            openMusicList(
-              isAlbum
-                ? MusicListScreenApiType.RELATE_PLAYLIST_OF_ALBUM
-                : MusicListScreenApiType.RELATE_PLAYLISTS_OF_PLAYLIST,
-              id,
-              'playlist_album.list_relate_playlist',
-            )
-          }
-        />
+        ))}
         <View style={styles.end} />
       </ScrollView>
     )

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
+import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
@@ -8,7 +9,7 @@ import { ic_loadmore_tab_individual } from '../../../assets'
 import { artistNames, textOf } from '../homePictures'
 import { CatalogueSongRow } from './CatalogueSongRow'
 import { ic_arrow_down, ic_arrow_up } from './catalogueIcons'
-import type { RelatedItem } from './playlistAlbumLoad'
+import type { PlaylistAlbumData, RelatedItem } from './playlistAlbumLoad'
 import { relatedSection, songRowsShown } from './songSteps'
 import { Artwork } from './Artwork'
 
@@ -86,24 +87,61 @@ export function PlaylistAlbumSongList({
   )
 }
 
-export interface RelatedSectionProps {
+/** One similar-items section of the page, and the music list its see-more link opens. */
+export interface RelatedSectionSpec {
+  testID: string
   headingKey: string
   list: RelatedItem[]
   /** The row's name and second line. */
   linesOf(item: RelatedItem): [string, string]
+  seeMoreKind: number
+  seeMoreTitleKey: string
+}
+
+const albumLines = (item: RelatedItem): [string, string] => [
+  textOf(item.albumName),
+  textOf(item.artist),
+]
+const playlistLines = (item: RelatedItem): [string, string] => [
+  textOf(item.playlistName),
+  textOf(item.owner),
+]
+
+/** Similar albums (album pages only), then similar playlists. */
+export function relatedSectionsOf(data: PlaylistAlbumData, isAlbum: boolean): RelatedSectionSpec[] {
+  const playlists: RelatedSectionSpec = {
+    testID: 'RelatedPlaylists',
+    headingKey: 'home.list_related_playlist',
+    list: data.listrelatePlayList,
+    linesOf: playlistLines,
+    seeMoreKind: isAlbum
+      ? MusicListScreenApiType.RELATE_PLAYLIST_OF_ALBUM
+      : MusicListScreenApiType.RELATE_PLAYLISTS_OF_PLAYLIST,
+    seeMoreTitleKey: 'playlist_album.list_relate_playlist',
+  }
+  if (!isAlbum) return [playlists]
+  const albums: RelatedSectionSpec = {
+    testID: 'RelatedAlbums',
+    headingKey: 'home.related_album',
+    list: data.listrelateAlbum,
+    linesOf: albumLines,
+    seeMoreKind: MusicListScreenApiType.RELATE_ALBUM,
+    seeMoreTitleKey: 'playlist_album.list_relate_album',
+  }
+  return [albums, playlists]
+}
+
+export interface RelatedSectionProps {
+  section: RelatedSectionSpec
   onPressItem(item: RelatedItem): void
   onPressSeeMore(): void
-  testID: string
 }
 
 /** A similar-items section: shown from four entries on, five rows, a link past five. */
 export function RelatedSection({
-  headingKey,
-  list,
-  linesOf,
+  section: { headingKey, list, linesOf, testID },
   onPressItem,
   onPressSeeMore,
-  testID,
 }: RelatedSectionProps) {
   const section = relatedSection(list)
   if (!section) return null
