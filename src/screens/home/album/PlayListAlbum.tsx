@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_comment, ic_heart, ic_heart_filled, ic_more } from '../../../assets'
 import type { Identifier, SongRecord } from '../../../api/records'
@@ -20,6 +20,7 @@ import { BackButton } from '../MusicListScreen'
 import { textOf } from '../homePictures'
 import { likeSongInList, openMusicList, playSongList } from './catalogueActions'
 import { IconButton } from './IconButton'
+import { TextButton } from './TextButton'
 import { PageStateView } from './PageStateView'
 import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
@@ -203,14 +204,13 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
           page={headerPage}
           onPageChange={setHeaderPage}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.randomPlay}
+        <TextButton
+          textKey="home.playlist_playrandom"
           onPress={() => playSongList(songs, true)}
+          style={styles.randomPlay}
+          textStyle={styles.randomPlayText}
           testID="PlaylistAlbumRandomPlay"
-        >
-          <AppText style={styles.randomPlayText} textKey="home.playlist_playrandom" />
-        </Pressable>
+        />
         <PlaylistAlbumSongList
           songs={songs}
           steps={songMusicLoadPage}

@@ -9,6 +9,7 @@ import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { artistNames, textOf } from '../homePictures'
 import { CatalogueSongRow } from './CatalogueSongRow'
+import { TextButton } from './TextButton'
 import {
   downloadWithPermission,
   isAllSelected,
@@ -116,19 +117,13 @@ export function PlaylistAlbumDownloadSelectView({
           </Pressable>
         }
         trailing={
-          <Pressable
-            accessibilityRole="button"
-            style={styles.selectAll}
+          <TextButton
+            textKey={allSelected ? 'music_player.unselect_all' : 'tab_personal_library.select_all'}
             onPress={selectAllMusicItem}
+            style={styles.selectAll}
+            textStyle={styles.selectAllText}
             testID="DownloadSelectAll"
-          >
-            <AppText
-              style={styles.selectAllText}
-              textKey={
-                allSelected ? 'music_player.unselect_all' : 'tab_personal_library.select_all'
-              }
-            />
-          </Pressable>
+          />
         }
       />
       <FlatList

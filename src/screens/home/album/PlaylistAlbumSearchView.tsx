@@ -12,6 +12,7 @@ import { AppTranslations } from '../../../core/locales/AppTranslations'
 import { artistNames, textOf } from '../homePictures'
 import { playSongList } from './catalogueActions'
 import { CatalogueSongRow } from './CatalogueSongRow'
+import { TextButton } from './TextButton'
 import { searchSongs, type SongSearchCopy } from './songSearch'
 
 export interface PlaylistAlbumSearchViewProps {
@@ -102,16 +103,15 @@ export function PlaylistAlbumSearchView({
       <AppTitleBar
         title={searchBox}
         trailing={
-          <Pressable
-            accessibilityRole="button"
-            style={styles.cancel}
+          <TextButton
+            textKey="cancel"
             onPress={() => {
               onClickCloseSearch()
               clearSearchInput()
             }}
-          >
-            <AppText style={styles.cancelText} textKey="cancel" />
-          </Pressable>
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+          />
         }
       />
       {currentListSongSearch.length > 0 ? (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_back, ic_more } from '../../../assets'
 import type { ArtistRecord, Identifier, SongRecord } from '../../../api/records'
@@ -19,6 +19,7 @@ import { UserData } from '../../../core/user/UserData'
 import { textOf } from '../homePictures'
 import { likeSongInList, openMusicList, playSongList } from '../album/catalogueActions'
 import { IconButton } from '../album/IconButton'
+import { TextButton } from '../album/TextButton'
 import { PageStateView } from '../album/PageStateView'
 import { useCataloguePageLoad } from '../album/useCataloguePageLoad'
 import { bg_shade_bottom } from '../album/catalogueIcons'
@@ -149,22 +150,20 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
               {`${textOf(record.totalLiked)} ${AppText.getText('follow_not_caps')}`}
             </AppText>
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.followButton}
+              <TextButton
+                textKey={followed ? 'unfollow' : 'follow'}
                 onPress={() => void follow.press(followView)}
+                style={styles.followButton}
+                textStyle={styles.followText}
                 testID="InforSingerFollow"
-              >
-                <AppText style={styles.followText} textKey={followed ? 'unfollow' : 'follow'} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.playButton}
+              />
+              <TextButton
+                textKey="play_music"
                 onPress={() => playSongList(songs, false)}
+                style={styles.playButton}
+                textStyle={styles.playText}
                 testID="InforSingerPlay"
-              >
-                <AppText style={styles.playText} textKey="play_music" />
-              </Pressable>
+              />
             </View>
           </View>
         </View>
