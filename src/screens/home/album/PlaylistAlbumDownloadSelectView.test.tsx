@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { SongRecord } from '../../../api/records'
 import { memoryPlatform, switchToIOS } from '../../../platform/memory'
 import { DownloadController } from '../../../player/DownloadController'
-import { DownloadedManager } from '../../../player/DownloadedManager'
+import { saveDownloadedSong } from '../../../test/downloadedSongs'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'
 
 const SONGS: SongRecord[] = [
@@ -80,11 +80,7 @@ describe('PlaylistAlbumDownloadSelectView ticks', () => {
 
 describe('PlaylistAlbumDownloadSelectView downloads', () => {
   it('starts each ticked song not downloaded yet, once, even when pressed twice', async () => {
-    await DownloadedManager.saveNewItem({
-      id: '3',
-      title: 'Golden Hour',
-      url: 'file:///3',
-    } as never)
+    await saveDownloadedSong('3', 'file:///3', 'Golden Hour')
     drawPage()
     fireEvent.click(selectAll())
     fireEvent.click(downloadButton())
@@ -97,11 +93,7 @@ describe('PlaylistAlbumDownloadSelectView downloads', () => {
   })
 
   it('unticks, returns and says so even when every ticked song is downloaded already', async () => {
-    await DownloadedManager.saveNewItem({
-      id: '2',
-      title: 'Paper Lanterns',
-      url: 'file:///2',
-    } as never)
+    await saveDownloadedSong('2', 'file:///2', 'Paper Lanterns')
     drawPage()
     fireEvent.click(row('Paper Lanterns'))
     fireEvent.click(downloadButton())

@@ -11,7 +11,7 @@ import { StoredUser } from '../../../core/user/StoredUser'
 import { EventBus } from '../../../core/utilities/EventBus'
 import { memoryPlatform, switchToIOS } from '../../../platform/memory'
 import type { ScriptedRequest } from '../../../platform/storagePermissions/memory'
-import { DownloadedManager } from '../../../player/DownloadedManager'
+import { saveDownloadedSong } from '../../../test/downloadedSongs'
 import { MusicPlayer } from '../../../player/MusicPlayer'
 import { HomeScreenTabPersonal, type FocusEvents } from './HomeScreenTabPersonal'
 
@@ -86,16 +86,7 @@ const card = (title: string) =>
 
 async function saveDownloaded(count: number) {
   for (let id = 1; id <= count; id += 1) {
-    await DownloadedManager.saveNewItem({
-      id: String(id),
-      url: `file:///music/song_${id}.mp3`,
-      title: `Song ${id}`,
-      artist: '',
-      artwork: '',
-      rating: false,
-      fromWhere: '',
-      fullSongInfo: {},
-    })
+    await saveDownloadedSong(String(id), `file:///music/song_${id}.mp3`, `Song ${id}`)
   }
 }
 

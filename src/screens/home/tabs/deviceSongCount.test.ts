@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { memoryPlatform, switchToIOS } from '../../../platform/memory'
-import { DownloadedManager } from '../../../player/DownloadedManager'
+import { saveDownloadedSong } from '../../../test/downloadedSongs'
 import { countSongsOnDevice } from './deviceSongCount'
 
 const music = () => `${memoryPlatform().fileSystem.ExternalStorageDirectoryPath}/Music`
 
-async function downloaded(id: string, path: string) {
-  await DownloadedManager.saveNewItem({
-    id,
-    url: `file://${path}`,
-    title: id,
-    artist: '',
-    artwork: '',
-    rating: false,
-    fromWhere: '',
-    fullSongInfo: {},
-  })
-}
+const downloaded = (id: string, path: string) => saveDownloadedSong(id, `file://${path}`)
 
 describe('the songs on the device', () => {
   it('counts a downloaded song the device also lists once', async () => {
