@@ -33,7 +33,22 @@ const STACK_DIST = 'dist-bench-stack'
 const START_DIST = 'dist-bench-start'
 const MODULES_SHOWN = 20
 
-const floorPage = (name: string) => `bench/floor/${name}.html`
+/** The floors' pages, written at each run from the bare page's (`writeFloorPages`). */
+const FLOOR_PAGES = 'dist-bench-pages'
+const FLOORS = ['stack', 'feed', 'tap', 'list'] as const
+const floorPage = (name: 'index' | (typeof FLOORS)[number]) =>
+  name === 'index' ? 'bench/floor/index.html' : `${FLOOR_PAGES}/${name}.html`
+
+/** Every floor page is the bare page with its own script. */
+function writeFloorPages() {
+  const bare = readFileSync(floorPage('index'), 'utf8')
+  if (!bare.includes('"./floor.tsx"'))
+    throw new Error('the bare floor page no longer loads ./floor.tsx')
+  mkdirSync(FLOOR_PAGES, { recursive: true })
+  for (const name of FLOORS) {
+    writeFileSync(floorPage(name), bare.replace('"./floor.tsx"', `"/bench/floor/${name}Floor.tsx"`))
+  }
+}
 
 interface BuildOptions {
   /** Source maps without a reference in the scripts: the measured bytes stay those that ship. */
@@ -65,13 +80,14 @@ async function buildPages(
 }
 
 async function buildAll() {
+  writeFloorPages()
   await buildPages(SIZE_DIST, 'index.html', { maps: true })
   await buildPages(FLOOR_DIST, floorPage('index'), { bare: true })
   await buildPages(STACK_DIST, floorPage('stack'), { bare: true })
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${VIP_PORT}/korvel-service/v1/`
   await buildPages(START_DIST, 'index.html')
-  const floors = ['index', 'stack', 'feed', 'tap', 'list']
+  const floors = ['index', ...FLOORS] as const
   await buildPages(START_DIST, Object.fromEntries(floors.map((name) => [name, floorPage(name)])), {
     bare: true,
     keep: true,
