@@ -66,7 +66,7 @@ describe('AppLoadingView in place', () => {
 describe('the spinner', () => {
   it('is the activity indicator on Android and an arc on iOS, in the given size and colour', () => {
     const android = render(<AppLoadingIndicator color="#F3903F" size={45} />)
-    const indicator = screen.getByRole('progressbar')
+    const indicator = screen.getByRole('progressbar', { name: 'Loading' })
     expect(getComputedStyle(indicator.firstElementChild!)).toMatchObject({
       width: '45px',
       height: '45px',
@@ -78,6 +78,11 @@ describe('the spinner', () => {
     render(<AppLoadingIndicator />)
     const arc = getComputedStyle(screen.getByTestId('ArcSpinner'))
     expect(arc).toMatchObject({ width: '56px', borderTopColor: 'rgb(0, 0, 0)' })
-    expect(screen.queryByRole('progressbar')).toBeNull()
+    // Assistive technology hears the arc as the same named progress bar.
+    expect(
+      screen
+        .getByRole('progressbar', { name: 'Loading' })
+        .contains(screen.getByTestId('ArcSpinner')),
+    ).toBe(true)
   })
 })

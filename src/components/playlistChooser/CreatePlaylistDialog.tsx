@@ -46,6 +46,8 @@ export function CreatePlaylistDialog({
           trailing={
             <Pressable
               testID="CreatePlaylistClose"
+              accessibilityRole="button"
+              accessibilityLabel={AppText.getText('controls.close')}
               style={styles.side}
               hitSlop={15}
               onPress={onClose}
@@ -69,6 +71,7 @@ export function CreatePlaylistDialog({
           </AppText>
           <Switch
             testID="CreatePlaylistPublic"
+            accessibilityLabel={AppText.getText('add_to_playlist_view.public')}
             value={isPublic}
             onValueChange={onChangePublic}
             trackColor={{ true: Colors.orangeOpacity30, false: Colors.gray2 }}
@@ -77,6 +80,7 @@ export function CreatePlaylistDialog({
         </View>
         <Pressable
           testID="CreatePlaylistAgree"
+          accessibilityRole="button"
           accessibilityState={{ disabled: !canCreate }}
           disabled={!canCreate}
           style={[styles.button, { backgroundColor: canCreate ? Colors.orange : Colors.gray1 }]}

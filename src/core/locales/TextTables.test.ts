@@ -27,9 +27,9 @@ describe('flattenTextTable', () => {
 
 describe('table shapes', () => {
   it.each([
-    ['en', 449, 40, 38],
-    ['vi', 448, 40, 38],
-    ['lo', 447, 40, 37],
+    ['en', 450, 40, 38],
+    ['vi', 449, 40, 38],
+    ['lo', 448, 40, 37],
   ] as const)(
     '%s holds %i keys: %i single keys and %i groups',
     (language, keys, singles, groups) => {

@@ -544,6 +544,7 @@ export const TextsEn = {
     player_page_info: 'Information',
     player_page_artwork: 'Artwork',
     player_page_lyrics: 'Lyrics',
+    loading: 'Loading',
   },
   episode_device: {
     ask_storage_permission_android: 'Need permission',

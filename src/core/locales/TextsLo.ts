@@ -481,6 +481,7 @@ export const TextsLo = {
     player_page_info: 'ຂໍ້ມູນ',
     player_page_artwork: 'ຮູບປົກ',
     player_page_lyrics: 'ເນື້ອເພງ',
+    loading: 'ກຳລັງໂຫຼດ',
   },
   episode_device: TextsEn.episode_device,
 } as const satisfies TextTable

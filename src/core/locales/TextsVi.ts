@@ -542,6 +542,7 @@ export const TextsVi = {
     player_page_info: 'Thông tin',
     player_page_artwork: 'Ảnh bìa',
     player_page_lyrics: 'Lời bài hát',
+    loading: 'Đang tải',
   },
   episode_device: {
     ask_storage_permission_android: 'Cần cấp quyền',

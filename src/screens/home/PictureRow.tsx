@@ -31,7 +31,11 @@ export interface PictureRowProps {
   testID: string
 }
 
-/** A list row: a 60-point picture, a title with an optional second line, and a button. */
+/**
+ * A list row: a 60-point picture, a title with an optional second line, and a button. The row's
+ * own press target and its button stand side by side, so that assistive technology reaches each
+ * control on its own (a button inside a button is announced as one).
+ */
 export const PictureRow = memo(function PictureRow({
   picture,
   fallback,
@@ -44,41 +48,58 @@ export const PictureRow = memo(function PictureRow({
   testID,
 }: PictureRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.row}
-      onPress={onPress}
-      testID={testID}
-    >
-      <AppImage source={picture} errorSource={fallback} resizeMode="cover" style={styles.picture} />
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={titleLines}>
-          {title}
-        </AppText>
-        {subtitle === undefined ? null : (
-          <AppText style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
-            {subtitle}
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={[styles.body, !button && styles.bodyAlone]}
+        onPress={onPress}
+        testID={testID}
+      >
+        <AppImage
+          source={picture}
+          errorSource={fallback}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.title} numberOfLines={titleLines}>
+            {title}
           </AppText>
-        )}
-      </View>
+          {subtitle === undefined ? null : (
+            <AppText style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
+              {subtitle}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
       {button ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${button.label}: ${title}`}
           hitSlop={button.slop}
           onPress={button.onPress}
+          style={styles.button}
           testID={button.testID}
         >
           <AppImage source={button.picture} tintColor={button.tint} style={button.pictureStyle} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   )
 })
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingVertical: 6,
+  },
+  bodyAlone: { paddingRight: 15 },
+  button: { marginRight: 15 },
   picture: { width: 60, height: 60, borderRadius: 5 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, lineHeight: 22, color: Colors.black },

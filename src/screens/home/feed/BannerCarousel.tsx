@@ -25,7 +25,7 @@ export interface BannerCarouselProps {
 
 const BANNER_HEIGHT = 150
 const BANNER_SLOP = 10
-const DOT_SLOP = { top: 8, bottom: 8, left: 3, right: 3 }
+const DOT_TARGET = 24
 
 /** The banners, one window-wide page each; a press hands the banner's link to the link handler. */
 export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCarouselProps) {
@@ -79,11 +79,12 @@ export function BannerCarousel({ banners, activeSlide, onSnapToItem }: BannerCar
             accessibilityRole="tab"
             accessibilityLabel={`${bannerLabel} ${index + 1}/${banners.length}`}
             aria-selected={index === activeSlide}
-            hitSlop={DOT_SLOP}
             onPress={() => carousel.current?.scrollTo({ x: index * width, animated: true })}
             testID={index === activeSlide ? 'HomeBannerActiveDot' : 'HomeBannerDot'}
-            style={[styles.dot, index !== activeSlide && styles.inactiveDot]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index !== activeSlide && styles.inactiveDot]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -111,6 +112,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.transparent,
   },
-  dot: { width: 17, height: 3, marginHorizontal: 3, backgroundColor: Colors.white },
+  // Each dot takes presses on a 24-point square around its bar: big enough for a finger.
+  dotTarget: {
+    width: DOT_TARGET,
+    height: DOT_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 17, height: 3, backgroundColor: Colors.white },
   inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 })

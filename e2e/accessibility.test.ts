@@ -1,0 +1,223 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { TextsEn } from '../src/core/locales/TextsEn'
+import { TextsLo } from '../src/core/locales/TextsLo'
+import {
+  type ContrastAllowance,
+  expectNoSeriousViolations,
+  foreignTexts,
+  namesInForeignTexts,
+  untilStill,
+} from './support/accessibility'
+import { useAppSession, type AppSession } from './support/app'
+
+type Lang = 'en' | 'lo'
+
+/** Each language with the texts of the other one that its screens must not show as names. */
+const LANGUAGES: { lang: Lang; foreign: string[] }[] = [
+  { lang: 'en', foreign: foreignTexts(TextsEn, TextsLo) },
+  { lang: 'lo', foreign: foreignTexts(TextsLo, TextsEn) },
+]
+
+/**
+ * Text colours of the design's `Colors` table that fall short of 4.5:1 on the background they
+ * are drawn on (the table itself reads the device, so its values are written out here). Only
+ * these pairs pass the contrast rule; any other shortfall fails the test.
+ */
+const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
+  {
+    foreground: '#7D7D7D',
+    background: '#FFFFFF',
+    reason:
+      'gray1 (homeTabColorInactive, loadmoreIndividualGray) on white: second lines, hints, "View all", "See more", inactive tab labels; 4.11:1',
+  },
+  {
+    foreground: '#848484',
+    background: '#FFFFFF',
+    reason: "gray4 on white: the home boards' inactive category tabs; 3.74:1",
+  },
+  {
+    foreground: '#F3903F',
+    background: '#FFFFFF',
+    reason:
+      'orange (homeTabColorActive) on white: the active tab labels and "Create a new playlist"; 2.36:1',
+  },
+  {
+    foreground: '#FFFFFF',
+    background: '#F3903F',
+    reason: 'white on orange: the labels of the orange play buttons; 2.36:1',
+  },
+]
+
+interface ScreenCase {
+  screen: string
+  open: (session: AppSession, lang: Lang) => Promise<void>
+}
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id)
+
+/** The app on its home screen in a language, signed in, with the feed drawn. */
+async function openHome(session: AppSession, lang: Lang) {
+  await session.openHarness({ view: 'home', lang, signedIn: '1' })
+  await byTestId(session.page, 'HomeFeed').waitFor({ state: 'visible' })
+  await byTestId(session.page, 'HomeRankingBoard').waitFor({ state: 'visible' })
+}
+
+/** A route of the app opened over the home screen, once the element that shows it is drawn. */
+function homeRoute(name: string, params: Record<string, unknown>, shown: string) {
+  return async (session: AppSession, lang: Lang) => {
+    await openHome(session, lang)
+    await session.page.evaluate(
+      ({ route, routeParams }) => window.korvelHome.navigate(route as never, routeParams),
+      { route: name, routeParams: params },
+    )
+    await byTestId(session.page, shown).first().waitFor({ state: 'visible' })
+  }
+}
+
+/** The player sheets' page after its buttons were pressed, once the last shown element is still. */
+function playerSheets(buttons: string[], shown: string) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'playerSheets', lang })
+    await byTestId(session.page, 'PlayerSheetsPage').waitFor({ state: 'visible' })
+    for (const button of buttons) {
+      await byTestId(session.page, button).click()
+      await expect
+        .poll(() => byTestId(session.page, 'PageStatus').textContent())
+        .not.toBe('working')
+    }
+    await byTestId(session.page, shown).waitFor({ state: 'visible' })
+    await untilStill(byTestId(session.page, shown))
+  }
+}
+
+/** The playlist chooser's page after a button was pressed. */
+function chooserPage(button: string, shown: string) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'chooser', lang })
+    await byTestId(session.page, 'ChooserPage').waitFor({ state: 'visible' })
+    await byTestId(session.page, button).click()
+    await byTestId(session.page, shown).waitFor({ state: 'visible' })
+    await untilStill(byTestId(session.page, shown))
+  }
+}
+
+/** The full-screen player on a catalogue song, with its playing-list panel open if asked. */
+function fullScreenPlayer(withPlayingList: boolean) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
+    await byTestId(session.page, 'HomeFeed').waitFor({ state: 'visible' })
+    await session.page.evaluate(() => window.korvelPlayerScreen.playSong(1))
+    const player = byTestId(session.page, 'MusicPlayerScreen')
+    await player.waitFor({ state: 'visible' })
+    await untilStill(player)
+    if (!withPlayingList) return
+    await byTestId(session.page, 'PlayerOpenPlaylist').click()
+    await byTestId(session.page, 'PlayingListNormalBar').waitFor({ state: 'visible' })
+    await untilStill(byTestId(session.page, 'PlayingListNormalBar'))
+  }
+}
+
+/** Each tab of the bottom-tab home, by its place in the tab row, and what its screen draws. */
+const TAB_CONTENTS = [
+  { tab: 0, shown: 'LibraryMenu' },
+  { tab: 1, shown: 'HomeScreenTabIndividual' },
+  { tab: 2, shown: 'HomeScreenTabChart' },
+  { tab: 3, shown: 'GenreSection' },
+]
+
+/** The bottom-tab home, signed in and with a song playing, on one of its tabs. */
+function tabHome(tab: number, shown: string) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'tabHome', lang, signedIn: '1' })
+    const tabRow = byTestId(session.page, 'CustomTabBarRow')
+    await tabRow.waitFor({ state: 'visible' })
+    await session.page.evaluate(() => window.korvelTabHome.playSongs([1, 3]))
+    await byTestId(session.page, 'MusicPlayerBar').waitFor({ state: 'visible' })
+    await tabRow.getByRole('button').nth(tab).click()
+    await byTestId(session.page, shown).first().waitFor({ state: 'visible' })
+  }
+}
+
+const SCREENS: ScreenCase[] = [
+  { screen: 'the home feed', open: openHome },
+  {
+    screen: 'the music list screen',
+    open: homeRoute(
+      'MusicListScreen',
+      { title: 'ແສງເດືອນ', dataId: 1, apiType: 15 },
+      'MusicListRow',
+    ),
+  },
+  {
+    screen: 'the genre collection screen',
+    open: homeRoute(
+      'PlaylistAlbumOfGenreScreen',
+      { collectionId: 1, collectionName: 'Lao pop' },
+      'GenreCollectionTile',
+    ),
+  },
+  { screen: 'the mini player bar', open: playerSheets(['play-songs'], 'MusicPlayerBar') },
+  { screen: 'the song sheet', open: playerSheets(['song-sheet'], 'MoreOptionsOfMusicItemModal') },
+  {
+    screen: "the player's song sheet",
+    open: playerSheets(['play-songs', 'player-sheet'], 'MoreOptionsOfMusicItemModal'),
+  },
+  {
+    screen: 'the episode sheet',
+    open: playerSheets(['episode-sheet'], 'MoreOptionsOfMusicItemModal'),
+  },
+  {
+    screen: 'the sleep-timer sheet',
+    open: playerSheets(['timer-sheet'], 'MusicPlayerTimerOffDefaultModalContent'),
+  },
+  {
+    screen: 'the custom sleep-time sheet',
+    open: playerSheets(
+      ['timer-sheet', 'TimerOffRow-custom'],
+      'MusicPlayerTimerOffCustomModalContent',
+    ),
+  },
+  {
+    screen: 'the UI kit gallery',
+    open: async (session, lang) => {
+      await session.openHarness({ view: 'uikit', lang })
+      await byTestId(session.page, 'UikitGallery').waitFor({ state: 'visible' })
+    },
+  },
+  { screen: 'the playlist chooser', open: chooserPage('open-chooser', 'PlaylistChooser') },
+  { screen: 'the new playlist form', open: chooserPage('open-create', 'CreatePlaylistDialog') },
+  {
+    screen: 'the playlist sheet',
+    open: chooserPage('open-sheet', 'MoreOptionAlbumPlaylistScreenModal'),
+  },
+  {
+    screen: 'the artist page',
+    open: homeRoute('InforSinger', { id: 1, type: 'artist' }, 'InforSingerContent'),
+  },
+  { screen: 'the genre list', open: homeRoute('ListAllGenre', {}, 'GenreSection') },
+  { screen: 'the full-screen player', open: fullScreenPlayer(false) },
+  { screen: "the full-screen player's playing list", open: fullScreenPlayer(true) },
+  ...TAB_CONTENTS.map(({ tab, shown }) => ({
+    screen: `the bottom-tab home's tab ${tab + 1}`,
+    open: tabHome(tab, shown),
+  })),
+]
+
+describe('every screen against the WCAG 2 A and AA rules', () => {
+  const session = useAppSession({ freshErrors: true })
+  beforeEach(() => {
+    session.server.resetState()
+    session.server.clearAnswers()
+  })
+
+  describe.each(LANGUAGES)('in $lang', ({ lang, foreign }) => {
+    it.each(SCREENS)('$screen', async ({ open }) => {
+      await open(session, lang)
+      await session.page.evaluate(() => document.fonts.ready)
+      await expectNoSeriousViolations(session.page, { allowedContrast: DESIGN_CONTRAST })
+      // Names come from the texts of the language shown.
+      expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
+    })
+  })
+})

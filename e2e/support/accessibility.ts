@@ -1,0 +1,182 @@
+import { AxeBuilder } from '@axe-core/playwright'
+import type { NodeResult, Result } from 'axe-core'
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { flattenTextTable, type TextTable } from '../../src/core/locales/TextTables'
+
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
+
+/** The impacts a screen must never show. */
+const BLOCKING = new Set(['serious', 'critical'])
+
+/** The colours axe measured for a text that fails the contrast rule. */
+export interface ContrastMeasure {
+  foreground: string
+  background: string
+  ratio: number
+}
+
+/** One element that breaks one rule, in a form that reads well in a failed assertion. */
+export interface Violation {
+  rule: string
+  impact: string
+  /** The CSS selector axe gives for the element. */
+  target: string
+  /** The nearest test id around the element and the start of its text, to find it by. */
+  where: string
+  /** What is wrong with the element, as axe words it. */
+  summary: string
+  /** For the contrast rule: the colours and ratio axe measured. */
+  contrast?: ContrastMeasure
+}
+
+/** A text colour on a background that the design gives and the check tolerates. */
+export interface ContrastAllowance {
+  foreground: string
+  background: string
+  /** Why the pair is drawn although its contrast falls short. */
+  reason: string
+}
+
+function contrastOf(node: NodeResult): ContrastMeasure | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+  if (!data?.fgColor || !data.bgColor) return undefined
+  return {
+    foreground: data.fgColor.toLowerCase(),
+    background: data.bgColor.toLowerCase(),
+    ratio: data.contrastRatio ?? 0,
+  }
+}
+
+type Located = Omit<Violation, 'where'>
+
+function violationsOf(result: Result): Located[] {
+  return result.nodes
+    .filter((node) => BLOCKING.has(node.impact ?? result.impact ?? ''))
+    .map((node) => {
+      const violation: Located = {
+        rule: result.id,
+        impact: node.impact ?? result.impact ?? '',
+        target: node.target.join(' '),
+        summary: node.failureSummary?.replace(/\s+/g, ' ').trim() ?? result.help,
+      }
+      const contrast = result.id === 'color-contrast' ? contrastOf(node) : undefined
+      return contrast ? { ...violation, contrast } : violation
+    })
+}
+
+/**
+ * Runs axe's WCAG 2 A and AA rules on the page as it is drawn now and gives every serious or
+ * critical violation, one entry per element.
+ */
+export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA)
+  if (within) builder.include(within)
+  const results = await builder.analyze()
+  const found = results.violations.flatMap(violationsOf)
+  const places = await page.evaluate(
+    (targets) =>
+      targets.map((target) => {
+        let element: Element | null = null
+        try {
+          element = document.querySelector(target)
+        } catch {
+          // A selector into a frame or a shadow root: no place to name.
+        }
+        const testId = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'
+        const text = (element?.textContent ?? '').trim().slice(0, 40)
+        return text ? `${testId}: "${text}"` : testId
+      }),
+    found.map((violation) => violation.target),
+  )
+  return found.map((violation, index) => ({ ...violation, where: places[index] }))
+}
+
+/** A hex colour in the six-digit lower-case form axe reports (`#fff` is `#ffffff`). */
+function fullHex(colour: string): string {
+  const hex = colour.toLowerCase()
+  return /^#[0-9a-f]{3}$/.test(hex)
+    ? `#${[...hex.slice(1)].map((digit) => digit + digit).join('')}`
+    : hex
+}
+
+const sameColour = (a: string, b: string) => fullHex(a) === fullHex(b)
+
+/** Whether a violation is a contrast shortfall of a pair the allow-list names. */
+export function isAllowedContrast(
+  violation: Violation,
+  allowed: readonly ContrastAllowance[],
+): boolean {
+  const measured = violation.contrast
+  if (violation.rule !== 'color-contrast' || !measured) return false
+  return allowed.some(
+    (pair) =>
+      sameColour(pair.foreground, measured.foreground) &&
+      sameColour(pair.background, measured.background),
+  )
+}
+
+/**
+ * Fails the test with the list of serious and critical violations on the page, leaving out
+ * only the contrast shortfalls of the allowed colour pairs.
+ */
+export async function expectNoSeriousViolations(
+  page: Page,
+  {
+    allowedContrast = [],
+    within,
+  }: { allowedContrast?: readonly ContrastAllowance[]; within?: string } = {},
+): Promise<void> {
+  const found = await seriousViolations(page, within)
+  expect(found.filter((violation) => !isAllowedContrast(violation, allowedContrast))).toEqual([])
+}
+
+/**
+ * Waits until an element stops moving (a sheet sliding in), so that axe measures colours and
+ * overlaps of the page at rest.
+ */
+export async function untilStill(element: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox())
+      const still = box === last
+      last = box
+      return still
+    })
+    .toBe(true)
+}
+
+/**
+ * The texts of another language's table that the page's own language says differently: an
+ * accessible name made of one of them was looked up in the wrong language. Keys the page's table
+ * lacks fall back to the other table on purpose and are left out.
+ */
+export function foreignTexts(own: TextTable, other: TextTable): string[] {
+  const ownTexts = flattenTextTable(own)
+  const ownValues = new Set(Object.values(ownTexts))
+  return Object.entries(flattenTextTable(other))
+    .filter(([key, text]) => key in ownTexts && !ownValues.has(text))
+    .map(([, text]) => text)
+}
+
+/**
+ * Accessible names and placeholders on the page that are one of the foreign texts, or start
+ * with one as the app composes names: "More options: <song>", "Banner 2/5".
+ */
+export async function namesInForeignTexts(page: Page, foreign: string[]): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label], [placeholder]')]
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .flatMap((element) =>
+        ['aria-label', 'placeholder'].map((attribute) => element.getAttribute(attribute) ?? ''),
+      )
+      .filter((name) => name !== ''),
+  )
+  // The text alone, or followed by ": <what it acts on>" or " <number>".
+  const madeOf = (name: string, text: string) =>
+    name.startsWith(text) && /^($|:| \d)/.test(name.slice(text.length))
+  return [...new Set(names)].filter((name) => foreign.some((text) => madeOf(name, text)))
+}
