@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { ic_heart } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
-import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { textOf } from '../homePictures'
 import { abbreviatedCount, joinedNames } from './catalogueTexts'
 import { ic_headphones } from './catalogueIcons'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 import { Artwork } from './Artwork'
+import { headingText } from './catalogueStyles'
 
 /** An album without artists is the catalogue's own. */
 const CATALOGUE_NAME = 'Korvel'
@@ -125,19 +125,13 @@ const styles = StyleSheet.create({
   cover: { width: 230, height: 230, borderRadius: 20 },
   name: {
     marginTop: 12,
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     textAlign: 'center',
   },
   coverLine: { fontSize: 14, lineHeight: 21, color: Colors.superGray, textAlign: 'center' },
   details: { alignItems: 'stretch' },
   detailsName: {
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginBottom: 10,
   },
   labelRow: { flexDirection: 'row', marginBottom: 6 },

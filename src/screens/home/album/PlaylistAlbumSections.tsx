@@ -12,6 +12,7 @@ import { ic_arrow_down, ic_arrow_up } from './catalogueIcons'
 import type { PlaylistAlbumData, RelatedItem } from './playlistAlbumLoad'
 import { relatedSection, songRowsShown } from './songSteps'
 import { Artwork } from './Artwork'
+import { headingText } from './catalogueStyles'
 
 export function SectionHeading({ textKey }: { textKey: string }) {
   return <AppText style={styles.heading} textKey={textKey} accessibilityRole="header" />
@@ -185,10 +186,7 @@ export function RelatedSection({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginHorizontal: 15,
     marginTop: 18,
     marginBottom: 6,

@@ -3,12 +3,12 @@ import { ic_loadmore_tab_individual, ic_play_icon_in_album_playlist_icon } from 
 import type { AlbumRecord, ArtistRecord, PlaylistRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
-import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { textOf } from '../homePictures'
 import { ic_arrow_down, ic_arrow_up } from '../album/catalogueIcons'
 import { OutlinedLinkButton } from '../album/PlaylistAlbumSections'
 import { Artwork } from '../album/Artwork'
+import { headingText } from '../album/catalogueStyles'
 
 type Tile = AlbumRecord & PlaylistRecord
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     alignSelf: 'flex-start',
   },
-  heading: { fontSize: 18, lineHeight: 27, fontFamily: AppFonts.bold, color: Colors.black },
+  heading: headingText,
   headingArrow: { width: 8, height: 14, marginLeft: 8 },
   tiles: { paddingHorizontal: 10 },
   tile: { width: 138, marginHorizontal: 5 },

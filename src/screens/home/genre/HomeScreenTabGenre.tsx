@@ -18,6 +18,7 @@ import { BackButton } from '../MusicListScreen'
 import { remotePicture, textOf } from '../homePictures'
 import { PageStateView } from '../album/PageStateView'
 import { GenreListPager } from './GenreListPager'
+import { headingText } from '../album/catalogueStyles'
 
 export interface HomeScreenTabGenreProps {
   /**
@@ -143,10 +144,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   section: { paddingHorizontal: 10, paddingTop: 12 },
   sectionName: {
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginHorizontal: 5,
     marginBottom: 6,
   },

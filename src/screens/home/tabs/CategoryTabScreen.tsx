@@ -6,7 +6,6 @@ import { AppImage } from '../../../components/AppImage'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
-import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText, useLanguageCode } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { CatalogueSongRow } from '../album/CatalogueSongRow'
@@ -16,6 +15,7 @@ import { PlayActions } from '../playActions'
 import { CategoryTab, MIN_CATEGORY_SONGS } from './CategoryTab'
 import { PageStateView } from '../album/PageStateView'
 import { ic_option_individual } from './tabIcons'
+import { headingText } from '../album/catalogueStyles'
 
 /** What tells the new-music tab and the ranking tab apart. */
 export interface CategoryTabConfig {
@@ -173,10 +173,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   name: {
     flex: 1,
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginRight: 10,
   },
   option: { width: 23, height: 23 },

@@ -9,7 +9,6 @@ import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName, type RouteNameValue } from '../../../core/constants/RouteName'
 import type { RecentlyHistoryRecord } from '../../../core/history/RecentlyHistory'
-import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
@@ -26,6 +25,7 @@ import {
   ic_home_user_library_songs,
   ic_section_arrow,
 } from './tabIcons'
+import { headingText } from '../album/catalogueStyles'
 
 /** The part of the tab navigator's `navigation` the tab listens to. */
 export interface FocusEvents {
@@ -264,10 +264,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   library: { paddingHorizontal: 15, paddingTop: 15 },
   libraryTitle: {
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginBottom: 10,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
@@ -297,10 +294,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     flexShrink: 1,
-    fontSize: 18,
-    lineHeight: 27,
-    fontFamily: AppFonts.bold,
-    color: Colors.black,
+    ...headingText,
     marginRight: 8,
   },
   sectionArrow: { width: 6.03, height: 11 },
