@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
-import { img_default_song_artwork } from '../../../assets'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
-import { AppImageBackground } from '../../../components/AppImageBackground'
 import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
-import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { openCollectionItem } from '../../../core/utilities/CommonUtils'
 import { BackButton } from '../MusicListScreen'
-import { remotePicture, textOf } from '../homePictures'
+import { CollectionTile } from '../CollectionTile'
+import { textOf } from '../homePictures'
 import { PageStateView } from '../album/PageStateView'
 import { GenreListPager } from './GenreListPager'
 import { headingText } from '../album/catalogueStyles'
@@ -35,32 +33,6 @@ function openAsGenreCollection(item: CollectionRecord): void {
     collectionName: item.itemName,
     collectionAvatar: item.avatar,
   })
-}
-
-function GenreTile({ item, onPress }: { item: CollectionRecord; onPress(): void }) {
-  const name = textOf(item.itemName)
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.tileCell}
-      onPress={onPress}
-      testID="GenreTile"
-    >
-      <AppImageBackground
-        source={remotePicture(item.avatar, img_default_song_artwork)}
-        errorSource={img_default_song_artwork}
-        style={styles.tile}
-        imageStyle={styles.tileImage}
-      >
-        <View style={styles.tileShade}>
-          <AppText style={styles.tileName} numberOfLines={2}>
-            {name.toUpperCase()}
-          </AppText>
-        </View>
-      </AppImageBackground>
-    </Pressable>
-  )
 }
 
 /**
@@ -87,7 +59,14 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
         </AppText>
         <View style={styles.grid}>
           {(item.items ?? []).map((tile, index) => (
-            <GenreTile key={index} item={tile} onPress={() => openItem(tile)} />
+            <CollectionTile
+              key={index}
+              item={tile}
+              onPress={() => openItem(tile)}
+              height={115}
+              nameSize={16}
+              testID="GenreTile"
+            />
           ))}
         </View>
       </View>
@@ -149,25 +128,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tileCell: { width: '50%', padding: 5 },
-  tile: { height: 115, borderRadius: 10, overflow: 'hidden' },
-  tileImage: { borderRadius: 10 },
-  tileShade: {
-    flex: 1,
-    backgroundColor: Colors.blackOpacity30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tileName: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontFamily: AppFonts.bold,
-    color: Colors.white,
-    textAlign: 'center',
-    textShadowColor: Colors.blackOpacity50,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 4,
-  },
   footer: { marginVertical: 20 },
 })
