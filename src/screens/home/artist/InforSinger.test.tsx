@@ -77,23 +77,18 @@ describe('InforSinger', () => {
       fireEvent.click(within(rows[2]).getAllByRole('button')[0])
       expect(MusicPlayer.playAList).toHaveBeenLastCalledWith(songs(5), false, 2)
 
-      fireEvent.click(screen.getByTestId('InforSingerSongsMore'))
-      expect(navigate).toHaveBeenLastCalledWith('MusicListScreen', {
-        apiType: kinds[0],
-        dataId: '4',
-        title: `${who}'s songs`,
-      })
-      fireEvent.click(screen.getByTestId('InforSingerAlbumsHeading'))
-      expect(navigate).toHaveBeenLastCalledWith('MusicListScreen', {
-        apiType: kinds[1],
-        dataId: '4',
-        title: `${who}'s albums`,
-      })
-      fireEvent.click(screen.getByTestId('InforSingerPlaylistsHeading'))
-      expect(push).toHaveBeenLastCalledWith('MusicListScreen', {
-        apiType: kinds[2],
-        dataId: '4',
-        title: `${who}'s playlists`,
+      const lists = [
+        { control: 'InforSingerSongsMore', opened: navigate, noun: 'songs' },
+        { control: 'InforSingerAlbumsHeading', opened: navigate, noun: 'albums' },
+        { control: 'InforSingerPlaylistsHeading', opened: push, noun: 'playlists' },
+      ]
+      lists.forEach(({ control, opened, noun }, at) => {
+        fireEvent.click(screen.getByTestId(control))
+        expect(opened).toHaveBeenLastCalledWith('MusicListScreen', {
+          apiType: kinds[at],
+          dataId: '4',
+          title: `${who}'s ${noun}`,
+        })
       })
       fireEvent.click(screen.getByTestId('InforSingerAlbumsTile'))
       expect(navigate).toHaveBeenLastCalledWith('PlayListAlbum', { type: 'album', id: 31 })
