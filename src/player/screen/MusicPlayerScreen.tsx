@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
-import type { SongRecord } from '../../api/records'
 import { img_default_song_artwork } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppImageBackground } from '../../components/AppImageBackground'
@@ -125,18 +124,22 @@ export function MusicPlayerScreen({ route }: MusicPlayerScreenProps) {
       currentSong: shown,
     })
 
-  const renderPage = (key: PlayerPageKey) => {
-    if (key === 'artwork') return <MusicPlayerArtworkPage songInfo={shown} />
-    if (key === 'lyrics') return <SongLyrics songInfo={shown} />
-    return kind === 'episode' ? (
-      <PodcastEpisodeInfoPage podcastData={shown} />
-    ) : (
-      <SongInfoAndRelatedSongs
-        songInfo={shown}
-        onClickSongItemMoreIcon={(song: SongRecord) => showModalMusicItemMoreOptions(song)}
-      />
-    )
-  }
+  // The same function while the item stays: the pager is not drawn again mid-swipe.
+  const renderPage = useCallback(
+    (key: PlayerPageKey) => {
+      if (key === 'artwork') return <MusicPlayerArtworkPage songInfo={shown} />
+      if (key === 'lyrics') return <SongLyrics songInfo={shown} />
+      return kind === 'episode' ? (
+        <PodcastEpisodeInfoPage podcastData={shown} />
+      ) : (
+        <SongInfoAndRelatedSongs
+          songInfo={shown}
+          onClickSongItemMoreIcon={showModalMusicItemMoreOptions}
+        />
+      )
+    },
+    [shown, kind, showModalMusicItemMoreOptions],
+  )
 
   const artwork = artworkOfItem(shown)
   const full = isShowingPlayerItem(shown)
