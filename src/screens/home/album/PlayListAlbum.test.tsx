@@ -9,6 +9,7 @@ import { ActionCreators } from '../../../core/store/ActionCreators'
 import { createAppStore } from '../../../core/store/store'
 import { StoredUser } from '../../../core/user/StoredUser'
 import { memoryPlatform } from '../../../platform/memory'
+import { MusicPlayer } from '../../../player/MusicPlayer'
 import { PlayListAlbum } from './PlayListAlbum'
 
 const USER = { userId: 'u1', userName: 'souk', token: 't' }
@@ -124,6 +125,30 @@ describe('PlayListAlbum', () => {
       expect(push).toHaveBeenCalledWith('PlayListAlbum', { id: 41, type: 'playlist' })
     },
   )
+
+  it('adds every song after the playing list from the sheet, and handles a refusal of the player', async () => {
+    const refusal = Promise.reject(new TypeError('Every item needs a url'))
+    // Handling the refusal goes through its `then`; a page that drops it never asks.
+    const handled = vi.spyOn(refusal, 'then')
+    // Not a spy: a spy reads every promise it hands back, which would handle the refusal itself.
+    const added: unknown[] = []
+    const engineAdd = MusicPlayer.addToPlayingList
+    MusicPlayer.addToPlayingList = (songs) => {
+      added.push(songs)
+      return refusal
+    }
+    try {
+      await drawPage({ id: 7, type: 'playlist' })
+      await content()
+      fireEvent.click(screen.getByTestId('PlaylistAlbumMore'))
+      fireEvent.click(await screen.findByTestId('OptionRow-addToPlayingList'))
+      expect(added).toEqual([SONGS])
+      expect(handled).toHaveBeenCalled()
+    } finally {
+      MusicPlayer.addToPlayingList = engineAdd
+      await refusal.catch(() => undefined)
+    }
+  })
 
   it('opens the comments with the record and the route type as it came', async () => {
     const navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined)

@@ -15,10 +15,14 @@ import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { UserData } from '../../../core/user/UserData'
-import { MusicPlayer } from '../../../player/MusicPlayer'
 import { BackButton } from '../MusicListScreen'
 import { textOf } from '../homePictures'
-import { likeSongInList, openMusicList, playSongList } from './catalogueActions'
+import {
+  addSongsToPlayingList,
+  likeSongInList,
+  openMusicList,
+  playSongList,
+} from './catalogueActions'
 import { IconButton } from './IconButton'
 import { TextButton } from './TextButton'
 import { PageStateView } from './PageStateView'
@@ -287,7 +291,7 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
             Components.AddToPlaylistView.showPlaylistChooserAndAddSongs(songs),
           )
         }
-        onClickToAddToPlayingSong={() => void MusicPlayer.addToPlayingList(songs)}
+        onClickToAddToPlayingSong={() => addSongsToPlayingList(songs)}
         onClickOpenCommentScreen={openCommentScreen}
         onClickToShareOtherApp={() => shareItemLater(record, id, type, isAlbum)}
         onClickToDeletePlaylist={() =>

@@ -5,6 +5,7 @@ import { RouteName } from '../../../core/constants/RouteName'
 import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { UserData } from '../../../core/user/UserData'
+import { Logger } from '../../../core/utilities/Logger'
 import { Toast } from '../../../core/utilities/Toast'
 import { isAndroid, platform } from '../../../platform'
 import { MusicPlayer } from '../../../player/MusicPlayer'
@@ -95,6 +96,16 @@ export function logShareQuietly(
  */
 export function playSongList(songs: SongRecord[], shuffle: boolean, startIndex = 0): void {
   MusicPlayer.playAList(songs, shuffle, startIndex).catch(() => {})
+}
+
+/**
+ * Adds the songs after the playing list (or plays them when nothing is queued). The engine says
+ * what it added; a refusal of the player (a song without an address) only ends here.
+ */
+export function addSongsToPlayingList(songs: SongRecord[]): void {
+  MusicPlayer.addToPlayingList(songs).catch((refusal: unknown) =>
+    Logger.error('catalogueActions', 'addToPlayingList', refusal),
+  )
 }
 
 /** Opens the music list screen on one of its kinds, titled by a text key looked up now. */
