@@ -169,6 +169,44 @@ describe('the controls', () => {
     expect([state, position]).toEqual(['playing', 5])
   })
 
+  it('a mouse drag of the slider, let go, plays from there and follows playback again', async () => {
+    await playingQueue([songItem('1', { duration: 200 })])
+    await player().pause()
+    await drawPlayer()
+    const slider = screen.getByTestId('PlayerSeekSlider')
+    // jsdom lays nothing out: the track is 0 wide, so any point is its left end.
+    fireEvent.mouseDown(slider, { button: 0, buttons: 1, pageX: 0 })
+    fireEvent.mouseMove(slider, { buttons: 1, pageX: 0 })
+    fireEvent.mouseUp(slider, { button: 0 })
+    await settle(6)
+    await act(async () => {
+      await player().seekTo(42)
+      memoryPlatform().timers.advance(500)
+    })
+    await settle()
+    expect([player().snapshot().state, slider.getAttribute('aria-valuenow')]).toEqual([
+      'playing',
+      '42',
+    ])
+  })
+
+  it('a touch drag the browser cuts off ends there: the slider follows playback again', async () => {
+    await playingQueue([songItem('1', { duration: 200 })])
+    await drawPlayer()
+    const slider = screen.getByTestId('PlayerSeekSlider')
+    const finger = { identifier: 1, target: slider, pageX: 0, pageY: 0 }
+    fireEvent.touchStart(slider, { touches: [finger], changedTouches: [finger] })
+    fireEvent.touchMove(slider, { touches: [finger], changedTouches: [finger] })
+    fireEvent.touchCancel(slider, { touches: [], changedTouches: [finger] })
+    await settle(6)
+    await act(async () => {
+      await player().seekTo(42)
+      memoryPlatform().timers.advance(500)
+    })
+    await settle()
+    expect(slider.getAttribute('aria-valuenow')).toBe('42')
+  })
+
   it('repeat goes Track (with its "1"), Queue, Off', async () => {
     await playingQueue([songItem('1')])
     await drawPlayer()

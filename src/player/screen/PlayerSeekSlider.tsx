@@ -105,6 +105,8 @@ export function PlayerSeekSlider({
       onResponderGrant={grant}
       onResponderMove={drag}
       onResponderRelease={() => onSlidingComplete(dragged.current)}
+      // The browser may take a drag away (a long press's menu, a cancelled touch): it ends there.
+      onResponderTerminate={() => onSlidingComplete(dragged.current)}
       {...keyHandler}
     >
       <View pointerEvents="none" style={styles.track}>
