@@ -127,14 +127,15 @@ describe('PlayListAlbum', () => {
   )
 
   it('adds every song after the playing list from the sheet, and handles a refusal of the player', async () => {
-    const refusal = Promise.reject(new TypeError('Every item needs a url'))
-    // Handling the refusal goes through its `then`; a page that drops it never asks.
-    const handled = vi.spyOn(refusal, 'then')
-    // Not a spy: a spy reads every promise it hands back, which would handle the refusal itself.
     const added: unknown[] = []
+    const handled: Array<ReturnType<typeof vi.spyOn>> = []
+    // Not a spy: a spy reads every promise it hands back, which would handle the refusal itself.
     const engineAdd = MusicPlayer.addToPlayingList
     MusicPlayer.addToPlayingList = (songs) => {
       added.push(songs)
+      const refusal = Promise.reject(new TypeError('Every item needs a url'))
+      // Handling the refusal goes through its `then`; a page that drops it never asks.
+      handled.push(vi.spyOn(refusal, 'then'))
       return refusal
     }
     try {
@@ -143,10 +144,9 @@ describe('PlayListAlbum', () => {
       fireEvent.click(screen.getByTestId('PlaylistAlbumMore'))
       fireEvent.click(await screen.findByTestId('OptionRow-addToPlayingList'))
       expect(added).toEqual([SONGS])
-      expect(handled).toHaveBeenCalled()
+      expect(handled[0]).toHaveBeenCalled()
     } finally {
       MusicPlayer.addToPlayingList = engineAdd
-      await refusal.catch(() => undefined)
     }
   })
 
