@@ -65,7 +65,8 @@ export function PodcastEpisodeInfoPage({ podcastData }: PodcastEpisodeInfoPagePr
 
   const retry = useTrackFollowingLoad(async (isCurrent) => {
     setState((before) => ({ ...before, loading: true, failed: false }))
-    const playing = await MusicPlayer.getCurrentPlayingSong()
+    // An engine that cannot tell its item leaves the podcast of the episode shown.
+    const playing = await MusicPlayer.getCurrentPlayingSong().catch((): ShownPlayerItem => ({}))
     const podcastId =
       (isEmptyRecord(playing) ? undefined : playing.fullEpisodeInfo?.podcastId) ?? held?.podcastId
     try {

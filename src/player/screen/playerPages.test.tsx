@@ -202,6 +202,16 @@ describe('the episode information page', () => {
     expect(rowTexts('OtherEpisodeRow')).toEqual(['Episode 1, Vientiane FM'])
   })
 
+  it('an engine that cannot tell the playing item: the list of the episode shown, no endless spinner', async () => {
+    episodesOf([other(1), other(2)])
+    await playingQueue([episodeItem(2)])
+    player().setFailure('getQueue')
+    render(<PodcastEpisodeInfoPage podcastData={episodeItem(2)} />)
+    await settle()
+    expect(screen.queryByTestId('PlayerPageLoading')).toBeNull()
+    expect(rowTexts('OtherEpisodeRow')).toEqual(['Episode 1, Vientiane FM'])
+  })
+
   it('a tap plays that episode alone', async () => {
     episodesOf([other(1), other(2), other(3)])
     await drawEpisode(episodeItem(2))
