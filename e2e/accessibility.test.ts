@@ -7,6 +7,7 @@ import {
   expectNoSeriousViolations,
   foreignTexts,
   namesInForeignTexts,
+  unnamedControls,
   untilStill,
 } from './support/accessibility'
 import { useAppSession, type AppSession } from './support/app'
@@ -48,6 +49,9 @@ const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
     reason: 'white on orange: the labels of the orange play buttons; 2.36:1',
   },
 ]
+
+/** The buttons of the playlist chooser's test page, which are not the app's. */
+const TEST_PAGE_CONTROLS = ['open-chooser', 'open-create', 'open-sheet']
 
 interface ScreenCase {
   screen: string
@@ -218,6 +222,7 @@ describe('every screen against the WCAG 2 A and AA rules', () => {
       await expectNoSeriousViolations(session.page, { allowedContrast: DESIGN_CONTRAST })
       // Names come from the texts of the language shown.
       expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
+      expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])
     })
   })
 })

@@ -180,3 +180,64 @@ export async function namesInForeignTexts(page: Page, foreign: string[]): Promis
     name.startsWith(text) && /^($|:| \d)/.test(name.slice(text.length))
   return [...new Set(names)].filter((name) => foreign.some((text) => madeOf(name, text)))
 }
+
+/**
+ * The controls a keyboard reaches that assistive technology cannot tell apart: no role (a plain
+ * element made focusable) or no name (no label, text or picture description). Each is given by
+ * the nearest test id around it; the test page's own controls, named by their test ids, are left
+ * out. axe lets a focusable element without a role pass, yet a screen reader announces it as
+ * nothing.
+ */
+export async function unnamedControls(
+  page: Page,
+  testPageControls: string[] = [],
+): Promise<string[]> {
+  return page.evaluate((ignored) => {
+    const native = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'])
+    const nameOf = (element: Element): string => {
+      const labelled = element.getAttribute('aria-labelledby')
+      const byIds = labelled
+        ?.split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+      const pictures = [...element.querySelectorAll('img[alt]')].map((image) =>
+        image.getAttribute('alt'),
+      )
+      return [
+        element.getAttribute('aria-label'),
+        byIds,
+        element.textContent,
+        element.getAttribute('placeholder'),
+        element.getAttribute('title'),
+        ...pictures,
+      ]
+        .map((text) => text?.trim() ?? '')
+        .join('')
+    }
+    const testIdOf = (element: Element) =>
+      element.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+    const controls = [
+      ...document.querySelectorAll(
+        '[tabindex]:not([tabindex="-1"]), button, a[href], input, select, textarea',
+      ),
+    ].filter(
+      (element) =>
+        // A modal's focus guards: empty, focusable only to keep the focus inside.
+        !['presentation', 'none'].includes(element.getAttribute('role') ?? '') &&
+        !element.closest('[aria-hidden="true"], [inert]') &&
+        element.checkVisibility() &&
+        !(element instanceof HTMLInputElement && element.type === 'hidden') &&
+        !ignored.includes(testIdOf(element) ?? ''),
+    )
+    return controls
+      .filter((element) => {
+        const hasRole = element.getAttribute('role') !== null || native.has(element.tagName)
+        return !hasRole || nameOf(element) === ''
+      })
+      .map((element) => {
+        const where = testIdOf(element) ?? element.outerHTML.slice(0, 120)
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase()
+        return `${where} (${role}${nameOf(element) === '' ? ', no name' : ''})`
+      })
+  }, testPageControls)
+}

@@ -24,7 +24,12 @@ export class AppErrorView extends Component<AppErrorViewProps> {
     const { title = '', titleStyle, content = '', contentStyle } = this.props
     const onPressRetry = this.props.onPressRetry ?? doNothing
     return (
-      <Pressable testID="AppErrorView" style={stateViewStyles.view} onPress={() => onPressRetry()}>
+      <Pressable
+        testID="AppErrorView"
+        accessibilityRole="button"
+        style={stateViewStyles.view}
+        onPress={() => onPressRetry()}
+      >
         <AppImage
           source={ic_no_internet_connection}
           errorSource={ic_no_internet_connection}

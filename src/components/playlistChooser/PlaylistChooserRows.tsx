@@ -10,7 +10,12 @@ import type { ChooserPlaylist } from './playlistPages'
 /** The first row of the list: it leads to the create-playlist dialog. */
 export function CreatePlaylistRow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="CreatePlaylistRow" style={styles.row} onPress={onPress}>
+    <Pressable
+      testID="CreatePlaylistRow"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
       <View style={styles.plusBox}>
         <AppImage source={ic_plus} tintColor={Colors.white} style={styles.plus} />
       </View>
@@ -36,7 +41,12 @@ export const PlaylistRow = memo(function PlaylistRow({
 }: PlaylistRowProps) {
   const avatar = typeof playlist.avatar === 'string' && playlist.avatar ? playlist.avatar : null
   return (
-    <Pressable testID="PlaylistRow" style={styles.row} onPress={() => onPress(playlist)}>
+    <Pressable
+      testID="PlaylistRow"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(playlist)}
+    >
       <AppImage
         source={avatar ? { uri: avatar } : img_default_song_artwork}
         errorSource={img_default_song_artwork}

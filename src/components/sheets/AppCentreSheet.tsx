@@ -20,7 +20,7 @@ export interface AppCentreSheetProps {
 export function AppCentreSheet({
   visible,
   onBackKey = doNothing,
-  onBackdropPress = doNothing,
+  onBackdropPress,
   widgetProps,
   style,
   children,

@@ -71,6 +71,7 @@ export function OptionSheet({
             <Pressable
               key={row.id}
               testID={`OptionRow-${row.id}`}
+              accessibilityRole="button"
               style={styles.row}
               onPress={() => press(row)}
             >

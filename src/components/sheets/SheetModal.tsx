@@ -1,6 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react'
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import Modal from 'react-native-modal'
+import { Colors } from '../../core/constants/Colors'
+import { AppText, useArrivingTextTables, useLanguageCode } from '../../core/locales/AppText'
 
 type ModalWidgetProps = ComponentProps<typeof Modal>
 
@@ -13,7 +15,8 @@ export interface SheetModalProps {
   isVisible: boolean
   placement: 'bottom' | 'centre'
   onBackKey: () => void
-  onBackdropPress: () => void
+  /** A tap beside the sheet; without it the dimmed page takes no press. */
+  onBackdropPress?: () => void
   style?: StyleProp<ViewStyle>
   children: ReactNode
 }
@@ -50,7 +53,7 @@ export function SheetModal({
       style={[placement === 'bottom' ? styles.bottom : styles.centre, style]}
       onBackButtonPress={onBackKey}
       {...withoutModalEscape}
-      onBackdropPress={onBackdropPress}
+      customBackdrop={<Backdrop onPress={onBackdropPress} />}
       swipeDirection={undefined}
     >
       {children}
@@ -58,7 +61,32 @@ export function SheetModal({
   )
 }
 
+/**
+ * The dimmed page behind a sheet; a press on it is the caller's. A screen reader offers it as
+ * the close button, while the keyboard passes it by: Escape closes the sheet. A backdrop that
+ * takes no press is only a picture.
+ */
+function Backdrop({ onPress }: { onPress?: () => void }) {
+  // The name is looked up while drawing: a new language or an arriving table redraws.
+  useLanguageCode()
+  useArrivingTextTables()
+  if (!onPress) return <View style={styles.backdrop} />
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={AppText.getText('controls.close')}
+      // Out of the tab order (the web's Pressable sets its own tab index over `focusable`).
+      focusable={false}
+      tabIndex={-1}
+      style={styles.backdrop}
+      onPress={onPress}
+    />
+  )
+}
+
 const styles = StyleSheet.create({
+  // The widget fades this in to its backdrop opacity, as it does its own backdrop.
+  backdrop: { flex: 1, backgroundColor: Colors.black },
   bottom: { margin: 0, justifyContent: 'flex-end' },
   centre: { margin: 0, justifyContent: 'center', alignItems: 'center' },
 })

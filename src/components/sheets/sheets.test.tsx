@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
+import { View } from 'react-native'
 import { Provider } from 'react-redux'
 import { describe, expect, it, vi } from 'vitest'
 import { ActionCreators } from '../../core/store/ActionCreators'
@@ -7,6 +8,7 @@ import { createAppStore } from '../../core/store/store'
 import { StoredUser } from '../../core/user/StoredUser'
 import { memoryPlatform } from '../../platform/memory'
 import type { SheetInstance } from './AppBottomSheet'
+import { AppCentreSheet } from './AppCentreSheet'
 import { MoreOptionAlbumPlaylistScreenModal } from './MoreOptionAlbumPlaylistScreenModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './MoreOptionShareAndFavouritePlaylistAlbum'
 import { sheetIcons } from './sheetIcons'
@@ -247,5 +249,30 @@ describe('MoreOptionAlbumPlaylistScreenModal', () => {
     fireEvent.click(screen.getByTestId('OptionRow-deletePlaylist'))
     await waitFor(() => expect(onClickToDeletePlaylist).toHaveBeenCalledWith(playlist))
     expect(memoryPlatform().alertDialog.shown).toHaveLength(1)
+  })
+})
+
+describe('the dimmed page behind a sheet', () => {
+  it('is a close button the keyboard passes by; a tap on it closes the bottom sheet', async () => {
+    await drawOpen((ref) => (
+      <MoreOptionShareAndFavouritePlaylistAlbum
+        modalRef={ref}
+        musicData={{ albumName: 'Mekong' }}
+      />
+    ))
+    const backdrop = screen.getByRole('button', { name: 'Close' })
+    expect(backdrop.getAttribute('tabindex')).toBe('-1')
+    fireEvent.click(backdrop)
+    await waitFor(() => expect(shownRows()).toEqual([]))
+  })
+
+  it('takes no press and names nothing behind a dialog that is not closed by a tap beside it', async () => {
+    render(
+      <AppCentreSheet visible>
+        <View testID="DialogBox" />
+      </AppCentreSheet>,
+    )
+    await screen.findByTestId('DialogBox')
+    expect(screen.queryByRole('button')).toBeNull()
   })
 })
