@@ -19,7 +19,7 @@ import { BackButton } from '../MusicListScreen'
 import { textOf } from '../homePictures'
 import {
   addSongsToPlayingList,
-  likeSongInList,
+  likeSongAfterLogin,
   openMusicList,
   playSongList,
 } from './catalogueActions'
@@ -112,19 +112,14 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
     )
   }
 
-  const onClickToLikeSong = () => {
-    const selected = selectedMusicItem
-    void UserData.checkLoggedInToShowLoginDialog(
-      () =>
-        void likeSongInList(songs, selected, {
-          update: (change) =>
-            setData((current) => ({
-              ...current,
-              listSongofAlbumPlaylist: change(current.listSongofAlbumPlaylist),
-            })),
-        }),
-    )
-  }
+  const onClickToLikeSong = () =>
+    likeSongAfterLogin(songs, selectedMusicItem, {
+      update: (change) =>
+        setData((current) => ({
+          ...current,
+          listSongofAlbumPlaylist: change(current.listSongofAlbumPlaylist),
+        })),
+    })
 
   const openCommentScreen = () =>
     Navigator.navigate(RouteName.COMMENT_SCREEN, {

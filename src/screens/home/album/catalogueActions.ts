@@ -64,6 +64,15 @@ export async function likeSongInList(
   }
 }
 
+/** The song sheet's like row of a catalogue page: the login prompt alone while signed out. */
+export function likeSongAfterLogin(
+  list: SongRecord[],
+  selected: SongRecord,
+  view: SongListView,
+): void {
+  void UserData.checkLoggedInToShowLoginDialog(() => void likeSongInList(list, selected, view))
+}
+
 // On Android the share sheet tells nothing about the target; the log names the usual one.
 const ANDROID_SHARE_TARGET = 'Facebook'
 

@@ -6,7 +6,7 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import { StoredUser } from '../../../core/user/StoredUser'
 import { EventBus } from '../../../core/utilities/EventBus'
 import { memoryPlatform } from '../../../platform/memory'
-import { likeSongInList } from './catalogueActions'
+import { likeSongAfterLogin, likeSongInList } from './catalogueActions'
 import { deleteOwnPlaylist, toggleItemLike } from './playlistAlbumActions'
 import type { PlaylistAlbumRecord } from './playlistAlbumLoad'
 
@@ -101,6 +101,17 @@ describe('likeSongInList', () => {
     await likeSongInList(SONGS, { ...SONGS[0], wholeListIndex: 0 }, list)
     expect(list.current()[0].isLike).toBe(1)
     expect(toasts()).toEqual([])
+  })
+
+  it('shows only the login prompt while signed out: no flip, no request', async () => {
+    await StoredUser.logout()
+    const post = vi.spyOn(ApiSummoner, 'postLikeSongState').mockResolvedValue({})
+    const list = held(SONGS)
+    likeSongAfterLogin(SONGS, SONGS[0], list)
+    await vi.waitFor(() => expect(memoryPlatform().alertDialog.shown).toHaveLength(1))
+    expect(memoryPlatform().alertDialog.shown[0]).toMatchObject({ title: 'Login' })
+    expect(list.shown).toEqual([])
+    expect(post).not.toHaveBeenCalled()
   })
 })
 

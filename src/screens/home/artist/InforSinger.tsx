@@ -15,9 +15,8 @@ import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
-import { UserData } from '../../../core/user/UserData'
 import { textOf } from '../homePictures'
-import { likeSongInList, openMusicList, playSongList } from '../album/catalogueActions'
+import { likeSongAfterLogin, openMusicList, playSongList } from '../album/catalogueActions'
 import { IconButton } from '../album/IconButton'
 import { TextButton } from '../album/TextButton'
 import { PageStateView } from '../album/PageStateView'
@@ -92,16 +91,11 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
   const record = data.dataInfor
   const songs = data.listSongof
 
-  const onClickToLikeAndDislikeSong = () => {
-    const selected = selectedMusicItem
-    void UserData.checkLoggedInToShowLoginDialog(
-      () =>
-        void likeSongInList(shown.current.listSongof, selected, {
-          update: (change) =>
-            setData((current) => ({ ...current, listSongof: change(current.listSongof) })),
-        }),
-    )
-  }
+  const onClickToLikeAndDislikeSong = () =>
+    likeSongAfterLogin(shown.current.listSongof, selectedMusicItem, {
+      update: (change) =>
+        setData((current) => ({ ...current, listSongof: change(current.listSongof) })),
+    })
 
   const openSongSheet = (song: SongRecord) => {
     setSelectedMusicItem({ ...song, artist: record.realName })
