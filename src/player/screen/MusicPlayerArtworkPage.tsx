@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { useState } from 'react'
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { useTurningLoop } from '../../components/useTurningLoop'
 import { Colors } from '../../core/constants/Colors'
 import { usePlaybackState } from '../../platform/trackPlayer/hooks'
 import { PlayerArtwork } from './PlayerArtwork'
@@ -12,36 +13,18 @@ export interface MusicPlayerArtworkPageProps {
 
 // The disc leaves this much of the page free beside its shorter side.
 const DISC_MARGIN = 50
+// One turn of the disc.
 const TURN_MS = 20000
 
 /** The disc's size from the page's first layout: its shorter side less the margin. */
 export const discSizeFor = (width: number, height: number): number =>
   Math.max(Math.min(width, height) - DISC_MARGIN, 0)
 
-/** Turns once every 20 s while the player plays, and stands still otherwise. */
-function useDiscTurn(): Animated.AnimatedInterpolation<string> {
-  const [turn] = useState(() => new Animated.Value(0))
-  const playing = usePlaybackState() === 'playing'
-  useEffect(() => {
-    if (!playing) return
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [playing, turn])
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
-}
-
 /** The middle page: the item's artwork as a round disc, sized once when the page is laid out. */
 export function MusicPlayerArtworkPage({ songInfo }: MusicPlayerArtworkPageProps) {
   const [discSize, setDiscSize] = useState(0)
-  const rotate = useDiscTurn()
+  // The disc turns while the player plays and stands still otherwise.
+  const rotate = useTurningLoop(TURN_MS, usePlaybackState() === 'playing')
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout
     setDiscSize((size) => (size === 0 ? discSizeFor(width, height) : size))
