@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react'
-import { Pressable, View } from 'react-native'
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
@@ -31,22 +38,58 @@ export function PlayerPageLoading() {
   )
 }
 
-/** One labelled row of a facts card; the label takes the given width or share of the row. */
-export function FactRow({
-  labelKey,
-  value,
-  labelStyle,
-  valueFlex = 1,
+/** A page of the player's pager: one vertical scroll, without a scroll bar, inside the pager. */
+export function PlayerPageScroll({
+  testID,
+  contentContainerStyle = styles.content,
+  children,
 }: {
-  labelKey: string
-  value: string
-  labelStyle: object
-  valueFlex?: number
+  testID: string
+  contentContainerStyle?: StyleProp<ViewStyle>
+  children: ReactNode
 }) {
   return (
-    <View style={styles.factRow}>
-      <AppText style={labelStyle} textKey={labelKey} />
-      <AppText style={[styles.factValue, { flex: valueFlex }]}>{value}</AppText>
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+    >
+      {children}
+    </ScrollView>
+  )
+}
+
+/** A row of a facts card: the text key of its label and its value. */
+export type Fact = [labelKey: string, value: string]
+
+/**
+ * A card of labelled facts, each label taking the given width or share of its row, with what
+ * follows the rows below them.
+ */
+export function FactsCard({
+  testID,
+  facts,
+  labelStyle,
+  valueFlex = 1,
+  children,
+}: {
+  testID: string
+  facts: Fact[]
+  labelStyle: StyleProp<TextStyle>
+  valueFlex?: number
+  children?: ReactNode
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {facts.map(([labelKey, value]) => (
+        <View key={labelKey} style={styles.factRow}>
+          <AppText style={labelStyle} textKey={labelKey} />
+          <AppText style={[styles.factValue, { flex: valueFlex }]}>{value}</AppText>
+        </View>
+      ))}
+      {children}
     </View>
   )
 }

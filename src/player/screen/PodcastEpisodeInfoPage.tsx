@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { EpisodeRecord } from '../../api/records'
 import { AppSafeAreaInsetsContainer } from '../../components/AppSafeAreaInsetsContainer'
@@ -9,7 +9,14 @@ import { AppText } from '../../core/locales/AppText'
 import { Logger } from '../../core/utilities/Logger'
 import { MusicPlayer } from '../MusicPlayer'
 import { isEmptyRecord } from '../MusicPlayerItem'
-import { FactRow, PlayerPageError, PlayerPageLoading, PlayerRecordRow } from './PlayerPageParts'
+import {
+  FactsCard,
+  PlayerPageError,
+  PlayerPageLoading,
+  PlayerPageScroll,
+  PlayerRecordRow,
+  type Fact,
+} from './PlayerPageParts'
 import { playerPageStyles as pageStyles } from './playerPageStyles'
 import { isShowingPlayerItem, textOfItem, type ShownPlayerItem } from './playerItemKind'
 import { useTrackFollowingLoad } from './useTrackFollowingLoad'
@@ -43,6 +50,15 @@ export function otherEpisodes(
   if (list.length <= 1) return []
   return list.filter((episode) => episode.id !== playing?.id).reverse()
 }
+
+/** The facts of the episode shown: from the item, and from the episode's record. */
+const factsOf = (podcastData: ShownPlayerItem, episode: EpisodeRecord | undefined): Fact[] => [
+  ['podcast.episode', textOfItem(podcastData, 'title')],
+  ['podcast.program', textOfItem(podcastData, 'artist')],
+  ['podcast.channel', episode?.creatorName ?? ''],
+  ['podcast.category', formatEpisodeCategories(episode)],
+  ['podcast.published_at', formatEpisodeDate(episode?.createdAt)],
+]
 
 interface EpisodeListState {
   episodes: EpisodeRecord[]
@@ -89,50 +105,22 @@ export function PodcastEpisodeInfoPage({ podcastData }: PodcastEpisodeInfoPagePr
 
   const shownEpisodes = otherEpisodes(state.episodes, held)
   return (
-    <ScrollView
+    <PlayerPageScroll
       testID="PodcastEpisodeInfoPage"
-      style={pageStyles.page}
       contentContainerStyle={[
         pageStyles.content,
         { marginBottom: AppSafeAreaInsetsContainer.getSavedBottomSpace() },
       ]}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
     >
-      <View style={pageStyles.card} testID="EpisodeFactsCard">
-        <FactRow
-          labelKey="podcast.episode"
-          value={textOfItem(podcastData, 'title')}
-          labelStyle={styles.label}
-          valueFlex={2}
-        />
-        <FactRow
-          labelKey="podcast.program"
-          value={textOfItem(podcastData, 'artist')}
-          labelStyle={styles.label}
-          valueFlex={2}
-        />
-        <FactRow
-          labelKey="podcast.channel"
-          value={held?.creatorName ?? ''}
-          labelStyle={styles.label}
-          valueFlex={2}
-        />
-        <FactRow
-          labelKey="podcast.category"
-          value={formatEpisodeCategories(held)}
-          labelStyle={styles.label}
-          valueFlex={2}
-        />
-        <FactRow
-          labelKey="podcast.published_at"
-          value={formatEpisodeDate(held?.createdAt)}
-          labelStyle={styles.label}
-          valueFlex={2}
-        />
+      <FactsCard
+        testID="EpisodeFactsCard"
+        facts={factsOf(podcastData, held)}
+        labelStyle={styles.label}
+        valueFlex={2}
+      >
         <View style={styles.divider} />
         <AppText style={styles.description}>{held?.info ?? ''}</AppText>
-      </View>
+      </FactsCard>
       {state.failed ? (
         <PlayerPageError onRetry={retry} />
       ) : state.loading ? (
@@ -153,7 +141,7 @@ export function PodcastEpisodeInfoPage({ podcastData }: PodcastEpisodeInfoPagePr
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </PlayerPageScroll>
   )
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { SongRecord } from '../../api/records'
 import { AppImage } from '../../components/AppImage'
@@ -11,7 +11,14 @@ import type { TrackId } from '../../platform/trackPlayer/TrackPlayer'
 import { MusicPlayer } from '../MusicPlayer'
 import { isEmptyRecord, uniqueById } from '../MusicPlayerItem'
 import { playerScreenIcons as icons } from './playerScreenIcons'
-import { FactRow, PlayerPageError, PlayerPageLoading, PlayerRecordRow } from './PlayerPageParts'
+import {
+  FactsCard,
+  PlayerPageError,
+  PlayerPageLoading,
+  PlayerPageScroll,
+  PlayerRecordRow,
+  type Fact,
+} from './PlayerPageParts'
 import { playerPageStyles as pageStyles } from './playerPageStyles'
 import { isShowingPlayerItem, textOfItem, type ShownPlayerItem } from './playerItemKind'
 import { useTrackFollowingLoad } from './useTrackFollowingLoad'
@@ -34,6 +41,18 @@ const orDash = (value: unknown): string =>
 function artistLineOf(song: SongRecord): string | undefined {
   if (!((song.numberOfArtists ?? 0) > 0)) return undefined
   return orDash(song.artists?.[0]?.aliasName)
+}
+
+/** The facts of the shown item, "--" where the song's record or the album is missing. */
+function factsOf(songInfo: ShownPlayerItem): Fact[] {
+  const full = isShowingPlayerItem(songInfo) ? songInfo.fullSongInfo : undefined
+  return [
+    ['music_player.song_name', orDash(full?.songName)],
+    ['music_player.album_of_playmusic', orDash(textOfItem(songInfo, 'album'))],
+    ['music_player.singer_of_playmusic', textOfItem(songInfo, 'artist')],
+    ['music_player.produce_of_music', orDash(full?.author)],
+    ['music_player.type_of_music', textOfItem(songInfo, 'genre')],
+  ]
 }
 
 interface RelatedState {
@@ -86,43 +105,10 @@ export function SongInfoAndRelatedSongs({
       Logger.error('SongInfoAndRelatedSongs', 'play', failure),
     )
 
-  const full = isShowingPlayerItem(songInfo) ? songInfo.fullSongInfo : undefined
   const { listRelateSong, isLoadingRelatedSong, isDataLoadFailed } = related
   return (
-    <ScrollView
-      testID="SongInfoAndRelatedSongs"
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-    >
-      <View style={pageStyles.card} testID="SongFactsCard">
-        <FactRow
-          labelKey="music_player.song_name"
-          value={orDash(full?.songName)}
-          labelStyle={styles.label}
-        />
-        <FactRow
-          labelKey="music_player.album_of_playmusic"
-          value={orDash(textOfItem(songInfo, 'album'))}
-          labelStyle={styles.label}
-        />
-        <FactRow
-          labelKey="music_player.singer_of_playmusic"
-          value={textOfItem(songInfo, 'artist')}
-          labelStyle={styles.label}
-        />
-        <FactRow
-          labelKey="music_player.produce_of_music"
-          value={orDash(full?.author)}
-          labelStyle={styles.label}
-        />
-        <FactRow
-          labelKey="music_player.type_of_music"
-          value={textOfItem(songInfo, 'genre')}
-          labelStyle={styles.label}
-        />
-      </View>
+    <PlayerPageScroll testID="SongInfoAndRelatedSongs">
+      <FactsCard testID="SongFactsCard" facts={factsOf(songInfo)} labelStyle={styles.label} />
       {listRelateSong.length > 0 ? (
         <AppText style={pageStyles.heading} textKey="music_player.text_song_relate" />
       ) : null}
@@ -153,7 +139,7 @@ export function SongInfoAndRelatedSongs({
           />
         ))
       )}
-    </ScrollView>
+    </PlayerPageScroll>
   )
 }
 

@@ -1,7 +1,8 @@
 import { Component } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
+import { PlayerPageScroll } from './PlayerPageParts'
 import { isShowingPlayerItem, playerItemKind, type ShownPlayerItem } from './playerItemKind'
 
 export interface SongLyricsProps {
@@ -31,15 +32,9 @@ export class SongLyrics extends Component<SongLyricsProps> {
       )
     }
     return (
-      <ScrollView
-        testID="SongLyrics"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-      >
+      <PlayerPageScroll testID="SongLyrics" contentContainerStyle={styles.content}>
         <AppText style={styles.lyric}>{lyric}</AppText>
-      </ScrollView>
+      </PlayerPageScroll>
     )
   }
 }
@@ -47,7 +42,6 @@ export class SongLyrics extends Component<SongLyricsProps> {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noticeText: { color: Colors.whiteOpacity80, fontSize: 15, textAlign: 'center' },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   lyric: { color: Colors.white, fontSize: 17, lineHeight: 30, textAlign: 'center' },
 })
