@@ -95,6 +95,96 @@ function RoundButton({
   )
 }
 
+/** The shuffle or the repeat button: orange while its mode is on, white while it is off. */
+function ModeButton({
+  testID,
+  icon,
+  labelKey,
+  on,
+  onPress,
+  children,
+}: {
+  testID: string
+  icon: AssetPicture
+  labelKey: string
+  on: boolean
+  onPress: () => void
+  children?: ReactNode
+}) {
+  return (
+    <RoundButton
+      testID={testID}
+      icon={icon}
+      size={22}
+      tint={on ? Colors.orange : Colors.white}
+      switchedOn={on}
+      label={AppText.getText(labelKey)}
+      onPress={onPress}
+    >
+      {children}
+    </RoundButton>
+  )
+}
+
+/** The two buttons that leave the playing item, each with its move of the engine. */
+const SKIPS = {
+  previous: {
+    testID: 'PlayerPrevious',
+    icon: icons.ic_music_player_screen_previous,
+    labelKey: 'controls.previous_track',
+    // At the first item the engine starts it again.
+    move: () => MusicPlayer.previousTrack(),
+  },
+  next: {
+    testID: 'PlayerNext',
+    icon: icons.ic_music_player_screen_next,
+    labelKey: 'controls.next_track',
+    move: () => MusicPlayer.nextTrack(),
+  },
+} as const
+
+function SkipButton({ skip }: { skip: (typeof SKIPS)[keyof typeof SKIPS] }) {
+  return (
+    <RoundButton
+      testID={skip.testID}
+      icon={skip.icon}
+      size={24}
+      label={AppText.getText(skip.labelKey)}
+      onPress={() => void skip.move().catch(logFailure(skip.testID))}
+    />
+  )
+}
+
+/** A button of the row under the transport, touched 20 points beyond its icon. */
+function RowIconButton({
+  testID,
+  labelKey,
+  icon,
+  tint = Colors.white,
+  disabled,
+  onPress,
+}: {
+  testID: string
+  labelKey: string
+  icon: AssetPicture
+  tint?: ColorValue
+  disabled?: boolean
+  onPress: () => void
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={AppText.getText(labelKey)}
+      disabled={disabled}
+      hitSlop={TOUCH_MARGIN}
+      onPress={onPress}
+    >
+      <AppImage source={icon} tintColor={tint} style={styles.rowIcon} />
+    </Pressable>
+  )
+}
+
 export interface PlayerControllerZoneProps {
   kind: PlayerItemKind
   liked: boolean
@@ -135,7 +225,6 @@ export function PlayerControllerZone({
   }
   const onClickPlayPause = () =>
     void (paused ? MusicPlayer.play() : MusicPlayer.pause()).catch(logFailure('play or pause'))
-  const repeatOn = repeatMode !== RepeatMode.Off
   return (
     <Animated.View
       style={[styles.zone, animation.styles.zone, animation.zoneHidden && hiddenFromEveryone]}
@@ -164,22 +253,14 @@ export function PlayerControllerZone({
         </View>
       </View>
       <View style={styles.buttons}>
-        <RoundButton
+        <ModeButton
           testID="PlayerShuffle"
           icon={icons.ic_music_player_screen_suffle}
-          size={22}
-          tint={shuffleOn ? Colors.orange : Colors.white}
-          switchedOn={shuffleOn}
-          label={AppText.getText('controls.shuffle')}
+          labelKey="controls.shuffle"
+          on={shuffleOn}
           onPress={onClickToggleShuffleMode}
         />
-        <RoundButton
-          testID="PlayerPrevious"
-          icon={icons.ic_music_player_screen_previous}
-          size={24}
-          label={AppText.getText('controls.previous_track')}
-          onPress={() => void MusicPlayer.previousTrack().catch(logFailure('previous'))}
-        />
+        <SkipButton skip={SKIPS.previous} />
         <RoundButton
           testID="PlayerPlayPause"
           icon={paused ? icons.ic_music_player_screen_play : icons.ic_music_player_screen_pause}
@@ -187,20 +268,12 @@ export function PlayerControllerZone({
           label={AppText.getText(paused ? 'controls.play' : 'controls.pause')}
           onPress={onClickPlayPause}
         />
-        <RoundButton
-          testID="PlayerNext"
-          icon={icons.ic_music_player_screen_next}
-          size={24}
-          label={AppText.getText('controls.next_track')}
-          onPress={() => void MusicPlayer.nextTrack().catch(logFailure('next'))}
-        />
-        <RoundButton
+        <SkipButton skip={SKIPS.next} />
+        <ModeButton
           testID="PlayerRepeat"
           icon={icons.ic_music_player_screen_repeat}
-          size={22}
-          tint={repeatOn ? Colors.orange : Colors.white}
-          switchedOn={repeatOn}
-          label={AppText.getText('controls.repeat')}
+          labelKey="controls.repeat"
+          on={repeatMode !== RepeatMode.Off}
           onPress={onSetRepeatMode}
         >
           {repeatMode === RepeatMode.Track ? (
@@ -210,38 +283,23 @@ export function PlayerControllerZone({
               </AppText>
             </View>
           ) : null}
-        </RoundButton>
+        </ModeButton>
       </View>
       <Animated.View style={[styles.likeRow, animation.styles.likeRowAndComment]}>
-        <Pressable
+        <RowIconButton
           testID="PlayerLike"
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText(
-            liked ? 'music_more_options.delete_from_lib' : 'music_more_options.add_to_lib',
-          )}
+          labelKey={liked ? 'music_more_options.delete_from_lib' : 'music_more_options.add_to_lib'}
+          icon={liked ? icons.ic_favourite_active : icons.ic_heart}
+          tint={liked ? Colors.orange : onDevice ? Colors.whiteOpacity30 : Colors.white}
           disabled={onDevice}
-          hitSlop={TOUCH_MARGIN}
           onPress={onArtworkPage(onClickLike)}
-        >
-          <AppImage
-            source={liked ? icons.ic_favourite_active : icons.ic_heart}
-            tintColor={liked ? Colors.orange : onDevice ? Colors.whiteOpacity30 : Colors.white}
-            style={styles.rowIcon}
-          />
-        </Pressable>
-        <Pressable
+        />
+        <RowIconButton
           testID="PlayerOpenPlaylist"
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.open_playing_list')}
-          hitSlop={TOUCH_MARGIN}
+          labelKey="controls.open_playing_list"
+          icon={icons.ic_music_player_playing_list}
           onPress={onArtworkPage(onShowPlaylist)}
-        >
-          <AppImage
-            source={icons.ic_music_player_playing_list}
-            tintColor={Colors.white}
-            style={styles.rowIcon}
-          />
-        </Pressable>
+        />
       </Animated.View>
       <Animated.View style={animation.styles.likeRowAndComment}>
         <Pressable
