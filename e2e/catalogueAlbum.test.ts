@@ -1,24 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { RecordedRequest } from '../devserver/server'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
-
-const answerOf = (data: unknown) => ({ code: 200, desc: 'Success', data })
+import { answerOf, formOf, queriesTo } from './support/requests'
 
 describe('the album and playlist page against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
-  const queryOf = (request: RecordedRequest) => Object.fromEntries(request.query)
-  const formOf = (request: RecordedRequest) => Object.fromEntries(request.form ?? [])
-  const asked = (path: string) =>
-    session.server.requestsTo(path).map((request) => {
-      const { timestamp, ...rest } = queryOf(request)
-      expect(timestamp).toMatch(/^\d+$/)
-      return rest
-    })
+  const asked = (path: string) => queriesTo(session.server, path)
   const songRow = (name: string) =>
     byTestId('PlaylistAlbumSongs').getByRole('button', { name, exact: false }).first()
   const song = (id: number, songName: string, aliasName = 'Noy Sida') => ({

@@ -1,23 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { RecordedRequest } from '../devserver/server'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
-
-const answerOf = (data: unknown) => ({ code: 200, desc: 'Success', data })
+import { answerOf, formOf, queriesTo } from './support/requests'
 
 describe('the artist and author page against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
-  const formOf = (request: RecordedRequest) => Object.fromEntries(request.form ?? [])
-  const asked = (path: string) =>
-    session.server.requestsTo(path).map((request) => {
-      const { timestamp, ...rest } = Object.fromEntries(request.query)
-      expect(timestamp).toMatch(/^\d+$/)
-      return rest
-    })
+  const asked = (path: string) => queriesTo(session.server, path)
   const top = async () => (await session.page.evaluate(() => window.korvelCatalogue.stack())).at(-1)
 
   async function openPage(params: Record<string, unknown>, query: Record<string, string> = {}) {

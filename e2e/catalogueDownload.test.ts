@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 
 describe('the download selection page in chromium', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const boxes = () => session.page.getByRole('checkbox')
   const ticks = async () =>

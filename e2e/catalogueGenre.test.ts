@@ -1,20 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
-
-const answerOf = (data: unknown) => ({ code: 200, desc: 'Success', data })
+import { answerNext, answerOf, pagesAsked, SERVER_DOWN, type NextAnswer } from './support/requests'
 
 describe('the genre list against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
-  const pagesAsked = () =>
-    session.server
-      .requestsTo('genre/collection-list')
-      .map((request) => Object.fromEntries(request.query))
-      .map(({ page, size }) => `${page}/${size}`)
+  const pagesOfList = () => pagesAsked(session.server, 'genre/collection-list')
+  /** The next pages of the list in order; the normal handler answers after them. */
+  const answerPages = (...answers: NextAnswer[]) =>
+    answerNext(session.server, 'genre/collection-list', ...answers)
   const sections = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => ({
       collectionId: from + i,
@@ -50,7 +44,7 @@ describe('the genre list against the fixture server', () => {
         expect.stringMatching(/^International/),
       ])
     expect(await byTestId('GenreTile').count()).toBe(9)
-    expect(pagesAsked()).toEqual(['0/10'])
+    expect(pagesOfList()).toEqual(['0/10'])
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-genre-en.png` })
     await byTestId('GenreTile').first().click()
     await byTestId('PlaylistAlbumOfGenreScreen').waitFor({ state: 'visible' })
@@ -62,21 +56,11 @@ describe('the genre list against the fixture server', () => {
   })
 
   it('pages through full pages, once per end, and stops after a short page', async () => {
-    session.server.answer({
-      path: 'genre/collection-list',
-      body: answerOf(sections(21, 3)),
-      times: 1,
-    })
-    session.server.answer({
-      path: 'genre/collection-list',
-      body: answerOf(sections(11, 10)),
-      times: 1,
-    })
-    session.server.answer({
-      path: 'genre/collection-list',
-      body: answerOf(sections(1, 10)),
-      times: 1,
-    })
+    answerPages(
+      { body: answerOf(sections(1, 10)) },
+      { body: answerOf(sections(11, 10)) },
+      { body: answerOf(sections(21, 3)) },
+    )
     await openList()
     await expect.poll(() => byTestId('GenreSection').count()).toBe(10)
     await scrollToEnd()
@@ -85,21 +69,11 @@ describe('the genre list against the fixture server', () => {
     await expect.poll(() => byTestId('GenreSection').count()).toBe(23)
     await scrollToEnd()
     await session.page.waitForTimeout(300)
-    expect(pagesAsked()).toEqual(['0/10', '1/10', '2/10'])
+    expect(pagesOfList()).toEqual(['0/10', '1/10', '2/10'])
   })
 
   it('replaces the list with the error view when a later page fails; retry starts at page 0', async () => {
-    session.server.answer({
-      path: 'genre/collection-list',
-      status: 500,
-      body: { code: 500, desc: 'down' },
-      times: 1,
-    })
-    session.server.answer({
-      path: 'genre/collection-list',
-      body: answerOf(sections(1, 10)),
-      times: 1,
-    })
+    answerPages({ body: answerOf(sections(1, 10)) }, SERVER_DOWN)
     await openList()
     await expect.poll(() => byTestId('GenreSection').count()).toBe(10)
     await scrollToEnd()
@@ -109,7 +83,7 @@ describe('the genre list against the fixture server', () => {
 
     await byTestId('AppErrorView').click()
     await expect.poll(() => byTestId('GenreSection').count()).toBeGreaterThan(0)
-    expect(pagesAsked()).toEqual(['0/10', '1/10', '0/10'])
+    expect(pagesOfList()).toEqual(['0/10', '1/10', '0/10'])
   })
 
   it('opens the route targets of the tiles by their kind, and nothing for an unknown kind', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { SCREENSHOTS, useAppSession } from './support/app'
+import { SCREENSHOTS, settledBox, useAppSession } from './support/app'
+import { answerOf } from './support/requests'
 
 type Lang = 'en' | 'vi' | 'lo'
-const page = (data: unknown[]) => ({ code: 200, desc: 'Success', data })
 const pagesOf = (from: number) =>
   Array.from({ length: 4 }, (_, i) => ({ id: from + i, playlistName: `Nhạc số ${from + i}` }))
 /** The free account's playlists as the screenshots show them, with the fixture's artwork. */
@@ -38,28 +38,13 @@ describe('the playlist chooser and the create dialog in three languages', () => 
     await byTestId('PlaylistChooser').waitFor({ state: 'visible' })
   }
 
-  /** Where the element rests once the sheet holding it has finished sliding in. */
-  async function settledBox(testId: string) {
-    const element = byTestId(testId).first()
-    let last = ''
-    await expect
-      .poll(async () => {
-        const now = JSON.stringify(await element.boundingBox())
-        const settled = now === last
-        last = now
-        return settled
-      })
-      .toBe(true)
-    return (await element.boundingBox())!
-  }
-
   it.each<Lang>(['en', 'vi', 'lo'])(
     'shows the chooser loading, loaded, filtered and failing, and the dialog, in %s',
     async (lang) => {
       await openPage(lang)
       session.server.answer({
         path: 'user/playlist/list',
-        body: page(shownPlaylists(session.server.appUrl.replace(/\/$/, ''))),
+        body: answerOf(shownPlaylists(session.server.appUrl.replace(/\/$/, ''))),
         delayMs: 1500,
         times: 1,
       })
@@ -76,9 +61,13 @@ describe('the playlist chooser and the create dialog in three languages', () => 
       await expect.poll(() => byTestId('PlaylistRow').count()).toBe(1)
       await shoot(`chooser-filtered-${lang}`)
       await byTestId('PlaylistFilterClear').click()
+      // Clearing the filter lets the end of the list ask for the next page again; that page must
+      // be in before the failing answer is set, which is meant for the pull.
+      await expect.poll(listAsked).toBe(2)
+      await byTestId('PlaylistLoadingRow').waitFor({ state: 'detached' })
 
       session.server.answer({ path: 'user/playlist/list', status: 500, times: 1 })
-      const list = await settledBox('PlaylistChooserList')
+      const list = await settledBox(byTestId('PlaylistChooserList').first())
       await session.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2)
       await session.page.mouse.wheel(0, -100)
       await session.page.mouse.wheel(0, -100)
@@ -229,12 +218,12 @@ describe('the playlist chooser and the create dialog in three languages', () => 
     ],
   ])('reloads the first page on a pull at the top by %s', async (_, pull) => {
     await openPage('en')
-    session.server.answer({ path: 'user/playlist/list', body: page(pagesOf(1)) })
+    session.server.answer({ path: 'user/playlist/list', body: answerOf(pagesOf(1)) })
     await openChooser()
     await byTestId('PlaylistRow').first().waitFor()
     expect(listAsked()).toBe(1)
     // Started on a playlist row: the pull must not add the songs to it.
-    const row = await settledBox('PlaylistRow')
+    const row = await settledBox(byTestId('PlaylistRow').first())
     await pull(row.x + row.width / 2, row.y + row.height / 2)
     await expect.poll(listAsked).toBe(2)
     expect(session.server.requestsTo('user/playlist/add-song')).toEqual([])

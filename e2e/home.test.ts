@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TextsEn } from '../src/core/locales/TextsEn'
-import { SCREENSHOTS, useAppSession } from './support/app'
+import { settledBox, useAppSession } from './support/app'
+import { queriesTo } from './support/requests'
 
 const FEED_READS = [
   'personal/collection-list',
@@ -12,39 +13,13 @@ const FEED_READS = [
 const SECTION_IDS = /^Home(Banners|TopCollections|Recently|NewMusicBoard|RankingBoard|Collection)$/
 
 describe('the home screen against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-    session.server.clearRequests()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
 
   const page = () => session.page
   const byTestId = (id: string) => session.page.getByTestId(id)
-  /** The query of each request to the path, without its timestamp. */
-  const queryOf = (path: string) =>
-    session.server.requestsTo(path).map((request) => {
-      const { timestamp: _timestamp, ...rest } = Object.fromEntries(request.query)
-      return rest
-    })
+  const queryOf = (path: string) => queriesTo(session.server, path)
   const route = () => page().evaluate(() => window.korvelHome.currentRoute())
-  const shot = async (name: string) => {
-    await page().evaluate(() => document.fonts.ready)
-    await page().screenshot({ path: `${SCREENSHOTS}/${name}.png` })
-  }
-
-  /** Waits until the element stops moving (a sheet sliding in). */
-  async function settled(testId: string) {
-    let last = -1
-    await expect
-      .poll(async () => {
-        const top = (await byTestId(testId).boundingBox())?.y ?? -1
-        const still = top === last
-        last = top
-        return still
-      })
-      .toBe(true)
-  }
+  const shot = (name: string) => session.shot(name)
 
   /** The app in a language, signed out unless asked, on its home screen. */
   async function openHome({ lang = 'en', signedIn = false, waitForFeed = true } = {}) {
@@ -136,7 +111,7 @@ describe('the home screen against the fixture server', () => {
     await more.click()
     await byTestId('MoreOptionsOfMusicItemModal').waitFor({ state: 'visible' })
     await expect.poll(() => byTestId('MusicItemSheetTitle').textContent()).toBe('ລໍຖ້າ')
-    await settled('MoreOptionsOfMusicItemModal')
+    await settledBox(byTestId('MoreOptionsOfMusicItemModal'))
     await shot('home-song-sheet-en')
   })
 
@@ -267,12 +242,11 @@ describe('the home screen in three languages', () => {
   it.each(['en', 'vi', 'lo'])('draws the feed, the boards and a music list in %s', async (lang) => {
     await session.openHarness({ view: 'home', lang, signedIn: '1' })
     await byTestId('HomeFeed').waitFor({ state: 'visible' })
-    await session.page.evaluate(() => document.fonts.ready)
-    await session.page.screenshot({ path: `${SCREENSHOTS}/home-top-${lang}.png` })
+    await session.shot(`home-top-${lang}`)
     await byTestId('HomeNewMusicBoard').scrollIntoViewIfNeeded()
-    await session.page.screenshot({ path: `${SCREENSHOTS}/home-boards-${lang}.png` })
+    await session.shot(`home-boards-${lang}`)
     await byTestId('HomeCollection').first().scrollIntoViewIfNeeded()
-    await session.page.screenshot({ path: `${SCREENSHOTS}/home-collections-${lang}.png` })
+    await session.shot(`home-collections-${lang}`)
     await session.page.evaluate(() =>
       window.korvelHome.navigate('PlaylistAlbumOfGenreScreen', {
         collectionId: 1,
@@ -281,12 +255,12 @@ describe('the home screen in three languages', () => {
       }),
     )
     await byTestId('GenreCollectionTile').first().waitFor({ state: 'visible' })
-    await session.page.screenshot({ path: `${SCREENSHOTS}/genre-collection-${lang}.png` })
+    await session.shot(`genre-collection-${lang}`)
     await session.page.evaluate(() =>
       window.korvelHome.navigate('MusicListScreen', { title: 'ແສງເດືອນ', dataId: 1, apiType: 15 }),
     )
     await byTestId('MusicListRow').first().waitFor({ state: 'visible' })
-    await session.page.screenshot({ path: `${SCREENSHOTS}/music-list-album-${lang}.png` })
+    await session.shot(`music-list-album-${lang}`)
     expect(session.pageErrors).toEqual([])
   })
 })

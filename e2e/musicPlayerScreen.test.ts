@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { PHONE_VIEWPORT, SCREENSHOTS, useAppSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { PHONE_VIEWPORT, useAppSession } from './support/app'
 
 const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'utf8')) as Record<
   'lo' | 'vi' | 'en',
@@ -8,22 +8,13 @@ const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'u
 >
 
 describe('the full-screen player against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-    session.server.clearRequests()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
 
   const page = () => session.page
   const byTestId = (id: string) => session.page.getByTestId(id)
   const playback = () => page().evaluate(() => window.korvelPlayerScreen.playback())
   const route = () => page().evaluate(() => window.korvelHome.currentRoute())
-  const shot = async (name: string) => {
-    await page().evaluate(() => document.fonts.ready)
-    await page().waitForTimeout(400)
-    await page().screenshot({ path: `${SCREENSHOTS}/${name}.png` })
-  }
+  const shot = (name: string) => session.shot(name, { pauseMs: 400 })
   const sliderValue = async () =>
     Number(await byTestId('PlayerSeekSlider').getAttribute('aria-valuenow'))
   const playerTitle = () => byTestId('PlayerTitle').textContent()

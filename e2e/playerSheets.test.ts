@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 
 const FIRST_SONG = { title: 'ຮັກແທ້ຢູ່ໃສ', artist: 'ແກ້ວ ມະນີວົງ' }
 const ERROR_TOAST = 'An error occurred. Please try again later!'
 
 describe('the mini player bar and the player sheets in chromium', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
 
   const byTestId = (id: string) => session.page.getByTestId(id)
   const bar = () => byTestId('MusicPlayerBar')

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { RecordedRequest } from '../devserver/server'
+import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { answerNext, answerOf, formOf, pagesAsked, SERVER_DOWN } from './support/requests'
 
 const FREE_USER_NAME = 'Souksavanh Phommachanh'
 
@@ -10,25 +10,15 @@ const playlists = (from: number, count: number) =>
     playlistName: `Mix ${from + i}`,
     owner: 'user',
   }))
-const page = (data: unknown[]) => ({ code: 200, desc: 'Success', data })
 
 describe('the playlist chooser against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
 
   const byTestId = (id: string) => session.page.getByTestId(id)
   const rows = () => byTestId('PlaylistRow')
   const rowNames = async () =>
     (await rows().allTextContents()).map((text) => text.replace(FREE_USER_NAME, '').trim())
-  const pagesAsked = () =>
-    session.server
-      .requestsTo('user/playlist/list')
-      .map((request) => Object.fromEntries(request.query))
-      .map(({ page: number, size }) => `${number}/${size}`)
-  const formOf = (request: RecordedRequest) => Object.fromEntries(request.form ?? [])
+  const pagesOfList = () => pagesAsked(session.server, 'user/playlist/list')
   const toast = () => byTestId('app-toast')
 
   /** The test page, signed in; the requests of the sign-in are forgotten. */
@@ -56,32 +46,35 @@ describe('the playlist chooser against the fixture server', () => {
     await expect.poll(rowNames).toEqual(['ເພງທີ່ມັກ', 'Nhạc của tôi'])
     expect(await byTestId('PlaylistLoadingRow').count()).toBe(0)
     await session.page.waitForTimeout(300)
-    expect(pagesAsked()).toEqual(['0/10'])
+    expect(pagesOfList()).toEqual(['0/10'])
     await session.page.screenshot({ path: `${SCREENSHOTS}/playlist-chooser.png` })
     expect(realPageErrors()).toEqual([])
   })
 
   it('asks the next page at the end of a full page, once, and drops the loading row after a short one', async () => {
-    // The newest rule answers first: page 0 is full, page 1 short.
-    session.server.answer({ path: 'user/playlist/list', body: page(playlists(201, 7)), times: 1 })
-    session.server.answer({ path: 'user/playlist/list', body: page(playlists(301, 10)), times: 1 })
+    // Page 0 is full, page 1 short.
+    answerNext(
+      session.server,
+      'user/playlist/list',
+      { body: answerOf(playlists(301, 10)) },
+      { body: answerOf(playlists(201, 7)) },
+    )
     await openPage()
     await openChooser()
     await expect.poll(() => rows().count()).toBe(10)
     await byTestId('PlaylistLoadingRow').scrollIntoViewIfNeeded()
     await expect.poll(() => rows().count()).toBe(17)
     expect(await byTestId('PlaylistLoadingRow').count()).toBe(0)
-    expect(pagesAsked()).toEqual(['0/10', '1/10'])
+    expect(pagesOfList()).toEqual(['0/10', '1/10'])
   })
 
   it('replaces the list with the error view when a later page fails; the retry starts at page 0', async () => {
-    session.server.answer({
-      path: 'user/playlist/list',
-      status: 500,
-      body: { desc: 'down' },
-      times: 1,
-    })
-    session.server.answer({ path: 'user/playlist/list', body: page(playlists(301, 10)), times: 1 })
+    answerNext(
+      session.server,
+      'user/playlist/list',
+      { body: answerOf(playlists(301, 10)) },
+      SERVER_DOWN,
+    )
     await openPage()
     await openChooser()
     await expect.poll(() => rows().count()).toBe(10)
@@ -91,7 +84,7 @@ describe('the playlist chooser against the fixture server', () => {
     expect(await byTestId('PlaylistFilterInput').count()).toBe(0)
     await byTestId('AppErrorView').click()
     await expect.poll(rowNames).toEqual(['ເພງທີ່ມັກ', 'Nhạc của tôi'])
-    expect(pagesAsked()).toEqual(['0/10', '1/10', '0/10'])
+    expect(pagesOfList()).toEqual(['0/10', '1/10', '0/10'])
   })
 
   it('filters the loaded names, folded, by the text typed', async () => {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { SCREENSHOTS, useAppSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useAppSession } from './support/app'
+import { answerNext, queriesTo, SERVER_DOWN } from './support/requests'
 
 const TAB_LABELS = {
   en: ['Personal', 'New music', 'Rank', 'Genre'],
@@ -29,28 +30,16 @@ const RANKINGS = {
 }
 
 describe('the bottom-tab home against the fixture server', () => {
-  const session = useAppSession({ screenshots: true, freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-    session.server.clearRequests()
-  })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
 
   const page = () => session.page
   const byTestId = (id: string) => session.page.getByTestId(id)
   const tabRow = () => byTestId('CustomTabBarRow')
   const tab = (label: string) => tabRow().getByRole('button', { name: label, exact: true })
   const card = (title: string) => byTestId('LibraryCard').filter({ hasText: title })
-  const queryOf = (path: string) =>
-    session.server.requestsTo(path).map((request) => {
-      const { timestamp: _timestamp, ...rest } = Object.fromEntries(request.query)
-      return rest
-    })
+  const queryOf = (path: string) => queriesTo(session.server, path)
   const route = () => page().evaluate(() => window.korvelTabHome.currentRoute())
-  const shot = async (name: string) => {
-    await page().evaluate(() => document.fonts.ready)
-    await page().screenshot({ path: `${SCREENSHOTS}/${name}.png` })
-  }
+  const shot = (name: string) => session.shot(name)
 
   /** A page of this origin with nothing stored: no recently played list, no files, no downloads. */
   async function forgetStorage() {
@@ -301,13 +290,8 @@ describe('the bottom-tab home against the fixture server', () => {
   })
 
   it('shows the error view below the library menu, and in a category tab, each retried by a tap', async () => {
-    session.server.answer({
-      path: 'personal/collection-list',
-      status: 500,
-      body: { desc: 'down' },
-      times: 1,
-    })
-    session.server.answer({ path: 'new/cate-list', status: 500, body: { desc: 'down' }, times: 1 })
+    answerNext(session.server, 'personal/collection-list', SERVER_DOWN)
+    answerNext(session.server, 'new/cate-list', SERVER_DOWN)
     await openTabs({ signedIn: true })
     const errorView = byTestId('HomeScreenTabPersonal').getByTestId('AppErrorView')
     await errorView.waitFor({ state: 'visible' })

@@ -13,20 +13,18 @@ import { EventName } from '../../src/core/constants/EventName'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
-import { isAvailableLocale, Locales } from '../../src/core/locales/Locales'
+import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
-import { UserData } from '../../src/core/user/UserData'
 import { EventBus } from '../../src/core/utilities/EventBus'
 import { platform } from '../../src/platform'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import { DownloadedManager } from '../../src/player/DownloadedManager'
 import { PlaylistAlbumDownloadSelectView } from '../../src/screens/home/album/PlaylistAlbumDownloadSelectView'
 import 'virtual:korvel-fonts.css'
+import { saveStartUp } from './account'
 import { mountInRoot } from './mountInRoot'
-
-const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
 
 const deletedPlaylists: unknown[] = []
 EventBus.getInstance().addListener(EventName.ON_DELETE_PLAYLIST_SUCCESS, (payload: unknown) =>
@@ -70,12 +68,7 @@ declare global {
 
 async function startAs(query: URLSearchParams): Promise<void> {
   window.korvelCatalogue = catalogue
-  await Locales.saveLocale(query.get('lang') ?? 'en')
-  if (query.get('signedIn') === '1') {
-    await UserData.save(await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password))
-  } else {
-    await UserData.logout()
-  }
+  await saveStartUp(query)
 }
 
 /** The app, started as the page starts it, in the language and account asked for. */

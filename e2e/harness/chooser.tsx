@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Provider } from 'react-redux'
-import { ApiSummoner } from '../../src/api/ApiSummonerIndex'
 import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPlaylistView'
 import type { SheetInstance } from '../../src/components/sheets/AppBottomSheet'
 import { MoreOptionAlbumPlaylistScreenModal } from '../../src/components/sheets/MoreOptionAlbumPlaylistScreenModal'
@@ -11,24 +10,17 @@ import { EventName } from '../../src/core/constants/EventName'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
-import { UserData } from '../../src/core/user/UserData'
 import { EventBus } from '../../src/core/utilities/EventBus'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import 'virtual:korvel-fonts.css'
+import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
 
-const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
 const SONGS = [
   { id: 5, songName: 'Song 5', avatar: 'https://pictures.korvel.test/song_5.jpg' },
   { id: 12, songName: 'Song 12' },
 ]
 const watched = [EventName.ON_ADD_TO_PLAYLIST_SUCCESS, EventName.ON_CREATE_PLAYLIST_SUCCESS]
-
-async function signIn(): Promise<void> {
-  const user = await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password)
-  await UserData.save(user)
-  store.dispatch(ActionCreators.restoreSession(user))
-}
 
 function Button({
   testID,
@@ -52,7 +44,7 @@ function ChooserPage() {
   const sheet = useRef<SheetInstance | null>(null)
   const userId = store.getState().auth.userData.userId ?? ''
   useEffect(() => {
-    signIn().then(
+    signInFreeAccount().then(
       () => setSignedIn('yes'),
       () => setSignedIn('failed'),
     )

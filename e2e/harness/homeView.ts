@@ -1,17 +1,13 @@
 // The app in its start-up language (`&lang=vi|lo`), optionally signed in as the free fixture
 // account (`&signedIn=1`), with what the home browser tests read written out on
 // `window.korvelHome`. Test-only: the app never imports it.
-import { ApiSummoner } from '../../src/api/ApiSummonerIndex'
 import { AppEntry } from '../../src/core/AppEntry'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
-import { Locales } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
-import { UserData } from '../../src/core/user/UserData'
 import { platform } from '../../src/platform'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import 'virtual:korvel-fonts.css'
-
-const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
+import { saveStartUp } from './account'
 
 const home = {
   /** The name and parameters of the screen on top. */
@@ -52,12 +48,7 @@ declare global {
 export async function mountHomeView(mountApp: () => void): Promise<void> {
   const query = new URLSearchParams(window.location.search)
   window.korvelHome = home
-  await Locales.saveLocale(query.get('lang') ?? 'en')
-  if (query.get('signedIn') === '1') {
-    await UserData.save(await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password))
-  } else {
-    await UserData.logout()
-  }
+  await saveStartUp(query)
   AppEntry()
   mountApp()
 }

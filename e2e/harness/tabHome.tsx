@@ -33,9 +33,9 @@ import { DownloadedManager } from '../../src/player/DownloadedManager'
 import { MusicPlayer } from '../../src/player/MusicPlayer'
 import { mapSongListToMusicPlayerList, withItemType } from '../../src/player/MusicPlayerItem'
 import 'virtual:korvel-fonts.css'
+import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
 
-const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
 const TAB_HOME = 'TabHome'
 
 const Stack = createNativeStackNavigator()
@@ -142,13 +142,8 @@ export async function mountTabHome(): Promise<void> {
   if (query.get('permission') === 'missing') storagePermissions.hold('both', false)
   await AppTranslations.loadAll()
   store.dispatch(ActionCreators.setLanguage((query.get('lang') ?? 'en') as LanguageCode))
-  if (query.get('signedIn') === '1') {
-    const user = await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password)
-    await UserData.save(user)
-    store.dispatch(ActionCreators.restoreSession(user))
-  } else {
-    await UserData.logout()
-  }
+  if (query.get('signedIn') === '1') await signInFreeAccount()
+  else await UserData.logout()
   AppEntry()
   const routes =
     query.get('withHome') === '1'

@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { startFixtureServer, type FixtureServer } from '../../devserver/server'
 import { findChromium } from './chromium'
 import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
@@ -20,6 +26,8 @@ export interface AppSession {
   harnessUrl(query?: Record<string, string>): string
   /** Opens the harness page and waits until it has handed out its modules. */
   openHarness(query?: Record<string, string>): Promise<void>
+  /** Saves a screenshot of the page to the screenshot folder once its fonts are in. */
+  shot(name: string, options?: { pauseMs?: number }): Promise<void>
   close(): Promise<void>
 }
 
@@ -80,11 +88,30 @@ export async function startAppSession(): Promise<AppSession> {
       await page.goto(harnessUrl(query))
       await page.waitForSelector('body[data-harness-ready]')
     },
+    async shot(name, { pauseMs = 0 } = {}) {
+      await page.evaluate(() => document.fonts.ready)
+      if (pauseMs > 0) await page.waitForTimeout(pauseMs)
+      await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` })
+    },
     async close() {
       await browser.close()
       await server.close()
     },
   }
+}
+
+/** Where the element rests once it has stopped moving (a sheet sliding in). */
+export async function settledBox(element: Locator) {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await element.boundingBox())
+      const still = now === last
+      last = now
+      return still
+    })
+    .toBe(true)
+  return (await element.boundingBox())!
 }
 
 /** Where the browser tests leave their screenshots. */
@@ -95,6 +122,11 @@ export interface SessionHooks {
   screenshots?: boolean
   /** Forget the page errors of earlier tests before each test. */
   freshErrors?: boolean
+  /**
+   * Before each test, put the fixture server back to its seed, without canned answers or
+   * recorded requests.
+   */
+  freshServer?: boolean
   /** Runs once the session is up, before the first test. */
   ready?: (session: AppSession) => Promise<void>
 }
@@ -104,7 +136,12 @@ export interface SessionHooks {
  * returned session stands for the one started: it can be named at collection time and is read
  * only inside hooks and tests.
  */
-export function useAppSession({ screenshots, freshErrors, ready }: SessionHooks = {}): AppSession {
+export function useAppSession({
+  screenshots,
+  freshErrors,
+  freshServer,
+  ready,
+}: SessionHooks = {}): AppSession {
   let started: AppSession | undefined
   const current = (): AppSession => {
     if (!started) throw new Error('the browser session has not started')
@@ -121,6 +158,14 @@ export function useAppSession({ screenshots, freshErrors, ready }: SessionHooks 
   if (freshErrors) {
     beforeEach(() => {
       current().pageErrors.length = 0
+    })
+  }
+  if (freshServer) {
+    beforeEach(() => {
+      const { server } = current()
+      server.resetState()
+      server.clearAnswers()
+      server.clearRequests()
     })
   }
   return new Proxy({} as AppSession, { get: (_, key) => Reflect.get(current(), key) })
