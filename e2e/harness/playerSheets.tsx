@@ -3,7 +3,7 @@
 // never imports it. `&lang=vi` or `&lang=lo` picks the language; the page stands in for a phone
 // with a home indicator, so the bar must keep the bottom inset free.
 import { NavigationContainer, useRoute } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
@@ -18,7 +18,6 @@ import type { LanguageCode } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
-import { UserData } from '../../src/core/user/UserData'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import { MusicPlayer } from '../../src/player/MusicPlayer'
 import {
@@ -28,23 +27,17 @@ import {
   type MusicPlayerItem,
 } from '../../src/player/MusicPlayerItem'
 import 'virtual:korvel-fonts.css'
+import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
 
-const FREE_ACCOUNT = { email: 'free@korvel.test', password: 'Free12345' }
 const SONG_IDS = [1, 3]
 const EPISODE_ID = 1
 // A phone with a notch and a home indicator.
 const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 }
 
-const Stack = createStackNavigator()
+const Stack = createNativeStackNavigator()
 // The app's one navigation root, so that `Navigator` opens routes on this page's stack.
 const navigationRoot = Navigator.navigationReference
-
-async function signIn(): Promise<void> {
-  const user = await ApiSummoner.loginWithEmail(FREE_ACCOUNT.email, FREE_ACCOUNT.password)
-  await UserData.save(user)
-  store.dispatch(ActionCreators.restoreSession(user))
-}
 
 async function playSongs(): Promise<void> {
   const songs = await Promise.all(SONG_IDS.map((id) => ApiSummoner.getSongInfo(id)))
@@ -104,7 +97,7 @@ function PlayerSheetsPage() {
     <View style={styles.page} testID="PlayerSheetsPage">
       <ScrollView contentContainerStyle={styles.buttons}>
         <Button testID="play-songs" onPress={() => run(playSongs, 'playing')} />
-        <Button testID="sign-in" onPress={() => run(signIn, 'signed in')} />
+        <Button testID="sign-in" onPress={() => run(signInFreeAccount, 'signed in')} />
         <Button testID="song-sheet" onPress={() => openSongSheet('list', 1)} />
         <Button testID="player-sheet" onPress={() => openSongSheet('player', 1)} />
         <Button testID="episode-sheet" onPress={openEpisodeSheet} />
