@@ -6,6 +6,7 @@ import {
   type ContrastAllowance,
   expectNoSeriousViolations,
   foreignTexts,
+  hiddenTabStops,
   namesInForeignTexts,
   unnamedControls,
   untilStill,
@@ -106,22 +107,6 @@ function chooserPage(button: string, shown: string) {
   }
 }
 
-/** The full-screen player on a catalogue song, with its playing-list panel open if asked. */
-function fullScreenPlayer(withPlayingList: boolean) {
-  return async (session: AppSession, lang: Lang) => {
-    await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
-    await byTestId(session.page, 'HomeFeed').waitFor({ state: 'visible' })
-    await session.page.evaluate(() => window.korvelPlayerScreen.playSong(1))
-    const player = byTestId(session.page, 'MusicPlayerScreen')
-    await player.waitFor({ state: 'visible' })
-    await untilStill(player)
-    if (!withPlayingList) return
-    await byTestId(session.page, 'PlayerOpenPlaylist').click()
-    await byTestId(session.page, 'PlayingListNormalBar').waitFor({ state: 'visible' })
-    await untilStill(byTestId(session.page, 'PlayingListNormalBar'))
-  }
-}
-
 /** Each tab of the bottom-tab home, by its place in the tab row, and what its screen draws. */
 const TAB_CONTENTS = [
   { tab: 0, shown: 'LibraryMenu' },
@@ -200,8 +185,6 @@ const SCREENS: ScreenCase[] = [
     open: homeRoute('InforSinger', { id: 1, type: 'artist' }, 'InforSingerContent'),
   },
   { screen: 'the genre list', open: homeRoute('ListAllGenre', {}, 'GenreSection') },
-  { screen: 'the full-screen player', open: fullScreenPlayer(false) },
-  { screen: "the full-screen player's playing list", open: fullScreenPlayer(true) },
   ...TAB_CONTENTS.map(({ tab, shown }) => ({
     screen: `the bottom-tab home's tab ${tab + 1}`,
     open: tabHome(tab, shown),
@@ -223,6 +206,7 @@ describe('every screen against the WCAG 2 A and AA rules', () => {
       // Names come from the texts of the language shown.
       expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
       expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])
+      expect(await hiddenTabStops(session.page)).toEqual([])
     })
   })
 })

@@ -241,3 +241,22 @@ export async function unnamedControls(
       })
   }, testPageControls)
 }
+
+/**
+ * Tab stops inside content hidden from assistive technology (`aria-hidden`): the keyboard lands
+ * on something a screen reader says nothing about. axe leaves these undecided when the content
+ * is scrolled out of sight, as the pages of a pager are. Each is given by its nearest test id.
+ */
+export async function hiddenTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-hidden="true"]')]
+      .flatMap((hidden) => [
+        ...hidden.querySelectorAll(
+          '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), a[href]:not([tabindex="-1"]), input:not([tabindex="-1"])',
+        ),
+      ])
+      // A screen not drawn (`display: none`) holds no tab stop.
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'),
+  )
+}

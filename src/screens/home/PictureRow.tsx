@@ -28,6 +28,8 @@ export interface PictureRowProps {
   titleLines?: number
   onPress(): void
   button?: RowButton
+  /** False while the row is out of sight and hidden from assistive technology: no tab stop. */
+  reachable?: boolean
   testID: string
 }
 
@@ -45,13 +47,16 @@ export const PictureRow = memo(function PictureRow({
   titleLines = 1,
   onPress,
   button,
+  reachable = true,
   testID,
 }: PictureRowProps) {
+  const tabStop = { focusable: reachable, tabIndex: reachable ? 0 : -1 } as const
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        {...tabStop}
         style={[styles.body, !button && styles.bodyAlone]}
         onPress={onPress}
         testID={testID}
@@ -78,6 +83,7 @@ export const PictureRow = memo(function PictureRow({
           accessibilityRole="button"
           accessibilityLabel={`${button.label}: ${title}`}
           hitSlop={button.slop}
+          {...tabStop}
           onPress={button.onPress}
           style={styles.button}
           testID={button.testID}

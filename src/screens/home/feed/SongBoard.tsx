@@ -167,6 +167,7 @@ export function SongBoard({
                       label: AppText.getText('controls.more_options'),
                       onPress: () => onPressMore(song),
                     }}
+                    reachable={tab === index}
                     testID="HomeBoardSong"
                   />
                 )
