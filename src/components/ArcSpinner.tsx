@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react'
-import { Animated, Easing, StyleSheet, type ColorValue } from 'react-native'
+import { Animated, StyleSheet, type ColorValue } from 'react-native'
+import { useTurningLoop } from './useTurningLoop'
 
 interface ArcSpinnerProps {
   color: ColorValue
@@ -10,23 +10,7 @@ const TURN_MS = 900
 
 /** A quarter arc turning round: the spinner the iOS build shows. */
 export function ArcSpinner({ color, size }: ArcSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0))
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [turn])
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
-  )
+  const rotate = useTurningLoop(TURN_MS)
   return (
     <Animated.View
       testID="ArcSpinner"

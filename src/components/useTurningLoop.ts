@@ -15,6 +15,9 @@ export function useTurningLoop(
         duration: turnMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless turn is no interaction: counted as one, it would hold back every list's
+        // drawing of the rows scrolled into view for as long as it runs.
+        isInteraction: false,
       }),
     )
     loop.start()
