@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TextsEn } from '../src/core/locales/TextsEn'
 import { TextsLo } from '../src/core/locales/TextsLo'
 import {
@@ -9,9 +9,8 @@ import {
   hiddenTabStops,
   namesInForeignTexts,
   unnamedControls,
-  untilStill,
 } from './support/accessibility'
-import { useAppSession, type AppSession } from './support/app'
+import { settledBox, useAppSession, type AppSession } from './support/app'
 
 type Lang = 'en' | 'lo'
 
@@ -92,7 +91,7 @@ function playerSheets(buttons: string[], shown: string) {
         .not.toBe('working')
     }
     await byTestId(session.page, shown).waitFor({ state: 'visible' })
-    await untilStill(byTestId(session.page, shown))
+    await settledBox(byTestId(session.page, shown))
   }
 }
 
@@ -103,16 +102,16 @@ function chooserPage(button: string, shown: string) {
     await byTestId(session.page, 'ChooserPage').waitFor({ state: 'visible' })
     await byTestId(session.page, button).click()
     await byTestId(session.page, shown).waitFor({ state: 'visible' })
-    await untilStill(byTestId(session.page, shown))
+    await settledBox(byTestId(session.page, shown))
   }
 }
 
 /** Each tab of the bottom-tab home, by its place in the tab row, and what its screen draws. */
 const TAB_CONTENTS = [
-  { tab: 0, shown: 'LibraryMenu' },
-  { tab: 1, shown: 'HomeScreenTabIndividual' },
-  { tab: 2, shown: 'HomeScreenTabChart' },
-  { tab: 3, shown: 'GenreSection' },
+  { name: 'personal', tab: 0, shown: 'LibraryMenu' },
+  { name: 'new music', tab: 1, shown: 'HomeScreenTabIndividual' },
+  { name: 'ranking', tab: 2, shown: 'HomeScreenTabChart' },
+  { name: 'genre', tab: 3, shown: 'GenreSection' },
 ]
 
 /** The bottom-tab home, signed in and with a song playing, on one of its tabs. */
@@ -185,18 +184,14 @@ const SCREENS: ScreenCase[] = [
     open: homeRoute('InforSinger', { id: 1, type: 'artist' }, 'InforSingerContent'),
   },
   { screen: 'the genre list', open: homeRoute('ListAllGenre', {}, 'GenreSection') },
-  ...TAB_CONTENTS.map(({ tab, shown }) => ({
-    screen: `the bottom-tab home's tab ${tab + 1}`,
+  ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
+    screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),
   })),
 ]
 
-describe('every screen against the WCAG 2 A and AA rules', () => {
-  const session = useAppSession({ freshErrors: true })
-  beforeEach(() => {
-    session.server.resetState()
-    session.server.clearAnswers()
-  })
+describe('every screen for assistive technology: WCAG 2 A and AA, names, tab stops', () => {
+  const session = useAppSession({ freshServer: true })
 
   describe.each(LANGUAGES)('in $lang', ({ lang, foreign }) => {
     it.each(SCREENS)('$screen', async ({ open }) => {

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import type { NodeResult, Result } from 'axe-core'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { flattenTextTable, type TextTable } from '../../src/core/locales/TextTables'
 
@@ -131,22 +131,6 @@ export async function expectNoSeriousViolations(
 ): Promise<void> {
   const found = await seriousViolations(page, within)
   expect(found.filter((violation) => !isAllowedContrast(violation, allowedContrast))).toEqual([])
-}
-
-/**
- * Waits until an element stops moving (a sheet sliding in), so that axe measures colours and
- * overlaps of the page at rest.
- */
-export async function untilStill(element: Locator): Promise<void> {
-  let last = ''
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await element.boundingBox())
-      const still = box === last
-      last = box
-      return still
-    })
-    .toBe(true)
 }
 
 /**
