@@ -197,7 +197,7 @@ describe('every screen for assistive technology: WCAG 2 A and AA, names, tab sto
     it.each(SCREENS)('$screen', async ({ open }) => {
       await open(session, lang)
       await session.page.evaluate(() => document.fonts.ready)
-      await expectNoSeriousViolations(session.page, { allowedContrast: DESIGN_CONTRAST })
+      await expectNoSeriousViolations(session.page, DESIGN_CONTRAST)
       // Names come from the texts of the language shown.
       expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
       expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])

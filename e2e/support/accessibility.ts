@@ -71,10 +71,8 @@ function violationsOf(result: Result): Located[] {
  * Runs axe's WCAG 2 A and AA rules on the page as it is drawn now and gives every serious or
  * critical violation, one entry per element.
  */
-export async function seriousViolations(page: Page, within?: string): Promise<Violation[]> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA)
-  if (within) builder.include(within)
-  const results = await builder.analyze()
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze()
   const found = results.violations.flatMap(violationsOf)
   const places = await page.evaluate(
     (targets) =>
@@ -124,14 +122,16 @@ export function isAllowedContrast(
  */
 export async function expectNoSeriousViolations(
   page: Page,
-  {
-    allowedContrast = [],
-    within,
-  }: { allowedContrast?: readonly ContrastAllowance[]; within?: string } = {},
+  allowedContrast: readonly ContrastAllowance[] = [],
 ): Promise<void> {
-  const found = await seriousViolations(page, within)
+  const found = await seriousViolations(page)
   expect(found.filter((violation) => !isAllowedContrast(violation, allowedContrast))).toEqual([])
 }
+
+/** What the Tab key stops at. */
+const TAB_STOPS = ['[tabindex]', 'button', 'a[href]', 'input', 'select', 'textarea']
+  .map((selector) => `${selector}:not([tabindex="-1"]):not(:disabled)`)
+  .join(', ')
 
 /**
  * The texts of another language's table that the page's own language says differently: an
@@ -176,54 +176,53 @@ export async function unnamedControls(
   page: Page,
   testPageControls: string[] = [],
 ): Promise<string[]> {
-  return page.evaluate((ignored) => {
-    const native = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'])
-    const nameOf = (element: Element): string => {
-      const labelled = element.getAttribute('aria-labelledby')
-      const byIds = labelled
-        ?.split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent ?? '')
-        .join(' ')
-      const pictures = [...element.querySelectorAll('img[alt]')].map((image) =>
-        image.getAttribute('alt'),
+  return page.evaluate(
+    ({ ignored, tabStops }) => {
+      const native = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'])
+      const nameOf = (element: Element): string => {
+        const labelled = element.getAttribute('aria-labelledby')
+        const byIds = labelled
+          ?.split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+        const pictures = [...element.querySelectorAll('img[alt]')].map((image) =>
+          image.getAttribute('alt'),
+        )
+        return [
+          element.getAttribute('aria-label'),
+          byIds,
+          element.textContent,
+          element.getAttribute('placeholder'),
+          element.getAttribute('title'),
+          ...pictures,
+        ]
+          .map((text) => text?.trim() ?? '')
+          .join('')
+      }
+      const testIdOf = (element: Element) =>
+        element.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+      const controls = [...document.querySelectorAll(tabStops)].filter(
+        (element) =>
+          // A modal's focus guards: empty, focusable only to keep the focus inside.
+          !['presentation', 'none'].includes(element.getAttribute('role') ?? '') &&
+          !element.closest('[aria-hidden="true"], [inert]') &&
+          element.checkVisibility() &&
+          !(element instanceof HTMLInputElement && element.type === 'hidden') &&
+          !ignored.includes(testIdOf(element) ?? ''),
       )
-      return [
-        element.getAttribute('aria-label'),
-        byIds,
-        element.textContent,
-        element.getAttribute('placeholder'),
-        element.getAttribute('title'),
-        ...pictures,
-      ]
-        .map((text) => text?.trim() ?? '')
-        .join('')
-    }
-    const testIdOf = (element: Element) =>
-      element.closest('[data-testid]')?.getAttribute('data-testid') ?? null
-    const controls = [
-      ...document.querySelectorAll(
-        '[tabindex]:not([tabindex="-1"]), button, a[href], input, select, textarea',
-      ),
-    ].filter(
-      (element) =>
-        // A modal's focus guards: empty, focusable only to keep the focus inside.
-        !['presentation', 'none'].includes(element.getAttribute('role') ?? '') &&
-        !element.closest('[aria-hidden="true"], [inert]') &&
-        element.checkVisibility() &&
-        !(element instanceof HTMLInputElement && element.type === 'hidden') &&
-        !ignored.includes(testIdOf(element) ?? ''),
-    )
-    return controls
-      .filter((element) => {
-        const hasRole = element.getAttribute('role') !== null || native.has(element.tagName)
-        return !hasRole || nameOf(element) === ''
-      })
-      .map((element) => {
-        const where = testIdOf(element) ?? element.outerHTML.slice(0, 120)
-        const role = element.getAttribute('role') ?? element.tagName.toLowerCase()
-        return `${where} (${role}${nameOf(element) === '' ? ', no name' : ''})`
-      })
-  }, testPageControls)
+      return controls
+        .filter((element) => {
+          const hasRole = element.getAttribute('role') !== null || native.has(element.tagName)
+          return !hasRole || nameOf(element) === ''
+        })
+        .map((element) => {
+          const where = testIdOf(element) ?? element.outerHTML.slice(0, 120)
+          const role = element.getAttribute('role') ?? element.tagName.toLowerCase()
+          return `${where} (${role}${nameOf(element) === '' ? ', no name' : ''})`
+        })
+    },
+    { ignored: testPageControls, tabStops: TAB_STOPS },
+  )
 }
 
 /**
@@ -232,15 +231,12 @@ export async function unnamedControls(
  * is scrolled out of sight, as the pages of a pager are. Each is given by its nearest test id.
  */
 export async function hiddenTabStops(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-hidden="true"]')]
-      .flatMap((hidden) => [
-        ...hidden.querySelectorAll(
-          '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), a[href]:not([tabindex="-1"]), input:not([tabindex="-1"])',
-        ),
-      ])
-      // A screen not drawn (`display: none`) holds no tab stop.
-      .filter((element) => element.checkVisibility())
-      .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'),
+  return page.evaluate(
+    (tabStops) =>
+      [...document.querySelectorAll(tabStops)]
+        // A screen not drawn (`display: none`) holds no tab stop.
+        .filter((element) => element.closest('[aria-hidden="true"]') && element.checkVisibility())
+        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'),
+    TAB_STOPS,
   )
 }
