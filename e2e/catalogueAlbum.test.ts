@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { openCatalogueRoute } from './support/catalogue'
 import { answerOf, formOf, queriesTo } from './support/requests'
 
 describe('the album and playlist page against the fixture server', () => {
@@ -21,13 +22,12 @@ describe('the album and playlist page against the fixture server', () => {
     (await session.page.evaluate(() => window.korvelCatalogue.stack())).map((route) => route.name)
 
   /** The app in a language and account, then the page; the requests before it are forgotten. */
-  async function openPage(params: Record<string, unknown>, query: Record<string, string> = {}) {
-    await session.openHarness({ view: 'catalogue', ...query })
-    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
-    session.server.clearRequests()
-    await session.page.evaluate((p) => window.korvelCatalogue.navigate('PlayListAlbum', p), params)
-    await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
-  }
+  const openPage = (params: Record<string, unknown>, query: Record<string, string> = {}) =>
+    openCatalogueRoute(
+      session,
+      { name: 'PlayListAlbum', params, shows: 'PlaylistAlbumContent' },
+      query,
+    )
 
   it('asks for an album with its songs and similar items, draws its header, and logs the visit', async () => {
     await openPage({ id: 1, type: 'album' }, { signedIn: '1' })

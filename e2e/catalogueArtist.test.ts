@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { openCatalogueRoute, topRoute } from './support/catalogue'
 import { answerOf, formOf, queriesTo } from './support/requests'
 
 describe('the artist and author page against the fixture server', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const asked = (path: string) => queriesTo(session.server, path)
-  const top = async () => (await session.page.evaluate(() => window.korvelCatalogue.stack())).at(-1)
+  const top = () => topRoute(session)
 
-  async function openPage(params: Record<string, unknown>, query: Record<string, string> = {}) {
-    await session.openHarness({ view: 'catalogue', ...query })
-    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
-    session.server.clearRequests()
-    await session.page.evaluate((p) => window.korvelCatalogue.navigate('InforSinger', p), params)
-    await byTestId('InforSingerContent').waitFor({ state: 'visible' })
-  }
+  const openPage = (params: Record<string, unknown>, query: Record<string, string> = {}) =>
+    openCatalogueRoute(session, { name: 'InforSinger', params, shows: 'InforSingerContent' }, query)
 
   it('asks the artist operations and draws the header, sections and biography', async () => {
     await openPage({ id: 1, type: 'artist' }, { signedIn: '1' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { openCatalogueRoute, topRoute } from './support/catalogue'
 import { answerNext, answerOf, pagesAsked, SERVER_DOWN, type NextAnswer } from './support/requests'
 
 describe('the genre list against the fixture server', () => {
@@ -18,15 +19,10 @@ describe('the genre list against the fixture server', () => {
         { id: 1, itemType: 'album', itemName: 'ແສງເດືອນ' },
       ],
     }))
-  const top = async () => (await session.page.evaluate(() => window.korvelCatalogue.stack())).at(-1)
+  const top = () => topRoute(session)
 
-  async function openList(query: Record<string, string> = {}) {
-    await session.openHarness({ view: 'catalogue', ...query })
-    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
-    session.server.clearRequests()
-    await session.page.evaluate(() => window.korvelCatalogue.navigate('ListAllGenre'))
-    await byTestId('HomeScreenTabGenre').waitFor({ state: 'visible' })
-  }
+  const openList = (query: Record<string, string> = {}) =>
+    openCatalogueRoute(session, { name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, query)
 
   async function scrollToEnd() {
     await byTestId('GenreSection').last().scrollIntoViewIfNeeded()
