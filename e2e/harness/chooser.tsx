@@ -7,14 +7,13 @@ import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPla
 import type { SheetInstance } from '../../src/components/sheets/AppBottomSheet'
 import { MoreOptionAlbumPlaylistScreenModal } from '../../src/components/sheets/MoreOptionAlbumPlaylistScreenModal'
 import { EventName } from '../../src/core/constants/EventName'
-import { isAvailableLocale } from '../../src/core/locales/Locales'
-import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { EventBus } from '../../src/core/utilities/EventBus'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import 'virtual:korvel-fonts.css'
 import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
+import { showPageLanguage } from './pageLanguage'
 
 const SONGS = [
   { id: 5, songName: 'Song 5', avatar: 'https://pictures.korvel.test/song_5.jpg' },
@@ -102,8 +101,7 @@ function ChooserRoot() {
 
 /** Draws the page in the language the page's `lang` names (English otherwise). */
 export function mountChooser(): void {
-  const lang = new URLSearchParams(window.location.search).get('lang') ?? 'en'
-  store.dispatch(ActionCreators.setLanguage(isAvailableLocale(lang) ? lang : 'en'))
+  showPageLanguage()
   mountInRoot('KorvelChooser', ChooserRoot)
 }
 

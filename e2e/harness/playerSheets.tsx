@@ -14,9 +14,7 @@ import type { SheetInstance } from '../../src/components/sheets/AppBottomSheet'
 import { Components } from '../../src/components/Components'
 import { ContentTypes } from '../../src/core/constants/CatalogueTables'
 import { RouteName } from '../../src/core/constants/RouteName'
-import type { LanguageCode } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
-import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import { MusicPlayer } from '../../src/player/MusicPlayer'
@@ -29,6 +27,7 @@ import {
 import 'virtual:korvel-fonts.css'
 import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
+import { showPageLanguage } from './pageLanguage'
 
 const SONG_IDS = [1, 3]
 const EPISODE_ID = 1
@@ -149,10 +148,7 @@ function PlayerSheetsRoot() {
 }
 
 export function mountPlayerSheets(): void {
-  const lang = new URLSearchParams(window.location.search).get('lang')
-  if (lang === 'vi' || lang === 'lo' || lang === 'en') {
-    store.dispatch(ActionCreators.setLanguage(lang as LanguageCode))
-  }
+  showPageLanguage()
   void MusicPlayer.setupPlayer()
   mountInRoot('KorvelPlayerSheets', PlayerSheetsRoot)
 }

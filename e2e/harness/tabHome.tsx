@@ -17,12 +17,10 @@ import { EventName } from '../../src/core/constants/EventName'
 import { RouteName } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
-import type { LanguageCode } from '../../src/core/locales/Locales'
 import { HomeTabRoute } from '../../src/core/navigation/HomeTabRoute'
 import { lazyScreen, ScreenCodeBoundary } from '../../src/core/navigation/lazyScreen'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { mainRouteRegistrations } from '../../src/core/navigation/RouteTable'
-import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { UserData } from '../../src/core/user/UserData'
 import { EventBus } from '../../src/core/utilities/EventBus'
@@ -35,6 +33,7 @@ import { mapSongListToMusicPlayerList, withItemType } from '../../src/player/Mus
 import 'virtual:korvel-fonts.css'
 import { signInFreeAccount } from './account'
 import { mountInRoot } from './mountInRoot'
+import { showPageLanguage } from './pageLanguage'
 
 const TAB_HOME = 'TabHome'
 
@@ -141,7 +140,7 @@ export async function mountTabHome(): Promise<void> {
   installPlatform({ storagePermissions })
   if (query.get('permission') === 'missing') storagePermissions.hold('both', false)
   await AppTranslations.loadAll()
-  store.dispatch(ActionCreators.setLanguage((query.get('lang') ?? 'en') as LanguageCode))
+  showPageLanguage(query)
   if (query.get('signedIn') === '1') await signInFreeAccount()
   else await UserData.logout()
   AppEntry()

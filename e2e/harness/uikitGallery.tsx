@@ -11,12 +11,11 @@ import { sheetIcons } from '../../src/components/sheets/sheetIcons'
 import { WithInsets } from '../../src/components/testInsets'
 import { Colors } from '../../src/core/constants/Colors'
 import { useArrivingTextTables } from '../../src/core/locales/AppText'
-import { isAvailableLocale } from '../../src/core/locales/Locales'
-import { ActionCreators } from '../../src/core/store/ActionCreators'
 import { store } from '../../src/core/store/store'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import 'virtual:korvel-fonts.css'
 import { mountInRoot } from './mountInRoot'
+import { showPageLanguage } from './pageLanguage'
 
 const { AppText } = Components
 const artworks = [
@@ -192,8 +191,7 @@ function GalleryRoot() {
 
 /** Draws the gallery in the language the page's `lang` names (English otherwise). */
 export function mountUikitGallery(): void {
-  const lang = new URLSearchParams(window.location.search).get('lang') ?? 'en'
-  store.dispatch(ActionCreators.setLanguage(isAvailableLocale(lang) ? lang : 'en'))
+  showPageLanguage()
   mountInRoot('KorvelUikitGallery', GalleryRoot)
   window.korvelUikit = { AppLoadingView: Components.AppLoadingView }
 }
