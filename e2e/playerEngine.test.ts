@@ -5,8 +5,6 @@ describe('the player engine in chromium against the fixture server', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true })
   const page = () => session.page
   const songRows = () => page().getByTestId('CatalogueSong')
-  /** Waits until the page-side condition holds. */
-  const until = (condition: string) => page().waitForFunction(condition, null, { timeout: 15000 })
 
   beforeAll(async () => {
     await session.openHarness({ view: 'playerEngine' })
@@ -14,12 +12,26 @@ describe('the player engine in chromium against the fixture server', () => {
     await songRows().nth(2).waitFor({ state: 'visible' })
   })
 
-  /** Taps the row of the song at that place and waits for its sound. */
+  const queue = () => page().evaluate(() => window.korvelEngine.queue())
+
+  /**
+   * Taps the row of the song at that place and waits for its sound: the song sounding before the
+   * tap must not count, so the wait is for the first queued song's own file.
+   */
   async function tapSong(place: number) {
     const title = (await songRows().nth(place).getAttribute('aria-label')) ?? ''
     session.server.clearRequests()
     await page().getByRole('button', { name: title }).first().click()
-    await until('window.korvelEngine.element().time > 1')
+    await expect.poll(async () => (await queue())[0]?.title, { timeout: 15000 }).toBe(title)
+    const [first] = await queue()
+    await page().waitForFunction(
+      (file) => {
+        const element = window.korvelEngine.element()
+        return element.src.endsWith(file) && element.time > 1
+      },
+      `/media/audio/song_${first.id}.wav`,
+      { timeout: 15000 },
+    )
     return title
   }
 
