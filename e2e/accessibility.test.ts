@@ -11,6 +11,7 @@ import {
   unnamedControls,
 } from './support/accessibility'
 import { settledBox, useAppSession, type AppSession } from './support/app'
+import { openCatalogueRoute, type CatalogueRoute } from './support/catalogue'
 
 type Lang = 'en' | 'lo'
 
@@ -67,15 +68,11 @@ async function openHome(session: AppSession, lang: Lang) {
   await byTestId(session.page, 'HomeRankingBoard').waitFor({ state: 'visible' })
 }
 
-/** A route of the app opened over the home screen, once the element that shows it is drawn. */
-function homeRoute(name: string, params: Record<string, unknown>, shown: string) {
+/** A route of the app opened over the home screen, once its content is drawn. */
+function appRoute(route: CatalogueRoute, content: string) {
   return async (session: AppSession, lang: Lang) => {
-    await openHome(session, lang)
-    await session.page.evaluate(
-      ({ route, routeParams }) => window.korvelHome.navigate(route as never, routeParams),
-      { route: name, routeParams: params },
-    )
-    await byTestId(session.page, shown).first().waitFor({ state: 'visible' })
+    await openCatalogueRoute(session, route, { lang, signedIn: '1' })
+    await byTestId(session.page, content).first().waitFor({ state: 'visible' })
   }
 }
 
@@ -131,17 +128,23 @@ const SCREENS: ScreenCase[] = [
   { screen: 'the home feed', open: openHome },
   {
     screen: 'the music list screen',
-    open: homeRoute(
-      'MusicListScreen',
-      { title: 'ແສງເດືອນ', dataId: 1, apiType: 15 },
+    open: appRoute(
+      {
+        name: 'MusicListScreen',
+        params: { title: 'ແສງເດືອນ', dataId: 1, apiType: 15 },
+        shows: 'MusicList',
+      },
       'MusicListRow',
     ),
   },
   {
     screen: 'the genre collection screen',
-    open: homeRoute(
-      'PlaylistAlbumOfGenreScreen',
-      { collectionId: 1, collectionName: 'Lao pop' },
+    open: appRoute(
+      {
+        name: 'PlaylistAlbumOfGenreScreen',
+        params: { collectionId: 1, collectionName: 'Lao pop' },
+        shows: 'PlaylistAlbumOfGenreScreen',
+      },
       'GenreCollectionTile',
     ),
   },
@@ -181,9 +184,15 @@ const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'the artist page',
-    open: homeRoute('InforSinger', { id: 1, type: 'artist' }, 'InforSingerContent'),
+    open: appRoute(
+      { name: 'InforSinger', params: { id: 1, type: 'artist' }, shows: 'InforSingerContent' },
+      'InforSingerSongs',
+    ),
   },
-  { screen: 'the genre list', open: homeRoute('ListAllGenre', {}, 'GenreSection') },
+  {
+    screen: 'the genre list',
+    open: appRoute({ name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, 'GenreSection'),
+  },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),
