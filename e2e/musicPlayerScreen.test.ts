@@ -113,7 +113,8 @@ describe('the full-screen player against the fixture server', () => {
     await expect
       .poll(async () => Math.abs((await playback()).position - duration / 2), { timeout: 5000 })
       .toBeLessThan(1.5)
-    expect((await playback()).state).toBe('playing')
+    // The seek may leave the player buffering for a moment; it must play on, not stop.
+    await expect.poll(async () => (await playback()).state).toBe('playing')
   })
 
   it('next and previous change the song and the panel’s highlight', async () => {
