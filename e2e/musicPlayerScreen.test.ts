@@ -134,6 +134,21 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(async () => (await playback()).state).toBe('playing')
   })
 
+  it('draws every song of the queue as the panel scrolls, while the disc turns', async () => {
+    await playFromHome()
+    const { titles } = await playback()
+    expect(titles.length).toBeGreaterThan(12)
+    await openPanel()
+    // The list draws rows as they scroll in; a turning animation must not hold that back.
+    await byTestId('PlayingListRows').hover()
+    await expect
+      .poll(async () => {
+        await page().mouse.wheel(0, 600)
+        return rowTitles()
+      })
+      .toContain(titles[titles.length - 1])
+  })
+
   it('repeat and shuffle change what plays next', async () => {
     await playFromHome()
     const original = await playback()
