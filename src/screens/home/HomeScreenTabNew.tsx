@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { AppErrorView } from '../../components/AppErrorView'
@@ -11,9 +11,37 @@ import { EventBus } from '../../core/utilities/EventBus'
 import { HomeFeed } from './feed/HomeFeed'
 import { HomeMusicPlayerBar } from './lazyShared'
 
-// The sections' drawing code arrives while the feed's first answers are on their way.
-const loadSections = () => import('./feed/HomeFeedSections')
-const HomeFeedSections = lazy(loadSections)
+type SectionsElement = typeof import('./feed/HomeFeedSections').default
+
+// The sections' drawing code arrives while the feed's first answers are on their way. It is held
+// as a value rather than drawn as a lazy element: React holds back the reveal of suspended content
+// by up to 300 ms, which would keep a feed whose answers are in from being drawn.
+let loadedSections: SectionsElement | undefined
+const loadSections = (): Promise<SectionsElement> =>
+  import('./feed/HomeFeedSections').then((module) => (loadedSections = module.default))
+
+/** The sections' element once its code is here; a failed fetch reads as an error to retry. */
+function useSectionsElement(): { Sections?: SectionsElement; failed: boolean; retry(): void } {
+  const [Sections, setSections] = useState(() => loadedSections)
+  const [attempt, setAttempt] = useState(0)
+  const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    if (Sections) return
+    let current = true
+    loadSections().then(
+      (element) => current && setSections(() => element),
+      () => current && setFailed(true),
+    )
+    return () => {
+      current = false
+    }
+  }, [Sections, attempt])
+  const retry = () => {
+    setFailed(false)
+    setAttempt((count) => count + 1)
+  }
+  return { Sections, failed, retry }
+}
 
 /** The part of the home screen's navigation object the feed listens to. */
 export interface FocusSource {
@@ -45,9 +73,10 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
   // The feed's texts follow the language.
   useSelector((root: RootState) => root.general.languageCode)
 
+  const sections = useSectionsElement()
+
   useEffect(() => {
     void feed.load()
-    void loadSections()
     const recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) =>
       feed.setRecentlyHistory(list),
     )
@@ -60,22 +89,22 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
   }, [feed, navigation])
 
   let body
-  if (state.loadDataError) {
+  const { Sections } = sections
+  if (state.loadDataError || sections.failed) {
     body = (
       <AppErrorView
         title={AppText.getText('error_occurred')}
         content={AppText.getText('please_try_again_later')}
-        onPressRetry={() => void feed.retry()}
+        onPressRetry={() => {
+          if (sections.failed) sections.retry()
+          if (state.loadDataError) void feed.retry()
+        }}
       />
     )
-  } else if (state.loading) {
+  } else if (state.loading || !Sections) {
     body = <LoadingView />
   } else {
-    body = (
-      <Suspense fallback={<LoadingView />}>
-        <HomeFeedSections feed={feed} state={state} />
-      </Suspense>
-    )
+    body = <Sections feed={feed} state={state} />
   }
   return (
     <View style={styles.feed}>

@@ -12,6 +12,7 @@ import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
+import { pictureRowLayout } from './PictureRow'
 import { BackButton } from './BackButton'
 import { textOf } from './homePictures'
 import { isLoadMoreRow, MusicListPager, type MusicListRecord } from './musicList/MusicListPager'
@@ -118,6 +119,8 @@ export function MusicListScreen({ route }: MusicListScreenProps) {
         data={rows}
         extraData={state}
         numColumns={columns}
+        // Episode titles take two lines; every other one-column row has the one height.
+        getItemLayout={columns === 1 && kind.layout !== 'episode' ? pictureRowLayout : undefined}
         keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
         renderItem={renderItem}
         onEndReachedThreshold={0.5}

@@ -95,6 +95,17 @@ export const PictureRow = memo(function PictureRow({
   )
 })
 
+/**
+ * The height of a row with a one-line title: the picture and its padding, which stand taller than
+ * the title and the second line. Lists of such rows give it to the list so that no row is measured.
+ */
+export const PICTURE_ROW_HEIGHT = 72
+
+/** The list layout of a list of rows with one-line titles. */
+export function pictureRowLayout(_data: unknown, index: number) {
+  return { length: PICTURE_ROW_HEIGHT, offset: PICTURE_ROW_HEIGHT * index, index }
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   body: {
