@@ -183,6 +183,13 @@ const SCREENS: ScreenCase[] = [
     open: chooserPage('open-sheet', 'MoreOptionAlbumPlaylistScreenModal'),
   },
   {
+    screen: 'the album page',
+    open: appRoute(
+      { name: 'PlayListAlbum', params: { id: 1, type: 'album' }, shows: 'PlaylistAlbumContent' },
+      'PlaylistAlbumSongs',
+    ),
+  },
+  {
     screen: 'the artist page',
     open: appRoute(
       { name: 'InforSinger', params: { id: 1, type: 'artist' }, shows: 'InforSingerContent' },

@@ -61,7 +61,7 @@ describe('the album and playlist page against the fixture server', () => {
     // The details page is the header's second page; its dot turns to it.
     await byTestId('PlaylistAlbumHeaderDot1').click()
     await expect
-      .poll(() => byTestId('PlaylistAlbumHeaderDot1').getAttribute('aria-selected'))
+      .poll(() => byTestId('PlaylistAlbumHeaderDot1').getAttribute('aria-current'))
       .toBe('true')
     await expect
       .poll(async () => Math.round((await byTestId('PlaylistAlbumDetails').boundingBox())?.x ?? -1))

@@ -63,6 +63,10 @@ export function PlaylistAlbumHeader({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        // Its pages hold no control, so the keyboard reaches the scrolling area itself.
+        focusable
+        role="region"
+        accessibilityLabel={name}
         onScroll={(event) => onPageChange(Math.round(event.nativeEvent.contentOffset.x / width))}
         testID="PlaylistAlbumHeader"
       >
@@ -107,7 +111,8 @@ export function PlaylistAlbumHeader({
           <Pressable
             key={labelKey}
             accessibilityRole="button"
-            aria-selected={dot === page}
+            // The page in view; a button cannot be "selected" on the web.
+            aria-current={dot === page ? 'true' : undefined}
             accessibilityLabel={AppText.getText(labelKey)}
             hitSlop={10}
             onPress={() => pages.current?.scrollTo({ x: dot * width, animated: true })}
