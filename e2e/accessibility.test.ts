@@ -124,6 +124,21 @@ function tabHome(tab: number, shown: string) {
   }
 }
 
+/** The full-screen player playing a catalogue song, on its artwork page or with its playing list. */
+function musicPlayer(withPanel: boolean) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
+    await byTestId(session.page, 'HomeFeed').waitFor({ state: 'visible' })
+    await session.page.evaluate(() => window.korvelPlayerScreen.playSong(1))
+    await byTestId(session.page, 'MusicPlayerScreen').waitFor({ state: 'visible' })
+    await settledBox(byTestId(session.page, 'PlayerOpenPlaylist'))
+    if (!withPanel) return
+    await byTestId(session.page, 'PlayerOpenPlaylist').click()
+    await byTestId(session.page, 'PlayingListNormalBar').waitFor({ state: 'visible' })
+    await settledBox(byTestId(session.page, 'CurrentPlayingList'))
+  }
+}
+
 const SCREENS: ScreenCase[] = [
   { screen: 'the home feed', open: openHome },
   {
@@ -189,6 +204,8 @@ const SCREENS: ScreenCase[] = [
       'PlaylistAlbumSongs',
     ),
   },
+  { screen: 'the full-screen player', open: musicPlayer(false) },
+  { screen: "the full-screen player's playing list", open: musicPlayer(true) },
   {
     screen: 'the artist page',
     open: appRoute(

@@ -234,8 +234,12 @@ export async function hiddenTabStops(page: Page): Promise<string[]> {
   return page.evaluate(
     (tabStops) =>
       [...document.querySelectorAll(tabStops)]
-        // A screen not drawn (`display: none`) holds no tab stop.
-        .filter((element) => element.closest('[aria-hidden="true"]') && element.checkVisibility())
+        // Content not drawn (`display: none`) or hidden (`visibility: hidden`) holds no tab stop.
+        .filter(
+          (element) =>
+            element.closest('[aria-hidden="true"]') &&
+            element.checkVisibility({ visibilityProperty: true }),
+        )
         .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'),
     TAB_STOPS,
   )
