@@ -1,38 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { isLoadMoreRow, MusicListPager, type MusicListRow } from './MusicListPager'
+import { scriptedRequest } from '../../../test/scriptedRequest'
 import { musicListKind, type MusicListKind } from './musicListKinds'
-
-/** A request whose answers the test gives, in any order. */
-function scriptedRequest() {
-  const asked: Array<{
-    page: number
-    size: number
-    answer(list: unknown): Promise<void>
-    fail(): Promise<void>
-  }> = []
-  const request = (_id: unknown, page: number, size: number) =>
-    new Promise<unknown>((resolve, reject) => {
-      const settle = async (run: () => void) => {
-        run()
-        // Let the pager's own continuation run.
-        await Promise.resolve()
-        await Promise.resolve()
-      }
-      asked.push({
-        page,
-        size,
-        answer: (list) => settle(() => resolve(list)),
-        fail: () => settle(() => reject('getListSongofArtist error')),
-      })
-    })
-  return { asked, request }
-}
 
 const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
 function pagerOf(apiType: number) {
-  const { asked, request } = scriptedRequest()
+  const { asked, request: pageRequest } = scriptedRequest('getListSongofArtist error')
+  const request = (_id: unknown, page: number, size: number) => pageRequest(page, size)
   const kind: MusicListKind = { ...musicListKind(apiType)!, request }
   const pager = new MusicListPager(kind, '7')
   const ids = () =>
