@@ -21,6 +21,7 @@ import { EventBus } from '../../src/core/utilities/EventBus'
 import { platform } from '../../src/platform'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import { DownloadedManager } from '../../src/player/DownloadedManager'
+import { PodcastDownloadedManager } from '../../src/player/PodcastDownloadedManager'
 import { PlaylistAlbumDownloadSelectView } from '../../src/screens/home/album/PlaylistAlbumDownloadSelectView'
 import 'virtual:korvel-fonts.css'
 import { saveStartUp } from './account'
@@ -58,6 +59,31 @@ const catalogue = {
   downloaded: () => DownloadedManager.getAllItems(),
   saveDownloaded: (record: Record<string, unknown>) =>
     DownloadedManager.saveNewItem(record as never),
+  /** The podcast screens: the stored episodes, their files, the notifications and the player. */
+  downloadedEpisodes: () => PodcastDownloadedManager.getAllItems(),
+  fileExists: (path: string) => platform.fileSystem.exists(path),
+  notifications: () =>
+    (
+      platform.localNotifications as unknown as { history: Array<Record<string, unknown>> }
+    ).history.map(({ id, title, body }) => ({ id, title, body })),
+  async playback() {
+    const player = platform.trackPlayer
+    const [state, index, queue, position] = await Promise.all([
+      player.getState(),
+      player.getCurrentTrack(),
+      player.getQueue(),
+      player.getPosition(),
+    ])
+    const current = index === undefined ? undefined : queue[index]
+    return {
+      state,
+      position,
+      ids: queue.map((track) => String(track.id)),
+      current: current
+        ? { id: String(current.id), url: current.url, itemType: current.itemType }
+        : null,
+    }
+  },
 }
 
 declare global {

@@ -16,12 +16,13 @@ import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlay
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 import { MusicPlayerBar } from '../player/MusicPlayerBar'
+import { MoreOptionOfEpisodeModal } from '../player/sheets/MoreOptionOfEpisodeModal'
 import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusicItemModal'
 import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
 /**
- * The shared elements every screen and sheet draws with. The comment and episode sheets are
- * stand-ins that draw nothing until their own subsystems deliver them.
+ * The shared elements every screen and sheet draws with. The comment sheet is a stand-in that
+ * draws nothing until its own subsystem delivers it.
  */
 export const Components = {
   AppText,
@@ -42,7 +43,7 @@ export const Components = {
   MusicPlayerTimerOffModal,
   AppImageBackground,
   MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),
-  MoreOptionOfEpisodeModal: PlaceholderElement('MoreOptionOfEpisodeModal'),
+  MoreOptionOfEpisodeModal,
   AppTextAnimated,
   AppBottomSpace,
 } as const
