@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useAppSession } from './support/app'
-import { openCatalogueRoute } from './support/catalogue'
+import { openCatalogueRoute, topRoute } from './support/catalogue'
 import { answerNext, formOf } from './support/requests'
 
 const PODCAST = {
@@ -12,7 +12,7 @@ const PODCAST = {
 describe('the podcast page in chromium', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
-  const toast = () => byTestId('app-toast').textContent()
+  const toast = () => byTestId('app-toast').last().textContent({ timeout: 2000 })
   const rows = () => byTestId('EpisodeRow')
   const playback = () => session.page.evaluate(() => window.korvelCatalogue.playback())
   const episodeIds = () =>
@@ -77,7 +77,7 @@ describe('the podcast page in chromium', () => {
     expect(await follow.textContent()).toBe('Follow')
 
     answerNext(session.server, 'social/podcast/like', {
-      status: 200,
+      status: 500,
       body: { code: 500, desc: 'Follow refused' },
     })
     await follow.click()
@@ -94,7 +94,7 @@ describe('the podcast page in chromium', () => {
     expect(place).toBeGreaterThanOrEqual(0)
     const firstRow = rows().nth(place)
     answerNext(session.server, 'social/like/episode', {
-      status: 200,
+      status: 500,
       body: { code: 500, desc: 'Like refused' },
     })
     await firstRow.getByTestId('EpisodeRowLike').click()
@@ -102,6 +102,7 @@ describe('the podcast page in chromium', () => {
     await firstRow.getByTestId('EpisodeRowLike').waitFor({ state: 'visible' })
     await firstRow.getByTestId('EpisodeRowLike').click()
     await firstRow.getByTestId('EpisodeRowLiked').waitFor({ state: 'visible' })
+    await expect.poll(() => session.server.requestsTo('social/like/episode').length).toBe(2)
     const sent = session.server.requestsTo('social/like/episode').map(formOf)
     expect(sent.map((form) => form.action)).toEqual(['LIKE', 'LIKE'])
     expect(Object.keys(sent[0])).toEqual([
@@ -128,5 +129,18 @@ describe('the podcast page in chromium', () => {
     await session.shot('podcast-page-error-en')
     await byTestId('AppErrorView').click()
     await rows().first().waitFor({ state: 'visible' })
+  })
+
+  it('opens the episode page under a finger held on a row and lifted', async () => {
+    await openPage()
+    const box = (await byTestId('EpisodeRowOpen').first().boundingBox())!
+    const touch = await session.context.newCDPSession(session.page)
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await session.page.waitForTimeout(800)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touch.detach()
+    await byTestId('PodcastEpisodeContent').waitFor({ state: 'visible' })
+    expect((await topRoute(session))?.name).toBe('PodcastEpisodeScreen')
   })
 })

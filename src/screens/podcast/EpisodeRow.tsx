@@ -47,29 +47,30 @@ export const EpisodeRow = memo(function EpisodeRow({
   const liked = isOn(episode.isLike)
   const duration = episodeDurationLabel(episode.duration)
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${secondLine}`}
-      style={styles.row}
-      onPress={() => onOpen(episode)}
-      testID="EpisodeRow"
-    >
-      <View style={styles.head}>
-        <Artwork avatar={episode.avatar} style={styles.picture} />
-        <View style={styles.headTexts}>
-          <AppText style={styles.name} numberOfLines={2}>
-            {name}
-          </AppText>
-          <AppText style={styles.second} numberOfLines={1} testID="EpisodeRowDate">
-            {secondLine}
-          </AppText>
+    <View style={styles.row} testID="EpisodeRow">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${secondLine}`}
+        onPress={() => onOpen(episode)}
+        testID="EpisodeRowOpen"
+      >
+        <View style={styles.head}>
+          <Artwork avatar={episode.avatar} style={styles.picture} />
+          <View style={styles.headTexts}>
+            <AppText style={styles.name} numberOfLines={2}>
+              {name}
+            </AppText>
+            <AppText style={styles.second} numberOfLines={1} testID="EpisodeRowDate">
+              {secondLine}
+            </AppText>
+          </View>
         </View>
-      </View>
-      {textOf(episode.info) !== '' ? (
-        <AppText style={styles.info} numberOfLines={2}>
-          {textOf(episode.info)}
-        </AppText>
-      ) : null}
+        {textOf(episode.info) !== '' ? (
+          <AppText style={styles.info} numberOfLines={2}>
+            {textOf(episode.info)}
+          </AppText>
+        ) : null}
+      </Pressable>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -89,6 +90,7 @@ export const EpisodeRow = memo(function EpisodeRow({
             }
             label={AppText.getText(`${SHEET}.${liked ? 'remove_from_library' : 'add_to_library'}`)}
             iconStyle={styles.heart}
+            style={styles.button}
             onPress={() => onLike(episode)}
             testID={liked ? 'EpisodeRowLiked' : 'EpisodeRowLike'}
           />
@@ -100,6 +102,7 @@ export const EpisodeRow = memo(function EpisodeRow({
             }
             label={AppText.getText(`${SHEET}.${fileAction}`)}
             iconStyle={styles.fileIcon}
+            style={styles.button}
             onPress={() => onFileAction(episode)}
             testID={fileAction === 'download' ? 'EpisodeRowDownload' : 'EpisodeRowDelete'}
           />
@@ -109,13 +112,14 @@ export const EpisodeRow = memo(function EpisodeRow({
             iconStyle={styles.more}
             tintColor={Colors.gray1}
             hitSlop={10}
+            style={styles.button}
             onPress={() => onMore(episode)}
             testID="EpisodeRowMore"
           />
         </View>
       </View>
       <View style={styles.line} />
-    </Pressable>
+    </View>
   )
 })
 
@@ -128,17 +132,18 @@ const styles = StyleSheet.create({
   second: { marginTop: 2, fontSize: 12, lineHeight: 18, color: Colors.gray1 },
   info: { marginTop: 8, fontSize: 13, lineHeight: 19, color: Colors.black },
   actions: {
-    height: 25,
+    height: 28,
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  play: { flexDirection: 'row', alignItems: 'center' },
+  play: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   duration: { marginLeft: 6, fontSize: 13, color: Colors.black },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  button: { minWidth: 28, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 24, height: 22 },
-  fileIcon: { width: 22, height: 22 },
+  fileIcon: { width: 24, height: 24 },
   more: { width: 24, height: 24 },
   line: { height: 1, marginTop: 12, backgroundColor: '#E5E5E5' },
   playIcon: { width: 20, height: 20 },

@@ -8,18 +8,12 @@ import {
   useWindowDimensions,
 } from 'react-native'
 import { useSelector } from 'react-redux'
-import {
-  bg_player_backdrop,
-  ic_loadmore_tab_individual,
-  ic_play_episode_orange,
-} from '../../assets'
+import { bg_player_backdrop, ic_loadmore_tab_individual } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { EpisodeRecord, PodcastLibraryRecord } from '../../api/records'
 import { AppEmptyView } from '../../components/AppEmptyView'
-import { AppErrorView } from '../../components/AppErrorView'
 import { AppImage } from '../../components/AppImage'
 import { AppImageBackground } from '../../components/AppImageBackground'
-import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Components } from '../../components/Components'
 import { ContentTypes, MusicListScreenApiType } from '../../core/constants/CatalogueTables'
@@ -37,8 +31,7 @@ import {
   openPodcastPage,
   playEpisodes,
 } from '../../player/sheets/episodeOptionActions'
-import { Artwork } from '../home/album/Artwork'
-import { IconButton } from '../home/album/IconButton'
+import { PageStateView } from '../home/album/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
 import { columnsOf } from './channelHeader'
@@ -57,7 +50,7 @@ import {
   type LibraryEpisodeLists,
 } from './podcastLibrary'
 import { podcastIcons } from './podcastIcons'
-import { PodcastBackButton, PodcastTile, SectionTitle } from './PodcastParts'
+import { EpisodeMiniRow, PodcastBackButton, PodcastTile, SectionTitle } from './PodcastParts'
 import { useDrawnAt, useEpisodeSheet, useStableCallback } from './usePodcastSheet'
 
 const LIKED_VIEW_MORE_FROM = 6
@@ -86,7 +79,7 @@ const isDownloadedRow = (episode: EpisodeRecord) =>
 export function LibraryPodcastScreen() {
   const userData = useSelector((root: RootState) => root.auth.userData)
   useSelector((root: RootState) => root.auth.isLoggedIn)
-  useSelector((root: RootState) => root.general.languageCode)
+  const languageCode = useSelector((root: RootState) => root.general.languageCode)
   const { width } = useWindowDimensions()
   const [tab, setTab] = useState<EpisodeTab>('new')
   const onLoaded = useCallback(
@@ -157,11 +150,9 @@ export function LibraryPodcastScreen() {
     const record = stored.find((entry) => String(entry.id) === String(episode.id))
     if (!record || !(await deleteDownloadedEpisode(record))) return
     if (!mounted.current) return
-    setStored((current) => {
-      const left = current.filter((entry) => String(entry.id) !== String(episode.id))
-      if (left.length === 0) setTab('new')
-      return left
-    })
+    const left = stored.filter((entry) => String(entry.id) !== String(episode.id))
+    setStored(left)
+    if (left.length === 0) setTab('new')
   })
 
   const rows = tab === 'new' ? data.newEpisodes : downloadedRows(stored)
@@ -195,13 +186,7 @@ export function LibraryPodcastScreen() {
 
   let body
   if (loadState === 'error') {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={retry}
-      />
-    )
+    body = <PageStateView failed onPressRetry={retry} />
   } else if (empty) {
     body = (
       <View style={styles.emptyBox}>
@@ -265,11 +250,15 @@ export function LibraryPodcastScreen() {
               renderItem={({ item, index: column }) => (
                 <View style={{ width: width - 40 }} testID="LibraryLikedColumn">
                   {item.map((episode, place) => (
-                    <LikedRow
+                    <EpisodeMiniRow
                       key={String(episode.id)}
                       episode={episode}
-                      now={now}
+                      line={`${episodeDateLabel(episodeMoment(episode), now, languageCode)} • ${episodeDurationLabel(
+                        episode.duration,
+                      )}`}
+                      pictureStyle={styles.likedPicture}
                       onPlay={() => playEpisodes(data.likedEpisodes, column * 2 + place)}
+                      testID="LibraryLikedRow"
                     />
                   ))}
                 </View>
@@ -320,7 +309,7 @@ export function LibraryPodcastScreen() {
                 key={`${tab}-${index}-${String(episode.id)}`}
                 episode={episode}
                 index={index}
-                secondLine={`${episodeDateLabel(episode.createdAt || undefined, now)} - ${textOf(
+                secondLine={`${episodeDateLabel(episode.createdAt || undefined, now, languageCode)} - ${textOf(
                   episode.createName ?? episode.podcastName,
                 )}`}
                 fileAction={tab === 'new' ? 'download' : 'delete'}
@@ -349,9 +338,7 @@ export function LibraryPodcastScreen() {
       />
       <View style={styles.panel}>
         {loadState === 'loading' ? (
-          <View style={styles.centred} testID="PageLoading">
-            <AppLoadingIndicator color={Colors.orange} size={56} />
-          </View>
+          <PageStateView failed={false} onPressRetry={retry} />
         ) : (
           <ScrollView
             style={styles.body}
@@ -379,46 +366,6 @@ export function LibraryPodcastScreen() {
   )
 }
 
-function LikedRow({
-  episode,
-  now,
-  onPlay,
-}: {
-  episode: EpisodeRecord
-  now: number
-  onPlay(): void
-}) {
-  const name = textOf(episode.episodeName)
-  const line = `${episodeDateLabel(episodeMoment(episode), now)} • ${episodeDurationLabel(episode.duration)}`
-  return (
-    <View style={styles.liked} testID="LibraryLikedRow">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${line}`}
-        style={styles.likedOpen}
-        onPress={() => openEpisodePage(episode.id)}
-      >
-        <Artwork avatar={episode.avatar} style={styles.likedPicture} />
-        <View style={styles.likedTexts}>
-          <AppText style={styles.likedName} numberOfLines={2}>
-            {name}
-          </AppText>
-          <AppText style={styles.likedLine} numberOfLines={1}>
-            {line}
-          </AppText>
-        </View>
-      </Pressable>
-      <IconButton
-        icon={ic_play_episode_orange}
-        label={`${AppText.getText('controls.play')}, ${name}`}
-        iconStyle={styles.likedPlay}
-        onPress={onPlay}
-        testID="LibraryLikedPlay"
-      />
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   panel: {
@@ -428,7 +375,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: 20 },
   library: { flex: 1, paddingTop: 20 },
@@ -442,7 +388,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discoverText: { color: Colors.black, fontWeight: 'bold', fontSize: 15 },
+  discoverText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
   row: { paddingHorizontal: 20, gap: 12 },
   gap: { height: 20 },
   viewMore: {
@@ -463,11 +409,5 @@ const styles = StyleSheet.create({
   },
   tabSelected: { fontSize: 18, fontWeight: 'bold', color: Colors.black },
   tabOther: { fontSize: 17, color: 'rgba(0,0,0,0.5)' },
-  liked: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  likedOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   likedPicture: { width: 80, height: 80, borderRadius: 10 },
-  likedTexts: { flex: 1, marginHorizontal: 10 },
-  likedName: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: Colors.black },
-  likedLine: { fontSize: 12, lineHeight: 18, color: Colors.gray1 },
-  likedPlay: { width: 25, height: 25 },
 })

@@ -3,12 +3,12 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { PodcastCategoryRecord } from '../../api/records'
 import { AppEmptyView } from '../../components/AppEmptyView'
-import { AppErrorView } from '../../components/AppErrorView'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
+import { PageStateView } from '../home/album/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
 import { openCategory } from './PodcastCategoryScreen'
@@ -65,13 +65,7 @@ export function PodcastCategoryListScreen() {
   }
   let body
   if (loadState === 'error') {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={retry}
-      />
-    )
+    body = <PageStateView failed onPressRetry={retry} />
   } else if (data.length === 0) {
     body = <AppEmptyView title={AppText.getText('empty_no_data')} />
   } else {

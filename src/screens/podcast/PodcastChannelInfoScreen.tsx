@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 import { useSelector } from 'react-redux'
-import { ic_default_album, ic_play_episode_orange } from '../../assets'
+import { ic_default_album } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { EpisodeRecord, Identifier, PodcastRecord } from '../../api/records'
 import { AppImage } from '../../components/AppImage'
@@ -21,9 +21,7 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { isIOS } from '../../platform'
-import { openEpisodePage, playEpisodes } from '../../player/sheets/episodeOptionActions'
-import { Artwork } from '../home/album/Artwork'
-import { IconButton } from '../home/album/IconButton'
+import { playEpisodes } from '../../player/sheets/episodeOptionActions'
 import { PageStateView } from '../home/album/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { remotePicture, textOf } from '../home/homePictures'
@@ -40,9 +38,9 @@ import {
   shrunkChannelName,
 } from './episodeLabels'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'
-import { CutDescription, PodcastTile, SectionTitle } from './PodcastParts'
+import { CutDescription, EpisodeMiniRow, PodcastTile, SectionTitle } from './PodcastParts'
 import { fetchChannelPage, type ChannelPageData } from './podcastLoads'
-import { useStableCallback } from './usePodcastSheet'
+import { useDrawnAt, useStableCallback } from './usePodcastSheet'
 import { withParamsKey } from './withParamsKey'
 import { PodcastBackButton } from './PodcastParts'
 import { podcastIcons } from './podcastIcons'
@@ -60,11 +58,12 @@ const noop = () => undefined
 
 function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreenParams } }) {
   const creatorId = route?.params?.creatorId ?? ''
-  useSelector((root: RootState) => root.general.languageCode)
+  const languageCode = useSelector((root: RootState) => root.general.languageCode)
   const { width } = useWindowDimensions()
   const fetch = useCallback(() => fetchChannelPage(creatorId), [creatorId])
   const { loadState, data, setData, retry } = useCataloguePageLoad(fetch, EMPTY, noop)
   const [offset, setOffset] = useState(0)
+  const now = useDrawnAt()
   const [toggles] = useState(() => new OptimisticToggle())
   const header = channelHeaderValues(offset, isIOS())
 
@@ -154,10 +153,15 @@ function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreen
           renderItem={({ item }) => (
             <View style={{ width: width - 40 }} testID="ChannelEpisodeColumn">
               {item.map((episode, index) => (
-                <ChannelEpisodeRow
+                <EpisodeMiniRow
                   key={String(episode.id)}
                   episode={episode}
+                  line={`${episodeDateLabel(episodeMoment(episode), now, languageCode)} • ${episodeDurationLabel(
+                    episode.duration,
+                  )}`}
+                  pictureStyle={styles.episodePicture}
                   onPlay={() => onPlayInColumn(item, index)}
+                  testID="ChannelEpisode"
                 />
               ))}
             </View>
@@ -282,7 +286,7 @@ function ChannelHeader({
             <AppText
               style={[
                 styles.followText,
-                { fontSize: values.buttonTextSize, color: followed ? Colors.black : Colors.black },
+                { fontSize: values.buttonTextSize, color: followed ? Colors.black : Colors.white },
               ]}
             >
               {followText}
@@ -324,37 +328,6 @@ function ViewMoreTile({ onPress }: { onPress(): void }) {
         />
       </View>
       <AppText style={styles.viewMoreText}>{AppText.getText('view_more')}</AppText>
-    </Pressable>
-  )
-}
-
-function ChannelEpisodeRow({ episode, onPlay }: { episode: EpisodeRecord; onPlay(): void }) {
-  const name = textOf(episode.episodeName)
-  const line = `${episodeDateLabel(episodeMoment(episode))} • ${episodeDurationLabel(episode.duration)}`
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${line}`}
-      style={styles.episode}
-      onPress={() => openEpisodePage(episode.id)}
-      testID="ChannelEpisode"
-    >
-      <Artwork avatar={episode.avatar} style={styles.episodePicture} />
-      <View style={styles.episodeTexts}>
-        <AppText style={styles.episodeName} numberOfLines={2}>
-          {name}
-        </AppText>
-        <AppText style={styles.episodeLine} numberOfLines={1}>
-          {line}
-        </AppText>
-      </View>
-      <IconButton
-        icon={ic_play_episode_orange}
-        label={AppText.getText('controls.play')}
-        iconStyle={styles.episodePlay}
-        onPress={onPlay}
-        testID="ChannelEpisodePlay"
-      />
     </Pressable>
   )
 }
@@ -408,12 +381,7 @@ const styles = StyleSheet.create({
   },
   viewMoreArrow: { width: 14, height: 14 },
   viewMoreText: { marginTop: 8, fontSize: 14, color: Colors.black },
-  episode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   episodePicture: { width: 60, height: 60, borderRadius: 5 },
-  episodeTexts: { flex: 1, marginHorizontal: 10 },
-  episodeName: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: Colors.black },
-  episodeLine: { fontSize: 12, lineHeight: 18, color: Colors.gray1 },
-  episodePlay: { width: 25, height: 25 },
   info: { paddingHorizontal: 20 },
   owner: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 10 },
   ownerLabel: { fontWeight: 'bold', color: Colors.black, marginRight: 8 },

@@ -63,7 +63,7 @@ export function changeEpisode(
 function PodcastInfoScreenContent({ route }: { route?: { params?: PodcastInfoScreenParams } }) {
   const podcastId = route?.params?.podcastId ?? ''
   const userData = useSelector((root: RootState) => root.auth.userData)
-  useSelector((root: RootState) => root.general.languageCode)
+  const languageCode = useSelector((root: RootState) => root.general.languageCode)
   const insets = useCurrentInsets()
   const fetch = useCallback(() => fetchPodcastPage(podcastId), [podcastId])
   const { loadState, data, setData, retry } = useCataloguePageLoad(fetch, EMPTY, noop)
@@ -221,7 +221,7 @@ function PodcastInfoScreenContent({ route }: { route?: { params?: PodcastInfoScr
               key={`${index}-${String(episode.id)}`}
               episode={episode}
               index={index}
-              secondLine={episodeDateLabel(episodeMoment(episode), now)}
+              secondLine={episodeDateLabel(episodeMoment(episode), now, languageCode)}
               fileAction="download"
               onOpen={onOpen}
               onPlay={onPlay}

@@ -1,7 +1,15 @@
 import { memo, useState, type ReactNode } from 'react'
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 import {
   ic_back,
+  ic_play_episode_orange,
   ic_play_icon_in_album_playlist_icon,
   img_default_song_artwork,
 } from '../../assets'
@@ -10,7 +18,11 @@ import { AppImage } from '../../components/AppImage'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
-import { remotePicture } from '../home/homePictures'
+import type { EpisodeRecord } from '../../api/records'
+import { openEpisodePage } from '../../player/sheets/episodeOptionActions'
+import { Artwork } from '../home/album/Artwork'
+import { IconButton } from '../home/album/IconButton'
+import { remotePicture, textOf } from '../home/homePictures'
 import { descriptionView } from './episodeLabels'
 import { podcastIcons } from './podcastIcons'
 
@@ -136,7 +148,6 @@ export const PodcastTile = memo(function PodcastTile({
   onPress,
   testID = 'PodcastTile',
 }: PodcastTileProps) {
-  const fallback = localPicture ?? img_default_song_artwork
   const picture = pictureSize ? { width: pictureSize, height: pictureSize } : styles.gridPicture
   return (
     <Pressable
@@ -147,12 +158,19 @@ export const PodcastTile = memo(function PodcastTile({
       testID={testID}
     >
       <View style={picture}>
-        <AppImage
-          source={remotePicture(avatar, fallback)}
-          errorSource={img_default_song_artwork}
-          resizeMode="cover"
-          style={styles.tilePicture}
-        />
+        {localPicture && !(typeof avatar === 'string' && avatar !== '') ? (
+          // The library's own tiles: their drawing on a plain square.
+          <View style={styles.localPictureBox}>
+            <AppImage source={localPicture} style={styles.localPicture} />
+          </View>
+        ) : (
+          <AppImage
+            source={remotePicture(avatar, img_default_song_artwork)}
+            errorSource={img_default_song_artwork}
+            resizeMode="cover"
+            style={styles.tilePicture}
+          />
+        )}
         {playMark ? (
           <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.playMark} />
         ) : null}
@@ -168,6 +186,53 @@ export const PodcastTile = memo(function PodcastTile({
     </Pressable>
   )
 })
+
+/**
+ * A short episode row of the channel's and the library's columns: picture, name and one line,
+ * opening the episode's page, and a play button beside it.
+ */
+export function EpisodeMiniRow({
+  episode,
+  line,
+  pictureStyle,
+  onPlay,
+  testID,
+}: {
+  episode: EpisodeRecord
+  line: string
+  pictureStyle: StyleProp<ImageStyle>
+  onPlay(): void
+  testID: string
+}) {
+  const name = textOf(episode.episodeName)
+  return (
+    <View style={styles.miniRow} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${line}`}
+        style={styles.miniOpen}
+        onPress={() => openEpisodePage(episode.id)}
+      >
+        <Artwork avatar={episode.avatar} style={pictureStyle} />
+        <View style={styles.miniTexts}>
+          <AppText style={styles.miniName} numberOfLines={2}>
+            {name}
+          </AppText>
+          <AppText style={styles.miniLine} numberOfLines={1}>
+            {line}
+          </AppText>
+        </View>
+      </Pressable>
+      <IconButton
+        icon={ic_play_episode_orange}
+        label={`${AppText.getText('controls.play')}, ${name}`}
+        iconStyle={styles.miniPlay}
+        onPress={onPlay}
+        testID={`${testID}Play`}
+      />
+    </View>
+  )
+}
 
 export const podcastStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -200,7 +265,22 @@ const styles = StyleSheet.create({
   gridTile: { width: '50%', padding: 8 },
   gridPicture: { width: '100%', aspectRatio: 1 },
   tilePicture: { width: '100%', height: '100%', borderRadius: 10 },
+  localPictureBox: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 10,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  localPicture: { width: 44, height: 44 },
   playMark: { position: 'absolute', right: 8, bottom: 8, width: 24, height: 24 },
   tileName: { marginTop: 6, fontSize: 14, lineHeight: 20, color: Colors.black },
   tileSecond: { fontSize: 12, lineHeight: 18, color: Colors.gray1 },
+  miniRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  miniOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  miniTexts: { flex: 1, marginHorizontal: 10 },
+  miniName: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: Colors.black },
+  miniLine: { fontSize: 12, lineHeight: 18, color: Colors.gray1 },
+  miniPlay: { width: 25, height: 25 },
 })

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { EpisodeRecord } from '../../api/records'
+import { currentDateFormattingLanguage, dateLocaleOf } from '../../core/DateFormatting'
 import { AppText } from '../../core/locales/AppText'
 
 /** Episodes younger than this are dated by a relative phrase ("3 days ago"). */
@@ -24,9 +25,14 @@ export const absoluteDate = (moment: number | undefined): string =>
  * The date of an episode row: within seven days of now the relative phrase in the app's language,
  * older (or exactly seven days) the absolute date.
  */
-export function episodeDateLabel(moment: number | undefined, now: number = Date.now()): string {
+export function episodeDateLabel(
+  moment: number | undefined,
+  now: number = Date.now(),
+  language: string = currentDateFormattingLanguage(),
+): string {
   if (moment === undefined) return ''
-  return now - moment < RELATIVE_DATE_SPAN_MS ? dayjs(moment).from(now) : absoluteDate(moment)
+  if (now - moment >= RELATIVE_DATE_SPAN_MS) return absoluteDate(moment)
+  return dayjs(moment).locale(dateLocaleOf(language)).from(now)
 }
 
 /** The length of an episode: its whole minutes, the seconds left over dropped. */
