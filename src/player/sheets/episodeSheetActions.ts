@@ -2,9 +2,7 @@ import { ApiSummoner } from '../../api/ApiSummoner'
 import type { EpisodeRecord, Identifier } from '../../api/records'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { LikeState } from '../../core/constants/CatalogueTables'
-import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
 import { UserData } from '../../core/user/UserData'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
@@ -14,6 +12,7 @@ import { isTogglingLike, MusicPlayer, setTogglingLike } from '../MusicPlayer'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { likePlayingItem } from '../playingItemLike'
 import { downloadEpisodeWithPermission } from '../episodeDownloadAction'
+import { openChannelOfCreator, openPodcastPage } from './episodeOptionActions'
 import type { DownloadableEpisode } from '../PodcastDownloadController'
 import type { MusicItemSheetData } from './musicItemSheetContent'
 
@@ -78,15 +77,13 @@ export const OPEN_PODCAST_DELAY_MS = 1000
 export function openPodcastOfEpisode(record: MusicItemSheetData): void {
   AppLoadingView.show()
   TimeUtils.setTimeoutInApp(() => {
-    Navigator.navigate(RouteName.PODCAST_INFO_SCREEN, { podcastId: episodeOf(record).podcastId })
+    openPodcastPage(episodeOf(record).podcastId)
     AppLoadingView.hide()
   }, OPEN_PODCAST_DELAY_MS)
 }
 
 export function openChannelOfEpisode(record: MusicItemSheetData): void {
-  Navigator.navigate(RouteName.PODCAST_CHANNEL_INFO_SCREEN, {
-    creatorId: episodeOf(record).creatorId,
-  })
+  openChannelOfCreator(episodeOf(record).creatorId)
 }
 
 /** The download row: in episode mode the sheet's record is always the episode's player item. */

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
-import { bg_player_backdrop, ic_loadmore_tab_individual } from '../../assets'
+import { bg_orange_gradient, ic_loadmore_tab_individual } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { EpisodeRecord, PodcastLibraryRecord } from '../../api/records'
 import { AppEmptyView } from '../../components/AppEmptyView'
@@ -34,8 +27,7 @@ import {
 import { PageStateView } from '../home/album/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
-import { columnsOf } from './channelHeader'
-import { episodeDateLabel, episodeDurationLabel, episodeMoment } from './episodeLabels'
+import { episodeDateLabel } from './episodeLabels'
 import { EpisodeRow } from './EpisodeRow'
 import { actionFor, flippedFlag, OptimisticToggle } from './optimisticToggle'
 import {
@@ -50,7 +42,13 @@ import {
   type LibraryEpisodeLists,
 } from './podcastLibrary'
 import { podcastIcons } from './podcastIcons'
-import { EpisodeMiniRow, PodcastBackButton, PodcastTile, SectionTitle } from './PodcastParts'
+import {
+  EpisodeColumns,
+  PodcastBackButton,
+  PodcastScreenFooter,
+  PodcastTile,
+  SectionTitle,
+} from './PodcastParts'
 import { useDrawnAt, useEpisodeSheet, useStableCallback } from './usePodcastSheet'
 
 const LIKED_VIEW_MORE_FROM = 6
@@ -80,7 +78,6 @@ export function LibraryPodcastScreen() {
   const userData = useSelector((root: RootState) => root.auth.userData)
   useSelector((root: RootState) => root.auth.isLoggedIn)
   const languageCode = useSelector((root: RootState) => root.general.languageCode)
-  const { width } = useWindowDimensions()
   const [tab, setTab] = useState<EpisodeTab>('new')
   const onLoaded = useCallback(
     (loaded: LibraryData) => setTab(tabAfterAnswer(loaded.newEpisodes)),
@@ -158,6 +155,9 @@ export function LibraryPodcastScreen() {
   const rows = tab === 'new' ? data.newEpisodes : downloadedRows(stored)
   const onPlay = useStableCallback((_episode: EpisodeRecord, index: number) =>
     playEpisodes(tab === 'new' ? data.newEpisodes : stored, index),
+  )
+  const onPlayLiked = useStableCallback((_column: EpisodeRecord[], place: number, column: number) =>
+    playEpisodes(data.likedEpisodes, column * 2 + place),
   )
   const onOpen = useCallback((episode: EpisodeRecord) => openEpisodePage(episode.id), [])
   const onDownload = useCallback(
@@ -241,28 +241,14 @@ export function LibraryPodcastScreen() {
           <>
             <View style={styles.gap} />
             <SectionTitle title={AppText.getText('podcast_liked.favorite')} />
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={columnsOf(data.likedEpisodes, 2)}
-              keyExtractor={(column, index) => `${index}-${String(column[0]?.id)}`}
-              contentContainerStyle={styles.row}
-              renderItem={({ item, index: column }) => (
-                <View style={{ width: width - 40 }} testID="LibraryLikedColumn">
-                  {item.map((episode, place) => (
-                    <EpisodeMiniRow
-                      key={String(episode.id)}
-                      episode={episode}
-                      line={`${episodeDateLabel(episodeMoment(episode), now, languageCode)} • ${episodeDurationLabel(
-                        episode.duration,
-                      )}`}
-                      pictureStyle={styles.likedPicture}
-                      onPlay={() => playEpisodes(data.likedEpisodes, column * 2 + place)}
-                      testID="LibraryLikedRow"
-                    />
-                  ))}
-                </View>
-              )}
+            <EpisodeColumns
+              episodes={data.likedEpisodes}
+              columnSize={2}
+              now={now}
+              language={languageCode}
+              pictureStyle={styles.likedPicture}
+              onPlay={onPlayLiked}
+              testID="LibraryLiked"
             />
             {data.likedEpisodes.length >= LIKED_VIEW_MORE_FROM ? (
               <Pressable
@@ -328,7 +314,7 @@ export function LibraryPodcastScreen() {
   return (
     <View style={styles.screen} testID="LibraryPodcastScreen">
       <AppImageBackground
-        source={bg_player_backdrop}
+        source={bg_orange_gradient}
         blurRadius={20}
         style={StyleSheet.absoluteFill}
       />
@@ -355,12 +341,11 @@ export function LibraryPodcastScreen() {
           </ScrollView>
         )}
       </View>
-      <Components.MusicPlayerBar iOSBottomPadding />
-      <Components.MoreOptionOfEpisodeModal
+      <PodcastScreenFooter
         modalRef={modalRef}
-        episodeData={selectedEpisodeItem}
-        optionFromEpisodeInfo={false}
+        episode={selectedEpisodeItem}
         userData={userData}
+        fromEpisodeInfo={false}
       />
     </View>
   )

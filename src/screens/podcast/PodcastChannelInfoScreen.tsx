@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
@@ -25,24 +24,19 @@ import { playEpisodes } from '../../player/sheets/episodeOptionActions'
 import { PageStateView } from '../home/album/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { remotePicture, textOf } from '../home/homePictures'
-import {
-  CHANNEL_HEADER_MAX,
-  channelHeaderValues,
-  columnsOf,
-  type ChannelHeaderValues,
-} from './channelHeader'
-import {
-  episodeDateLabel,
-  episodeDurationLabel,
-  episodeMoment,
-  shrunkChannelName,
-} from './episodeLabels'
+import { CHANNEL_HEADER_MAX, channelHeaderValues, type ChannelHeaderValues } from './channelHeader'
+import { shrunkChannelName } from './episodeLabels'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'
-import { CutDescription, EpisodeMiniRow, PodcastTile, SectionTitle } from './PodcastParts'
+import {
+  CutDescription,
+  EpisodeColumns,
+  PodcastBackButton,
+  PodcastTile,
+  SectionTitle,
+} from './PodcastParts'
 import { fetchChannelPage, type ChannelPageData } from './podcastLoads'
-import { useDrawnAt, useStableCallback } from './usePodcastSheet'
+import { useDrawnAt } from './usePodcastSheet'
 import { withParamsKey } from './withParamsKey'
-import { PodcastBackButton } from './PodcastParts'
 import { podcastIcons } from './podcastIcons'
 
 export interface PodcastChannelInfoScreenParams {
@@ -59,7 +53,6 @@ const noop = () => undefined
 function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreenParams } }) {
   const creatorId = route?.params?.creatorId ?? ''
   const languageCode = useSelector((root: RootState) => root.general.languageCode)
-  const { width } = useWindowDimensions()
   const fetch = useCallback(() => fetchChannelPage(creatorId), [creatorId])
   const { loadState, data, setData, retry } = useCataloguePageLoad(fetch, EMPTY, noop)
   const [offset, setOffset] = useState(0)
@@ -94,8 +87,10 @@ function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreen
       apiType: MusicListScreenApiType.PODCAST_OF_A_CREATOR,
     })
 
-  const onPlayInColumn = useStableCallback((column: EpisodeRecord[], index: number) =>
-    playEpisodes(column, index),
+  // The queue is the pressed row's column alone.
+  const onPlayInColumn = useCallback(
+    (column: EpisodeRecord[], place: number) => playEpisodes(column, place),
+    [],
   )
 
   if (loadState !== 'content') {
@@ -108,7 +103,6 @@ function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreen
   }
 
   const { channel, programs, episodes } = data
-  const columns = columnsOf(episodes)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOffset(event.nativeEvent.contentOffset.y)
   return (
@@ -144,28 +138,14 @@ function ChannelContent({ route }: { route?: { params?: PodcastChannelInfoScreen
           title={AppText.getText('podcast.podcast_new_eps')}
           arrow={episodes.length > ARROW_FROM_EPISODES}
         />
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={columns}
-          keyExtractor={(column, index) => `${index}-${String(column[0]?.id)}`}
-          contentContainerStyle={styles.row}
-          renderItem={({ item }) => (
-            <View style={{ width: width - 40 }} testID="ChannelEpisodeColumn">
-              {item.map((episode, index) => (
-                <EpisodeMiniRow
-                  key={String(episode.id)}
-                  episode={episode}
-                  line={`${episodeDateLabel(episodeMoment(episode), now, languageCode)} • ${episodeDurationLabel(
-                    episode.duration,
-                  )}`}
-                  pictureStyle={styles.episodePicture}
-                  onPlay={() => onPlayInColumn(item, index)}
-                  testID="ChannelEpisode"
-                />
-              ))}
-            </View>
-          )}
+        <EpisodeColumns
+          episodes={episodes}
+          columnSize={3}
+          now={now}
+          language={languageCode}
+          pictureStyle={styles.episodePicture}
+          onPlay={onPlayInColumn}
+          testID="ChannelEpisode"
         />
         <View style={styles.sectionGap} />
         <SectionTitle title={AppText.getText('podcast.channel_info')} />

@@ -23,7 +23,7 @@ import { textOf } from '../home/homePictures'
 import { absoluteDate, episodeDurationLabel, podcastNameLine } from './episodeLabels'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'
 import { podcastIcons } from './podcastIcons'
-import { PodcastBackButton } from './PodcastParts'
+import { PodcastBackButton, PodcastScreenFooter } from './PodcastParts'
 import { fetchEpisode } from './podcastLoads'
 import { useEpisodeSheet } from './usePodcastSheet'
 import { withParamsKey } from './withParamsKey'
@@ -203,12 +203,11 @@ function PodcastEpisodeScreenContent({
       ) : (
         <PageStateView failed={loadState === 'error'} onPressRetry={retry} />
       )}
-      <Components.MusicPlayerBar iOSBottomPadding />
-      <Components.MoreOptionOfEpisodeModal
+      <PodcastScreenFooter
         modalRef={modalRef}
-        episodeData={selectedEpisodeItem}
+        episode={selectedEpisodeItem}
         userData={userData}
-        optionFromEpisodeInfo
+        fromEpisodeInfo
       />
     </View>
   )

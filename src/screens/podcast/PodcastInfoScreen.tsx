@@ -34,7 +34,12 @@ import { remotePicture, textOf } from '../home/homePictures'
 import { episodeDateLabel, episodeMoment } from './episodeLabels'
 import { EpisodeRow } from './EpisodeRow'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'
-import { CutDescription, PodcastBackButton, podcastStyles } from './PodcastParts'
+import {
+  CutDescription,
+  PodcastBackButton,
+  PodcastScreenFooter,
+  podcastStyles,
+} from './PodcastParts'
 import { fetchPodcastPage, type PodcastPageData } from './podcastLoads'
 import { useDrawnAt, useEpisodeSheet, useStableCallback } from './usePodcastSheet'
 import { withParamsKey } from './withParamsKey'
@@ -236,12 +241,11 @@ function PodcastInfoScreenContent({ route }: { route?: { params?: PodcastInfoScr
       <View style={styles.navBarLayer} pointerEvents="box-none">
         {navBar(barSolid)}
       </View>
-      <Components.MusicPlayerBar iOSBottomPadding />
-      <Components.MoreOptionOfEpisodeModal
-        userData={userData}
+      <PodcastScreenFooter
         modalRef={modalRef}
-        episodeData={selectedEpisodeItem}
-        optionFromEpisodeInfo={false}
+        episode={selectedEpisodeItem}
+        userData={userData}
+        fromEpisodeInfo={false}
       />
     </View>
   )

@@ -1,8 +1,10 @@
 import { memo, useState, type ReactNode } from 'react'
 import {
+  FlatList,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -15,6 +17,9 @@ import {
 } from '../../assets'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
+import { Components } from '../../components/Components'
+import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
+import type { UserDataRecord } from '../../core/store/StoreRecords'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
@@ -23,7 +28,13 @@ import { openEpisodePage } from '../../player/sheets/episodeOptionActions'
 import { Artwork } from '../home/album/Artwork'
 import { IconButton } from '../home/album/IconButton'
 import { remotePicture, textOf } from '../home/homePictures'
-import { descriptionView } from './episodeLabels'
+import { columnsOf } from './channelHeader'
+import {
+  descriptionView,
+  episodeDateLabel,
+  episodeDurationLabel,
+  episodeMoment,
+} from './episodeLabels'
 import { podcastIcons } from './podcastIcons'
 
 /** The back arrow of the podcast screens' bars. */
@@ -231,6 +242,78 @@ export function EpisodeMiniRow({
         testID={`${testID}Play`}
       />
     </View>
+  )
+}
+
+/**
+ * Episodes in columns side by side, a column as wide as the window less 40, so the next one shows
+ * at the edge. A row's play button hands over its column and its place in it.
+ */
+export function EpisodeColumns({
+  episodes,
+  columnSize,
+  now,
+  language,
+  pictureStyle,
+  onPlay,
+  testID,
+}: {
+  episodes: EpisodeRecord[]
+  columnSize: number
+  now: number
+  language: string
+  pictureStyle: StyleProp<ImageStyle>
+  onPlay(column: EpisodeRecord[], place: number, columnIndex: number): void
+  testID: string
+}) {
+  const { width } = useWindowDimensions()
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={columnsOf(episodes, columnSize)}
+      keyExtractor={(column, index) => `${index}-${String(column[0]?.id)}`}
+      contentContainerStyle={podcastStyles.horizontalRow}
+      renderItem={({ item, index: columnIndex }) => (
+        <View style={{ width: width - 40 }} testID={`${testID}Column`}>
+          {item.map((episode, place) => (
+            <EpisodeMiniRow
+              key={String(episode.id)}
+              episode={episode}
+              line={`${episodeDateLabel(episodeMoment(episode), now, language)} • ${episodeDurationLabel(episode.duration)}`}
+              pictureStyle={pictureStyle}
+              onPlay={() => onPlay(item, place, columnIndex)}
+              testID={testID}
+            />
+          ))}
+        </View>
+      )}
+    />
+  )
+}
+
+/** What every podcast screen with episodes ends with: the mini player and the episode sheet. */
+export function PodcastScreenFooter({
+  modalRef,
+  episode,
+  userData,
+  fromEpisodeInfo,
+}: {
+  modalRef(instance: SheetInstance): void
+  episode: EpisodeRecord
+  userData: UserDataRecord
+  fromEpisodeInfo: boolean
+}) {
+  return (
+    <>
+      <Components.MusicPlayerBar iOSBottomPadding />
+      <Components.MoreOptionOfEpisodeModal
+        modalRef={modalRef}
+        episodeData={episode}
+        userData={userData}
+        optionFromEpisodeInfo={fromEpisodeInfo}
+      />
+    </>
   )
 }
 
