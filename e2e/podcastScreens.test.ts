@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useAppSession } from './support/app'
 import { openCatalogueRoute, topRoute, type CatalogueRoute } from './support/catalogue'
@@ -62,6 +63,21 @@ describe('the podcast screens in chromium', () => {
   const notificationBodies = async () =>
     (await page().evaluate(() => window.korvelCatalogue.notifications())).map((n) => String(n.body))
   const toast = () => byTestId('app-toast').last().textContent({ timeout: 2000 })
+
+  /** Scrolls the box that scrolls the view (the view, one inside it or one around it) to `y`. */
+  const scrollViewTo = (view: Locator, y: number) =>
+    view.evaluate((element, to) => {
+      const boxes = [element, ...element.querySelectorAll('*')]
+      for (let up = element.parentElement; up; up = up.parentElement) boxes.push(up)
+      for (const box of boxes) {
+        box.scrollTop = to
+        if (Math.abs(box.scrollTop - to) < 1) {
+          box.dispatchEvent(new Event('scroll'))
+          return box.scrollTop
+        }
+      }
+      return -1
+    }, y)
 
   async function open(route: CatalogueRoute, lang = 'en') {
     await openCatalogueRoute(session, route, { lang, signedIn: '1' })
@@ -166,19 +182,7 @@ describe('the podcast screens in chromium', () => {
         [164, 56],
         [300, 56],
       ]) {
-        const scrolled = await content.evaluate((element, y) => {
-          // The box that scrolls: the view itself or one around or inside it.
-          const boxes = [element, ...element.querySelectorAll('*')]
-          for (let up = element.parentElement; up; up = up.parentElement) boxes.push(up)
-          for (const box of boxes) {
-            box.scrollTop = y
-            if (Math.abs(box.scrollTop - y) < 1) {
-              box.dispatchEvent(new Event('scroll'))
-              return box.scrollTop
-            }
-          }
-          return -1
-        }, offset)
+        const scrolled = await scrollViewTo(content, offset)
         expect(scrolled).toBe(offset)
         await expect
           .poll(async () => Math.round((await byTestId('ChannelHeader').boundingBox())!.height))
@@ -312,5 +316,34 @@ describe('the podcast screens in chromium', () => {
     await page().mouse.wheel(0, 3000)
     await page().waitForTimeout(500)
     expect(pagesAsked(session.server, 'social/podcast/liked/list')).toEqual(['0/10', '1/10'])
+  })
+
+  it('fades the followed grid’s picture from half the collapse distance and fills the bar at the whole', async () => {
+    await session.openHarness({ view: 'catalogue', signedIn: '1' })
+    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
+    const podcasts = Array.from({ length: 9 }, (_, at) => ({
+      id: at + 1,
+      podcastName: `P${at + 1}`,
+    }))
+    answerNext(session.server, 'social/podcast/liked/list', { body: { podcasts } })
+    await page().evaluate(() => window.korvelCatalogue.navigate('LibraryTopPodcastScreen'))
+    await byTestId('FollowedPodcastTile').first().waitFor({ state: 'visible' })
+    const veil = () =>
+      byTestId('FollowedHeaderVeil').evaluate((element) =>
+        Number(getComputedStyle(element).opacity),
+      )
+    const barColour = () =>
+      byTestId('FollowedNavBar').evaluate((element) => getComputedStyle(element).backgroundColor)
+    // Android counts the bar as 56 high: the picture collapses over 300 - 56 = 244.
+    for (const [offset, opacity, solid] of [
+      [0, 0, false],
+      [122, 0, false],
+      [183, 0.5, false],
+      [244, 1, true],
+    ] as const) {
+      expect(await scrollViewTo(byTestId('FollowedPodcastGrid'), offset)).toBe(offset)
+      await expect.poll(veil).toBeCloseTo(opacity, 1)
+      expect((await barColour()) !== 'rgba(0, 0, 0, 0)').toBe(solid)
+    }
   })
 })

@@ -43,7 +43,7 @@ const FOLLOWED_KIND: MusicListKind = {
 
 function NavBar({ solid, top }: { solid: boolean; top: number }) {
   return (
-    <View style={[{ paddingTop: top }, solid && styles.barSolid]}>
+    <View style={[{ paddingTop: top }, solid && styles.barSolid]} testID="FollowedNavBar">
       <View style={podcastStyles.navBar}>
         <PodcastBackButton />
         <AppText style={podcastStyles.barTitle} numberOfLines={1} accessibilityRole="header">
@@ -122,7 +122,10 @@ export function LibraryTopPodcastScreen() {
                 resizeMode="cover"
                 style={[StyleSheet.absoluteFill, { opacity: 1 - veil }]}
               />
-              <View style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]} />
+              <View
+                style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]}
+                testID="FollowedHeaderVeil"
+              />
             </View>
           }
           testID="FollowedPodcastGrid"
