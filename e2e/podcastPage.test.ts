@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useAppSession } from './support/app'
+import { settledBox, useAppSession } from './support/app'
 import { openCatalogueRoute, topRoute } from './support/catalogue'
 import { answerNext, formOf } from './support/requests'
 
@@ -36,6 +36,9 @@ describe('the podcast page in chromium', () => {
       expect(await byTestId('PodcastEpisodeCount').textContent()).toContain(String(ids.length))
       expect(await byTestId('PodcastCategoryChip').count()).toBeGreaterThan(0)
       await session.shot(`podcast-page-${lang}`)
+      await byTestId('EpisodeRowMore').first().click()
+      await settledBox(byTestId('MoreOptionOfEpisodeModal'))
+      await session.shot(`podcast-episode-sheet-${lang}`)
       expect(session.pageErrors).toEqual([])
     },
   )
@@ -142,5 +145,20 @@ describe('the podcast page in chromium', () => {
     await touch.detach()
     await byTestId('PodcastEpisodeContent').waitFor({ state: 'visible' })
     expect((await topRoute(session))?.name).toBe('PodcastEpisodeScreen')
+  })
+
+  it('queues an episode from its sheet, reached by the keyboard', async () => {
+    await openPage()
+    const ids = await episodeIds()
+    const more = byTestId('EpisodeRowMore').nth(1)
+    await more.focus()
+    await session.page.keyboard.press('Enter')
+    await settledBox(byTestId('MoreOptionOfEpisodeModal'))
+    expect(
+      await byTestId('MoreOptionOfEpisodeModal').getByRole('button').allTextContents(),
+    ).toEqual(['Add to playing list', expect.stringMatching(/library$/), 'Download'])
+    await byTestId('MusicItemSheetRow-playingList').click()
+    // Nothing was queued: the episode plays alone.
+    await expect.poll(async () => (await playback()).ids, { timeout: 15000 }).toEqual([ids[1]])
   })
 })
