@@ -229,6 +229,12 @@ export function checkOtp(
 export type ChangePasswordsField =
   'oldPasswordsErrorText' | 'newPasswordsErrorText' | 'retypedPasswordsErrorText'
 
+export const NO_CHANGE_PASSWORDS_ERRORS: FieldErrors<ChangePasswordsField> = {
+  oldPasswordsErrorText: '',
+  newPasswordsErrorText: '',
+  retypedPasswordsErrorText: '',
+}
+
 /** The password change shows at most one line: every line is cleared before each check. */
 export function checkChangePasswordsForm(
   oldPassword: string,
@@ -274,7 +280,7 @@ export function checkChangePasswordsForm(
         text: 'change_passwords.confirm_password_mismatch',
       },
     ],
-    { oldPasswordsErrorText: '', newPasswordsErrorText: '', retypedPasswordsErrorText: '' },
+    NO_CHANGE_PASSWORDS_ERRORS,
     'all',
   )
 }
