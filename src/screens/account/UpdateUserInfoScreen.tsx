@@ -92,7 +92,9 @@ export function UpdateUserInfoScreen() {
           {uploadingImage ? (
             <AppSpinner color={Colors.white} size={20} />
           ) : (
-            <AppImage source={ic_camera} style={local.camera} />
+            <View style={local.cameraDisc}>
+              <AppImage source={ic_camera} style={local.camera} />
+            </View>
           )}
         </View>
       </Pressable>
@@ -148,6 +150,15 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   uploading: { backgroundColor: Colors.whiteOpacity50 },
+  // A dark disc keeps the white camera legible over any picture.
+  cameraDisc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.blackOpacity30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   camera: { width: 20, height: 20 },
   row: { ...styles.logInTabFields, borderRadius: 14, marginHorizontal: 30, marginVertical: 12.5 },
   button: { height: 48, marginHorizontal: 30, marginTop: 25 },
