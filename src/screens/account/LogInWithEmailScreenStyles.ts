@@ -47,6 +47,8 @@ export const LogInWithEmailScreenStyles = StyleSheet.create({
   problemsLoggingIn: { alignItems: 'center', paddingTop: 10, paddingBottom: 30 },
   problemsLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   registerLink: { color: Colors.orange, fontSize: 14, fontFamily: AppFonts.bold },
+  // A link is never a smaller target than a finger needs, whatever its script's line height.
+  linkTarget: { minHeight: 28, justifyContent: 'center' },
   forgetPasswords: { color: Colors.orange, fontSize: 14, marginTop: 10 },
   fieldInvalidNoticeText: { color: Colors.red, fontSize: 13, marginHorizontal: 40 },
 })

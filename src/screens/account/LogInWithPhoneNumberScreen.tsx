@@ -152,6 +152,7 @@ export function LogInWithPhoneNumberScreen() {
             accessibilityRole="button"
             accessibilityLabel={AppText.getText('login_screen.resend_otp')}
             hitSlop={8}
+            style={styles.linkTarget}
             onPress={onClickResend}
           >
             <AppText style={local.resend} textKey="login_screen.resend_otp" />

@@ -19,6 +19,7 @@ export function ProblemsLoggingIn({
           accessibilityRole="link"
           accessibilityLabel={AppText.getText('login_screen.register_link')}
           hitSlop={8}
+          style={styles.linkTarget}
           onPress={onPressRegister}
         >
           <AppText style={styles.registerLink} textKey="login_screen.register_link" />
@@ -29,6 +30,7 @@ export function ProblemsLoggingIn({
         accessibilityRole="link"
         accessibilityLabel={AppText.getText('login_screen.forget_passwords_link').trim()}
         hitSlop={8}
+        style={styles.linkTarget}
         onPress={onPressForgotPassword}
       >
         <AppText style={styles.forgetPasswords} textKey="login_screen.forget_passwords_link" />
