@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store/store'
 import { ic_phone_login } from './accountIcons'
 import { AccountFormFrame } from './forms/AccountFormFrame'
 import { checkEmailLoginForm, NO_LOGIN_ERRORS } from './forms/formChecks'
-import { FormField } from './forms/FormField'
+import { LoginFields } from './forms/LoginFields'
 import { GradientButton } from './forms/GradientButton'
 import { ProblemsLoggingIn } from './forms/ProblemsLoggingIn'
 import { LogInWithEmailScreenStyles as styles } from './LogInWithEmailScreenStyles'
@@ -37,12 +37,7 @@ export function LogInWithEmailScreen() {
     <AccountFormFrame
       testID="LogInWithEmailScreen"
       busy={isLoggingIn}
-      bottom={
-        <ProblemsLoggingIn
-          onPressRegister={() => Navigator.navigate(RouteName.SIGNUP_ACCOUNT)}
-          onPressForgotPassword={() => Navigator.navigate(RouteName.FORGOT_PASSWORD)}
-        />
-      }
+      bottom={<ProblemsLoggingIn />}
     >
       <AppText accessibilityRole="header" style={styles.loginLabel} textKey="login_screen.header" />
       <Pressable
@@ -63,26 +58,18 @@ export function LogInWithEmailScreen() {
         />
       </Pressable>
       <AppText style={styles.orLabel} textKey="login_screen.string_or" />
-      <FormField
-        testID="EmailField"
-        placeholderKey="login_screen.email"
-        keyboardType="email-address"
-        onChangeText={(text) => (typed.current.email = text)}
-        errorKey={errors.emailFieldErrorText}
-      />
-      <FormField
-        testID="PasswordField"
-        placeholderKey="login_screen.passwords"
-        secureTextEntry
-        onChangeText={(text) => (typed.current.password = text)}
-        onSubmitEditing={onClickLogin}
-        errorKey={errors.passwordFieldErrorText}
-      />
-      <GradientButton
-        testID="LoginButton"
-        textKey="login_screen.login_button"
-        style={styles.logInTabFields}
-        onPress={onClickLogin}
+      <LoginFields
+        account={{
+          testID: 'EmailField',
+          placeholderKey: 'login_screen.email',
+          keyboardType: 'email-address',
+        }}
+        passwordTestID="PasswordField"
+        buttonTestID="LoginButton"
+        onAccountChanged={(text) => (typed.current.email = text)}
+        onPasswordChanged={(text) => (typed.current.password = text)}
+        errors={errors}
+        onSubmit={onClickLogin}
       />
       <GradientButton
         testID="LoginWithTalvorButton"

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react'
 import { useSelector } from 'react-redux'
-import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { runDemoLogin } from './demoLogin'
 import { AccountFormFrame } from './forms/AccountFormFrame'
 import { NO_LOGIN_ERRORS, type FieldErrors, type LoginField } from './forms/formChecks'
-import { FormField } from './forms/FormField'
-import { GradientButton } from './forms/GradientButton'
+import { LoginFields } from './forms/LoginFields'
 import { ProblemsLoggingIn } from './forms/ProblemsLoggingIn'
 import { LogInWithEmailScreenStyles as styles } from './LogInWithEmailScreenStyles'
 
@@ -34,34 +31,21 @@ export function LogInWithFakeScreen() {
     <AccountFormFrame
       testID="LogInWithFakeScreen"
       busy={isLoggingIn}
-      bottom={
-        <ProblemsLoggingIn
-          onPressRegister={() => Navigator.navigate(RouteName.SIGNUP_ACCOUNT)}
-          onPressForgotPassword={() => Navigator.navigate(RouteName.FORGOT_PASSWORD)}
-        />
-      }
+      bottom={<ProblemsLoggingIn />}
     >
       <AppText accessibilityRole="header" style={styles.loginLabel} textKey="login_screen.header" />
-      <FormField
-        testID="DemoPhoneField"
-        placeholderKey="login_screen.phone_number_header"
-        keyboardType="phone-pad"
-        onChangeText={(text) => (typed.current.phone = text)}
-        errorKey={errors.emailFieldErrorText}
-      />
-      <FormField
-        testID="DemoPasswordField"
-        placeholderKey="login_screen.passwords"
-        secureTextEntry
-        onChangeText={(text) => (typed.current.password = text)}
-        onSubmitEditing={onClickLogin}
-        errorKey={errors.passwordFieldErrorText}
-      />
-      <GradientButton
-        testID="DemoLoginButton"
-        textKey="login_screen.login_button"
-        style={styles.logInTabFields}
-        onPress={onClickLogin}
+      <LoginFields
+        account={{
+          testID: 'DemoPhoneField',
+          placeholderKey: 'login_screen.phone_number_header',
+          keyboardType: 'phone-pad',
+        }}
+        passwordTestID="DemoPasswordField"
+        buttonTestID="DemoLoginButton"
+        onAccountChanged={(text) => (typed.current.phone = text)}
+        onPasswordChanged={(text) => (typed.current.password = text)}
+        errors={errors}
+        onSubmit={onClickLogin}
       />
     </AccountFormFrame>
   )

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { PhoneCountryCodes } from '../../core/constants/CatalogueTables'
 import { Colors } from '../../core/constants/Colors'
-import { RouteName } from '../../core/constants/RouteName'
 import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
 import { ActionCreators } from '../../core/store/ActionCreators'
 import type { RootState } from '../../core/store/store'
 import { getCorrectPhoneNumber } from '../../core/utilities/CommonUtils'
@@ -19,6 +17,8 @@ import { FormField } from './forms/FormField'
 import { GradientButton } from './forms/GradientButton'
 import { OtpCodeDialog } from './forms/OtpCodeDialog'
 import { ProblemsLoggingIn } from './forms/ProblemsLoggingIn'
+import { TextLink } from './forms/TextLink'
+import { useMountedRef } from './forms/useMountedRef'
 import { LogInWithEmailScreenStyles as styles } from './LogInWithEmailScreenStyles'
 import { otpRequestFailureText, requestOtp } from './otpRequest'
 import { useOtpCountDown } from './useOtpCountDown'
@@ -32,7 +32,7 @@ export function LogInWithPhoneNumberScreen() {
   const isLoggingIn = useSelector((state: RootState) => state.auth.isLoggingIn)
   const phoneNumberFieldValue = useRef('')
   const otpFieldValue = useRef('')
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
   const [loading, setLoading] = useState(false)
   const [phoneNumberFieldErrorText, setPhoneError] = useState('')
   const [otpFieldErrorText, setOtpError] = useState('')
@@ -45,13 +45,6 @@ export function LogInWithPhoneNumberScreen() {
   const otpExpiredNow = useRef(true)
   const countDown = useOtpCountDown()
   useWholeAppOverlay(loading || isLoggingIn)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const setOtpExpired = (expired: boolean) => {
     otpExpiredNow.current = expired
@@ -105,10 +98,8 @@ export function LogInWithPhoneNumberScreen() {
     <AccountFormFrame
       testID="LogInWithPhoneNumberScreen"
       bottom={
-        <ProblemsLoggingIn
-          onPressRegister={() => Navigator.navigate(RouteName.SIGNUP_ACCOUNT)}
-          onPressForgotPassword={() => void onClickRequestOTP()}
-        />
+        // Its forgotten-password link asks for a code, as the login button does.
+        <ProblemsLoggingIn onPressForgotPassword={() => void onClickRequestOTP()} />
       }
     >
       <AppText
@@ -147,16 +138,13 @@ export function LogInWithPhoneNumberScreen() {
             {AppText.getText('login_screen.second')}
           </AppText>
         ) : (
-          <Pressable
+          <TextLink
             testID="ResendOtpLink"
-            accessibilityRole="button"
-            accessibilityLabel={AppText.getText('login_screen.resend_otp')}
-            hitSlop={8}
-            style={styles.linkTarget}
+            role="button"
+            textKey="login_screen.resend_otp"
+            textStyle={local.resend}
             onPress={onClickResend}
-          >
-            <AppText style={local.resend} textKey="login_screen.resend_otp" />
-          </Pressable>
+          />
         )}
         <View style={local.confirmRow}>
           <GradientButton

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { ic_default_album } from '../../assets'
@@ -14,11 +14,18 @@ import { AccountFormFrame } from './forms/AccountFormFrame'
 import { checkProfileName } from './forms/formChecks'
 import { FormField } from './forms/FormField'
 import { GradientButton } from './forms/GradientButton'
+import { useMountedRef } from './forms/useMountedRef'
 import { LogInWithEmailScreenStyles as styles } from './LogInWithEmailScreenStyles'
 import { pickProfilePicture, uploadFailureText, uploadProfilePicture } from './profilePicture'
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The fields the editor shows and never changes. */
+const SHOWN_ONLY = [
+  { testID: 'ProfileEmailField', labelKey: 'Email', field: 'email' },
+  { testID: 'ProfilePhoneField', labelKey: 'number_phone', field: 'phoneNumber' },
+] as const
 
 /**
  * Edits the display name and the picture of the signed-in listener. A picked picture is uploaded
@@ -30,17 +37,10 @@ export function UpdateUserInfoScreen() {
   const isUpdatingInfo = useSelector((state: RootState) => state.auth.isUpdatingInfo)
   const [startName] = useState(() => textOf(userData.userName))
   const editedName = useRef(startName)
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
   const [uploadingImage, setUploadingImage] = useState(false)
   const [updatedPhotoUrl, setUpdatedPhotoUrl] = useState<string | undefined>(undefined)
   const [nameError, setNameError] = useState('')
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const onClickChangePicture = async () => {
     const path = await pickProfilePicture()
@@ -106,20 +106,16 @@ export function UpdateUserInfoScreen() {
         onChangeText={(text) => (editedName.current = text)}
         errorKey={nameError}
       />
-      <FormField
-        testID="ProfileEmailField"
-        labelKey="Email"
-        defaultValue={textOf(userData.email)}
-        editable={false}
-        rowStyle={local.row}
-      />
-      <FormField
-        testID="ProfilePhoneField"
-        labelKey="number_phone"
-        defaultValue={textOf(userData.phoneNumber)}
-        editable={false}
-        rowStyle={local.row}
-      />
+      {SHOWN_ONLY.map(({ testID, labelKey, field }) => (
+        <FormField
+          key={testID}
+          testID={testID}
+          labelKey={labelKey}
+          defaultValue={textOf(userData[field])}
+          editable={false}
+          rowStyle={local.row}
+        />
+      ))}
       <GradientButton
         testID="UpdateUserInfoButton"
         textKey="update_user_info.update"

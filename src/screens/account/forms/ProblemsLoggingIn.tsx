@@ -1,40 +1,36 @@
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { RouteName } from '../../../core/constants/RouteName'
 import { AppText } from '../../../core/locales/AppText'
+import { Navigator } from '../../../core/navigation/Navigator'
 import { LogInWithEmailScreenStyles as styles } from '../LogInWithEmailScreenStyles'
+import { TextLink } from './TextLink'
 
-/** The links under a login form: register, and the forgotten password. */
+const openSignUp = () => Navigator.navigate(RouteName.SIGNUP_ACCOUNT)
+const openForgotPassword = () => Navigator.navigate(RouteName.FORGOT_PASSWORD)
+
+/** The links under a login form: register, and the forgotten password (its form by default). */
 export function ProblemsLoggingIn({
-  onPressRegister,
-  onPressForgotPassword,
+  onPressForgotPassword = openForgotPassword,
 }: {
-  onPressRegister: () => void
-  onPressForgotPassword: () => void
+  onPressForgotPassword?: () => void
 }) {
   return (
     <View style={styles.problemsLoggingIn}>
       <View style={styles.problemsLine}>
         <AppText style={styles.textsInBoxes} textKey="login_screen.guessing_new_user" />
-        <Pressable
+        <TextLink
           testID="RegisterLink"
-          accessibilityRole="link"
-          accessibilityLabel={AppText.getText('login_screen.register_link')}
-          hitSlop={8}
-          style={styles.linkTarget}
-          onPress={onPressRegister}
-        >
-          <AppText style={styles.registerLink} textKey="login_screen.register_link" />
-        </Pressable>
+          textKey="login_screen.register_link"
+          textStyle={styles.registerLink}
+          onPress={openSignUp}
+        />
       </View>
-      <Pressable
+      <TextLink
         testID="ForgotPasswordLink"
-        accessibilityRole="link"
-        accessibilityLabel={AppText.getText('login_screen.forget_passwords_link').trim()}
-        hitSlop={8}
-        style={styles.linkTarget}
+        textKey="login_screen.forget_passwords_link"
+        textStyle={styles.forgetPasswords}
         onPress={onPressForgotPassword}
-      >
-        <AppText style={styles.forgetPasswords} textKey="login_screen.forget_passwords_link" />
-      </Pressable>
+      />
     </View>
   )
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import type { OtpCodeDialogProps } from './OtpCodeDialog'
 import { showTextToast, waitOnlineThen } from './networkWaits'
+import { useMountedRef } from './useMountedRef'
 
 /**
  * The code dialog of the registration and reset forms, which send nothing: it opens after the
@@ -8,15 +9,9 @@ import { showTextToast, waitOnlineThen } from './networkWaits'
  * that ends after the screen closed opens nothing.
  */
 export function useWrongCodeDialog(phoneNumber: string) {
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
   const [visible, setVisible] = useState(false)
   const [opening, setOpening] = useState(0)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const openAfterOnlineWait = () =>
     waitOnlineThen(() => {
