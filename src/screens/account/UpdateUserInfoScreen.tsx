@@ -148,10 +148,10 @@ const local = StyleSheet.create({
   uploading: { backgroundColor: Colors.whiteOpacity50 },
   // A dark disc keeps the white camera legible over any picture.
   cameraDisc: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: Colors.blackOpacity30,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.blackOpacity50,
     alignItems: 'center',
     justifyContent: 'center',
   },
