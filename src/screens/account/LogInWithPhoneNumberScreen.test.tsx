@@ -5,6 +5,7 @@ import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import { StoreActions } from '../../core/constants/StoreActions'
 import { store } from '../../core/store/store'
 import { memoryPlatform } from '../../platform/memory'
+import { Overlays } from '../../platform/overlayHost/overlays'
 import { LogInWithPhoneNumberScreen } from './LogInWithPhoneNumberScreen'
 
 const SENT = { code: 200, desc: 'Success', message: 'Request OPT Success' }
@@ -123,11 +124,12 @@ describe('the phone login', () => {
     expect(screen.queryByTestId('OtpCodeDialog')).toBeNull()
   })
 
-  it('opens nothing for a success with another message', async () => {
+  it('opens nothing for a success with another message, and the overlay goes', async () => {
     requestOTP.mockResolvedValue({ code: 200, desc: 'Success', message: 'Later' })
     renderScreen()
     await requestCodeFor('0205551234')
     expect(screen.queryByTestId('OtpCodeDialog')).toBeNull()
+    expect(Overlays.current()).toHaveLength(0)
     expect(memoryPlatform().timers.pendingCount()).toBe(0)
   })
 
@@ -137,10 +139,13 @@ describe('the phone login', () => {
     const { unmount } = renderScreen()
     type('PhoneLoginField', '0205551234')
     press('PhoneLoginButton')
+    // The overlay covers the whole app, the dialog included, while the request runs.
+    expect(Overlays.current()).toHaveLength(1)
     unmount()
     answer(SENT)
     await flush()
     expect(memoryPlatform().timers.pendingCount()).toBe(0)
+    expect(Overlays.current()).toHaveLength(0)
   })
 
   it('ends the count-down with the screen', async () => {
