@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import { changePasswords } from './changePasswords'
 import { AccountFormFrame } from './forms/AccountFormFrame'
@@ -49,12 +48,11 @@ export function ChangePasswordsScreen() {
   }
 
   return (
-    <AccountFormFrame testID="ChangePasswordsScreen">
-      <AppText
-        accessibilityRole="header"
-        style={[styles.loginLabel, local.heading]}
-        textKey="change_passwords.header"
-      />
+    <AccountFormFrame
+      testID="ChangePasswordsScreen"
+      headingKey="change_passwords.header"
+      headingStyle={local.heading}
+    >
       {FIELDS.map(({ name, placeholderKey, error }) => (
         <FormField
           key={name}

@@ -32,12 +32,12 @@ export function ForgotPassword() {
   }
 
   return (
-    <AccountFormFrame testID="ForgotPassword" fixed>
-      <AppText
-        accessibilityRole="header"
-        style={[styles.loginLabel, local.heading]}
-        textKey="forgot_password.forgot_password"
-      />
+    <AccountFormFrame
+      testID="ForgotPassword"
+      fixed
+      headingKey="forgot_password.forgot_password"
+      headingStyle={local.heading}
+    >
       <AppText style={local.label} textKey="login_screen.phone_number_not_empty" />
       <FormField
         testID="ForgotPhoneField"

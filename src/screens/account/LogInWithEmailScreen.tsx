@@ -36,10 +36,10 @@ export function LogInWithEmailScreen() {
   return (
     <AccountFormFrame
       testID="LogInWithEmailScreen"
+      headingKey="login_screen.header"
       busy={isLoggingIn}
       bottom={<ProblemsLoggingIn />}
     >
-      <AppText accessibilityRole="header" style={styles.loginLabel} textKey="login_screen.header" />
       <Pressable
         testID="SwitchPhoneLogin"
         accessibilityRole="button"

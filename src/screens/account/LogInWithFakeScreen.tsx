@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react'
 import { useSelector } from 'react-redux'
-import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { runDemoLogin } from './demoLogin'
 import { AccountFormFrame } from './forms/AccountFormFrame'
 import { NO_LOGIN_ERRORS, type FieldErrors, type LoginField } from './forms/formChecks'
 import { LoginFields } from './forms/LoginFields'
 import { ProblemsLoggingIn } from './forms/ProblemsLoggingIn'
-import { LogInWithEmailScreenStyles as styles } from './LogInWithEmailScreenStyles'
 
 /** Signs the device into the built-in demo account, without asking the server. */
 export function LogInWithFakeScreen() {
@@ -30,10 +28,10 @@ export function LogInWithFakeScreen() {
   return (
     <AccountFormFrame
       testID="LogInWithFakeScreen"
+      headingKey="login_screen.header"
       busy={isLoggingIn}
       bottom={<ProblemsLoggingIn />}
     >
-      <AppText accessibilityRole="header" style={styles.loginLabel} textKey="login_screen.header" />
       <LoginFields
         account={{
           testID: 'DemoPhoneField',

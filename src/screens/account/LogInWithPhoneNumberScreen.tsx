@@ -97,16 +97,12 @@ export function LogInWithPhoneNumberScreen() {
   return (
     <AccountFormFrame
       testID="LogInWithPhoneNumberScreen"
+      headingKey="login_screen.phone_number_header"
       bottom={
         // Its forgotten-password link asks for a code, as the login button does.
         <ProblemsLoggingIn onPressForgotPassword={() => void onClickRequestOTP()} />
       }
     >
-      <AppText
-        accessibilityRole="header"
-        style={styles.loginLabel}
-        textKey="login_screen.phone_number_header"
-      />
       <FormField
         testID="PhoneLoginField"
         placeholderKey="login_screen.phone_number"

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { PhoneCountryCodes } from '../../core/constants/CatalogueTables'
-import { AppText } from '../../core/locales/AppText'
 import { getCorrectPhoneNumber } from '../../core/utilities/CommonUtils'
 import { AccountFormFrame } from './forms/AccountFormFrame'
 import { CountryCodePicker } from './forms/CountryCodePicker'
@@ -32,12 +31,7 @@ export function SignupAccount() {
   }
 
   return (
-    <AccountFormFrame testID="SignupAccount">
-      <AppText
-        accessibilityRole="header"
-        style={[styles.loginLabel, local.heading]}
-        textKey="sign_up"
-      />
+    <AccountFormFrame testID="SignupAccount" headingKey="sign_up" headingStyle={local.heading}>
       <FormField
         testID="SignUpNameField"
         placeholderKey="full_name"

@@ -1,11 +1,19 @@
 import { useEffect, type ReactNode } from 'react'
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native'
 import { AppLoadingView } from '../../../components/AppLoadingView'
 import { AppStatusBar } from '../../../components/AppStatusBar'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Colors } from '../../../core/constants/Colors'
-import { useArrivingTextTables, useLanguageCode } from '../../../core/locales/AppText'
+import { AppText, useArrivingTextTables, useLanguageCode } from '../../../core/locales/AppText'
 import { isIOS } from '../../../platform'
+import { LogInWithEmailScreenStyles } from '../LogInWithEmailScreenStyles'
 import { RoundBackButton } from './RoundBackButton'
 
 export interface AccountFormFrameProps {
@@ -17,6 +25,9 @@ export interface AccountFormFrameProps {
   busy?: boolean
   /** A column that neither scrolls nor moves for the keyboard. */
   fixed?: boolean
+  /** The large heading at the top of the column. */
+  headingKey?: string
+  headingStyle?: StyleProp<TextStyle>
 }
 
 /**
@@ -24,13 +35,29 @@ export interface AccountFormFrameProps {
  * round back button, the form's column kept clear of the keyboard, and the overlay while busy.
  * Texts are looked up while drawing, so a new language or an arriving table draws the page again.
  */
-export function AccountFormFrame({ testID, children, bottom, busy, fixed }: AccountFormFrameProps) {
+export function AccountFormFrame({
+  testID,
+  children,
+  bottom,
+  busy,
+  fixed,
+  headingKey,
+  headingStyle,
+}: AccountFormFrameProps) {
   useLanguageCode()
   useArrivingTextTables()
   const titleBar = <AppTitleBar leading={<RoundBackButton />} />
+  const heading = headingKey ? (
+    <AppText
+      accessibilityRole="header"
+      style={[LogInWithEmailScreenStyles.loginLabel, headingStyle]}
+      textKey={headingKey}
+    />
+  ) : null
   const page = fixed ? (
     <View style={styles.fill}>
       {titleBar}
+      {heading}
       {children}
     </View>
   ) : (
@@ -42,6 +69,7 @@ export function AccountFormFrame({ testID, children, bottom, busy, fixed }: Acco
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
       >
+        {heading}
         {children}
       </ScrollView>
       {bottom}
