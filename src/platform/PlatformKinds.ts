@@ -44,4 +44,6 @@ export interface PlatformKinds {
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
+  imagePicker: import('./imagePicker/ImagePicker').ImagePicker
+  networkReachability: import('./networkReachability/NetworkReachability').NetworkReachability
 }

@@ -31,6 +31,11 @@ import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
+import {
+  createMemoryNetworkReachability,
+  type MemoryNetworkReachability,
+} from './networkReachability/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -57,6 +62,8 @@ export interface MemoryPlatform extends PlatformKinds {
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  imagePicker: MemoryImagePicker
+  networkReachability: MemoryNetworkReachability
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +92,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    imagePicker: createMemoryImagePicker(),
+    networkReachability: createMemoryNetworkReachability(),
   }
 }
 
