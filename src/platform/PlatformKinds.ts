@@ -44,4 +44,5 @@ export interface PlatformKinds {
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
+  documentPicker: import('./documentPicker/DocumentPicker').DocumentPicker
 }

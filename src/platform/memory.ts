@@ -31,6 +31,7 @@ import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -57,6 +58,7 @@ export interface MemoryPlatform extends PlatformKinds {
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  documentPicker: MemoryDocumentPicker
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +87,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
   }
 }
 

@@ -545,6 +545,7 @@ export const TextsEn = {
     player_page_artwork: 'Artwork',
     player_page_lyrics: 'Lyrics',
     loading: 'Loading',
+    change_cover_picture: 'Change the cover picture',
   },
   episode_device: {
     ask_storage_permission_android: 'Need permission',

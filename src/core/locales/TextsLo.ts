@@ -482,6 +482,7 @@ export const TextsLo = {
     player_page_artwork: 'ຮູບປົກ',
     player_page_lyrics: 'ເນື້ອເພງ',
     loading: 'ກຳລັງໂຫຼດ',
+    change_cover_picture: 'ປ່ຽນຮູບປົກ',
   },
   episode_device: TextsEn.episode_device,
 } as const satisfies TextTable

@@ -543,6 +543,7 @@ export const TextsVi = {
     player_page_artwork: 'Ảnh bìa',
     player_page_lyrics: 'Lời bài hát',
     loading: 'Đang tải',
+    change_cover_picture: 'Đổi ảnh bìa',
   },
   episode_device: {
     ask_storage_permission_android: 'Cần cấp quyền',
