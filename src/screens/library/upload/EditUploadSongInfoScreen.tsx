@@ -16,6 +16,7 @@ import type { RootState } from '../../../core/store/store'
 import { Toast } from '../../../core/utilities/Toast'
 import { BackButton } from '../../home/BackButton'
 import { textOf } from '../../home/homePictures'
+import { ic_arrow_down } from '../../home/album/catalogueIcons'
 import { pickCoverPicture } from './pickCover'
 import {
   sendSongUpload,
@@ -91,7 +92,9 @@ function UploadSongForm({ filePath }: { filePath: string }) {
           {uploadingImage ? (
             <AppLoadingIndicator color={Colors.white} size={20} />
           ) : (
-            <AppImage source={ic_camera} tintColor={Colors.white} style={styles.camera} />
+            <View style={styles.cameraDisc}>
+              <AppImage source={ic_camera} tintColor={Colors.white} style={styles.camera} />
+            </View>
           )}
         </View>
       </Pressable>
@@ -127,6 +130,7 @@ function UploadSongForm({ filePath }: { filePath: string }) {
               <AppText textKey="upload_song_screen.nation_title" />
               <AppText style={styles.countryName}>{AppText.getText(countryItem.name)}</AppText>
             </AppText>
+            <AppImage source={ic_arrow_down} tintColor={Colors.black} style={styles.countryArrow} />
           </View>
         }
       />
@@ -175,7 +179,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverLayerBusy: { backgroundColor: 'rgba(255,255,255,0.5)' },
-  camera: { width: 32, height: 32 },
+  // A dim disc keeps the white mark visible over a light picture.
+  cameraDisc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: { width: 28, height: 28 },
   input: {
     height: 48,
     borderBottomWidth: 1,
@@ -184,7 +197,8 @@ const styles = StyleSheet.create({
     color: Colors.black,
     marginBottom: 12,
   },
-  country: { paddingVertical: 14 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  countryArrow: { width: 12, height: 7, marginLeft: 8 },
   countryText: { fontSize: 16, lineHeight: 24, color: Colors.black },
   countryName: { fontFamily: AppFonts.bold },
   notice: { color: Colors.red, fontSize: 14, lineHeight: 21, marginTop: 6 },
