@@ -45,4 +45,6 @@ export interface PlatformKinds {
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
   documentPicker: import('./documentPicker/DocumentPicker').DocumentPicker
+  imagePicker: import('./imagePicker/ImagePicker').ImagePicker
+  networkReachability: import('./networkReachability/NetworkReachability').NetworkReachability
 }

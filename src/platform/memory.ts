@@ -32,6 +32,11 @@ import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memo
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
 import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
+import {
+  createMemoryNetworkReachability,
+  type MemoryNetworkReachability,
+} from './networkReachability/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -59,6 +64,8 @@ export interface MemoryPlatform extends PlatformKinds {
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
   documentPicker: MemoryDocumentPicker
+  imagePicker: MemoryImagePicker
+  networkReachability: MemoryNetworkReachability
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -88,6 +95,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
     documentPicker: createMemoryDocumentPicker(),
+    imagePicker: createMemoryImagePicker(),
+    networkReachability: createMemoryNetworkReachability(),
   }
 }
 
