@@ -46,6 +46,21 @@ describe('song uploads against the fixture server', () => {
     await (await chooser).setFiles({ name: 'river.wav', mimeType: 'audio/wav', buffer: wav })
     await byTestId('EditUploadSongInfoScreen').waitFor()
 
+    // A real picture, cropped to a square JPEG by the picker, becomes the cover.
+    const png = await session.page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } })
+    const pictureChooser = session.page.waitForEvent('filechooser')
+    await byTestId('UploadCoverButton').click()
+    await (await pictureChooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png })
+    const coverPicture = byTestId('UploadCoverPicture').locator('img')
+    await expect.poll(() => coverPicture.getAttribute('src')).toMatch(/\/media\/upload\/image_/)
+    const coverAddress = await coverPicture.getAttribute('src')
+    const [image] = session.server.requestsTo('media/image/upload')
+    expect(image.multipart).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: 'uFile', contentType: 'image/jpeg' }),
+      ]),
+    )
+
     await byTestId('UploadField-songName').fill('ແມ່ນ້ຳຂອງ')
     await byTestId('UploadField-artistName').fill('Noy')
     await byTestId('UploadCountry').click()
@@ -64,6 +79,7 @@ describe('song uploads against the fixture server', () => {
       songName: 'ແມ່ນ້ຳຂອງ',
       countryCode: 'LA',
       mediaLink: expect.stringContaining('/media/upload/audio_'),
+      avatar: coverAddress,
     })
     const progress = await session.page.evaluate(() => window.korvelCatalogue.uploadProgress())
     expect(progress.at(-1)).toBe(100)

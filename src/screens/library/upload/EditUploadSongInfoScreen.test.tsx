@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { store } from '../../../core/store/store'
+import { memoryPlatform } from '../../../platform/memory'
 import { EditUploadSongInfoScreen } from './EditUploadSongInfoScreen'
 
 const renderForm = () =>
@@ -43,5 +44,41 @@ describe('the upload form', () => {
       'LA',
     )
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('uploads a picked cover, shows it and sends it with the song; a failed one keeps the cover and shows its text', async () => {
+    const upload = vi.spyOn(ApiSummoner, 'uploadAudioFile').mockReturnValue(new Promise(() => {}))
+    vi.spyOn(Navigator, 'goBack').mockImplementation(() => undefined)
+    const cover = vi
+      .spyOn(ApiSummoner, 'uploadMediaFile')
+      .mockRejectedValueOnce('Picture too large')
+      .mockResolvedValueOnce({ mediaUrl: 'http://p/cover-1.jpg' })
+    memoryPlatform().imagePicker.answer('cancelled')
+    renderForm()
+    const picture = () => screen.getByTestId('UploadCoverPicture').querySelector('img')?.src
+
+    fireEvent.click(screen.getByTestId('UploadCoverButton'))
+    fireEvent.click(screen.getByTestId('UploadCoverButton'))
+    await waitFor(() => expect(memoryPlatform().toast.messages).toEqual(['Picture too large']))
+    fireEvent.click(screen.getByTestId('UploadCoverButton'))
+    await waitFor(() => expect(picture()).toBe('http://p/cover-1.jpg'))
+    expect(memoryPlatform().imagePicker.opened).toEqual(
+      Array(3).fill({
+        width: 500,
+        height: 500,
+        cropping: true,
+        forceJpg: true,
+        compressImageQuality: 0.5,
+      }),
+    )
+    expect(cover.mock.calls[1][0]).toMatchObject({
+      uri: 'file:///picked/portrait-500.jpg',
+      type: 'image/jpeg',
+    })
+
+    type('songName', 'Mekong')
+    type('artistName', 'Noy')
+    fireEvent.click(screen.getByTestId('UploadUpdateButton'))
+    expect(upload).toHaveBeenCalledWith(expect.anything(), 'Mekong', 'http://p/cover-1.jpg', 'VN')
   })
 })

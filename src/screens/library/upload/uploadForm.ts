@@ -49,8 +49,8 @@ export function sendSongUpload(
  * the text to show: the server's, or the fixed one when there is none (also for an answer that
  * names no picture, which would otherwise leave the song without a cover).
  */
-export async function uploadCoverPicture(path: string | Blob): Promise<string> {
-  const uri = typeof path === 'string' && isIOS() ? path.replace('file://', '') : path
+export async function uploadCoverPicture(path: string): Promise<string> {
+  const uri = isIOS() ? path.replace('file://', '') : path
   const answer = await ApiSummoner.uploadMediaFile({
     uri,
     type: 'image/jpeg',
