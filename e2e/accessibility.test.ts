@@ -260,6 +260,21 @@ const SCREENS: ScreenCase[] = [
       await settledBox(byTestId(session.page, 'OtpCodeDialog'))
     },
   },
+  {
+    screen: 'the uploaded songs',
+    open: appRoute({ name: 'UploadSongScreen', shows: 'UploadSongScreen' }, 'UploadedPending'),
+  },
+  {
+    screen: 'the upload form',
+    open: appRoute(
+      {
+        name: 'EditUploadSongInfoScreen',
+        params: { filePath: 'blob:song' },
+        shows: 'EditUploadSongInfoScreen',
+      },
+      'UploadCoverPicture',
+    ),
+  },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),

@@ -31,6 +31,7 @@ import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
 import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
 import {
   createMemoryNetworkReachability,
@@ -62,6 +63,7 @@ export interface MemoryPlatform extends PlatformKinds {
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  documentPicker: MemoryDocumentPicker
   imagePicker: MemoryImagePicker
   networkReachability: MemoryNetworkReachability
 }
@@ -92,6 +94,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
     imagePicker: createMemoryImagePicker(),
     networkReachability: createMemoryNetworkReachability(),
   }

@@ -94,8 +94,18 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   },
   { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.UPLOAD_SONG_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/UploadSongScreen').then((m) => m.UploadSongScreen),
+  },
+  {
+    name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/EditUploadSongInfoScreen').then(
+        (m) => m.EditUploadSongInfoScreen,
+      ),
+  },
   { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
   { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },

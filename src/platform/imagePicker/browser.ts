@@ -5,24 +5,7 @@ import {
   type ImagePickerOptions,
   type PickedImage,
 } from './ImagePicker'
-
-/** Asks the browser for one picture file; null when the user closes the chooser. */
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.style.display = 'none'
-    const finish = (file: File | null) => {
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => finish(null), { once: true })
-    document.body.append(input)
-    input.click()
-  })
-}
+import { chooseFile } from '../fileChooser/chooseFile'
 
 async function decode(file: File): Promise<ImageBitmap> {
   try {
@@ -79,7 +62,7 @@ async function prepare(file: File, options: ImagePickerOptions): Promise<PickedI
 export function createBrowserImagePicker(): ImagePicker {
   return {
     async openPicker(options) {
-      const file = await chooseFile()
+      const file = await chooseFile('image/*')
       if (!file) throw new ImagePickerCancelledError()
       return prepare(file, options)
     },

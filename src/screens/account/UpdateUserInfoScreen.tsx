@@ -9,7 +9,7 @@ import { AppText } from '../../core/locales/AppText'
 import { ActionCreators } from '../../core/store/ActionCreators'
 import type { RootState } from '../../core/store/store'
 import { Toast } from '../../core/utilities/Toast'
-import { ic_camera } from './accountIcons'
+import { ic_camera } from '../../assets'
 import { AccountFormFrame } from './forms/AccountFormFrame'
 import { checkProfileName } from './forms/formChecks'
 import { FormField } from './forms/FormField'
@@ -93,7 +93,7 @@ export function UpdateUserInfoScreen() {
             <AppSpinner color={Colors.white} size={20} />
           ) : (
             <View style={local.cameraDisc}>
-              <AppImage source={ic_camera} style={local.camera} />
+              <AppImage source={ic_camera} tintColor={Colors.white} style={local.camera} />
             </View>
           )}
         </View>

@@ -6,7 +6,7 @@ import { PhoneCountryCodes } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { ic_arrow_down } from '../accountIcons'
+import { ic_arrow_down } from '../../../assets'
 
 interface MenuPlace {
   x: number
