@@ -44,4 +44,6 @@ export interface PlatformKinds {
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
+  webView: import('./webView/WebView').WebViewKind
+  linkOpener: import('./linkOpener/LinkOpener').LinkOpener
 }

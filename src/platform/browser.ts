@@ -21,6 +21,8 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserWebView } from './webView/browser'
+import { createBrowserLinkOpener } from './linkOpener/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -50,4 +52,6 @@ export const browserFactories: Factories = {
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
+  webView: createBrowserWebView,
+  linkOpener: createBrowserLinkOpener,
 }

@@ -31,6 +31,8 @@ import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryWebView, type MemoryWebView } from './webView/memory'
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -57,6 +59,8 @@ export interface MemoryPlatform extends PlatformKinds {
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  webView: MemoryWebView
+  linkOpener: MemoryLinkOpener
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +89,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    webView: createMemoryWebView(),
+    linkOpener: createMemoryLinkOpener(),
   }
 }
 

@@ -34,14 +34,20 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.MUSIC_LIST_SCREEN,
     load: () => import('../../screens/home/MusicListScreen').then((m) => m.MusicListScreen),
   },
-  { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.USER_ACCOUNT,
+    load: () => import('../../screens/account').then((m) => m.UserAccount),
+  },
   {
     name: RouteName.INFOR_ARTIST,
     load: () => import('../../screens/home/artist/InforSinger').then((m) => m.InforSinger),
   },
   { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LOG_IN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.LogInWithTalvor),
+  },
   { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
   { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
@@ -68,11 +74,20 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
         (m) => m.PlaylistAlbumOfGenreScreen,
       ),
   },
-  { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountScreen),
+  },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountPricingPlanScreen),
+  },
   { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.WEBVIEW_LOGIN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.WebviewLogInWithTalvor),
+  },
   { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
@@ -81,6 +96,9 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.WebviewVIPRegister),
+  },
   { name: RouteName.LOG_IN_FAKE, load: loadPlaceholderScreen },
 ]
