@@ -64,7 +64,8 @@ export function readSignOnLoad(address: string, hosts: SignOnHosts = settingsHos
   try {
     url = new URL(address)
   } catch {
-    return { kind: 'load' }
+    // Naming our hosts in a form that does not even parse is no page of the sign-on's.
+    return { kind: 'refuse' }
   }
   // URLSearchParams decodes form-encoded values: percent escapes, and "+" as a space.
   const code = url.searchParams.get('code')
