@@ -3,7 +3,7 @@ import type { RecordedRequest } from '../devserver/server'
 import { TextsEn } from '../src/core/locales/TextsEn'
 import { TextsLo } from '../src/core/locales/TextsLo'
 import { TextsVi } from '../src/core/locales/TextsVi'
-import { useAppSession, type AppSession } from './support/app'
+import { settledBox, useAppSession, type AppSession } from './support/app'
 import { openCatalogueRoute } from './support/catalogue'
 import { E2E_APP_PORT } from './support/ports'
 import { dumpPageStorage } from './support/storageDump'
@@ -118,6 +118,36 @@ describe('the account screen and the VIP page', () => {
     await expect(byTestId('app-alert').count()).resolves.toBe(0)
     await session.page.keyboard.press('Escape')
     await expect.poll(stack).toEqual(['HomeScreenNew'])
+  })
+
+  it.each<Lang>(['en', 'vi', 'lo'])('draws every account screen in %s', async (lang) => {
+    const navigate = (name: string) =>
+      session.page.evaluate((route) => window.korvelCatalogue.navigate(route as never), name)
+    await openAccount(session, { lang })
+    await session.shot(`account-${lang}`)
+    await byTestId('UserAccountLanguage').click()
+    await settledBox(byTestId('LanguageSheet'))
+    await session.shot(`account-language-sheet-${lang}`)
+    await session.page.keyboard.press('Escape')
+    await byTestId('LanguageSheet').waitFor({ state: 'detached' })
+    await byTestId('UserAccountVip').click()
+    await webViewFrame(session.page).getByRole('link', { name: 'Register' }).waitFor()
+    await session.shot(`vip-page-${lang}`)
+    await navigate('UpgradeAccountScreen')
+    await byTestId('UpgradeAccountScreen').waitFor({ state: 'visible' })
+    await session.shot(`vip-offer-${lang}`)
+    await byTestId('ChooseVipButton').click()
+    await byTestId('UpgradeAccountPricingPlanScreen').waitFor({ state: 'visible' })
+    await session.shot(`vip-pricing-${lang}`)
+    await navigate('LogInWithTalvor')
+    await byTestId('LogInWithTalvor').waitFor({ state: 'visible' })
+    await session.shot(`sign-on-landing-${lang}`)
+    await byTestId('LoginWithTalvorButton').click()
+    await webViewFrame(session.page)
+      .getByRole('link', { name: /free@korvel/ })
+      .waitFor()
+    await session.shot(`sign-on-page-${lang}`)
+    expect(session.pageErrors).toEqual([])
   })
 
   describe('VIP page', () => {

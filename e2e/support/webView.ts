@@ -2,9 +2,9 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { htmlPage } from '../../devserver/routes/pages'
 import type { FixtureServer } from '../../devserver/server'
 
-/** The page shown in the app's web view. */
+/** The page shown in the app's newest web view (an earlier screen's stays drawn under it). */
 export const webViewFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="AccountWebViewPage"] iframe')
+  page.locator('[data-testid="AccountWebViewPage"] iframe').last().contentFrame()
 
 /**
  * The next request to a web-view page gets this page in the fixture's style (with its navigation
