@@ -15,6 +15,8 @@ import { talvorSignInAddress } from './talvorSignOn'
 import { UserAccount } from './UserAccount'
 import { WebviewLogInWithTalvor } from './WebviewLogInWithTalvor'
 import { WebviewVIPRegister } from './WebviewVIPRegister'
+import { UpgradeAccountPricingPlanScreen } from './UpgradeAccountPricingPlanScreen'
+import { WebViewURIs } from '../../core/constants/CatalogueTables'
 
 const API_ROOT = new URL(Settings.mainFreeApi).origin
 const record: UserDataRecord = {
@@ -183,5 +185,20 @@ describe('the account screen', () => {
     await vi.waitFor(async () =>
       expect(await memoryPlatform().keyValueStore.getItem('SAVED_LOCALE')).toBe('lo'),
     )
+  })
+})
+
+describe('the VIP prices', () => {
+  it('open the terms page outside the app, and a refusal to open it changes nothing', async () => {
+    const { steps } = renderScreen(<UpgradeAccountPricingPlanScreen />)
+    const opener = memoryPlatform().linkOpener
+    fireEvent.click(screen.getByTestId('PricingTermsLink'))
+    opener.failWith(new Error('no browser'))
+    fireEvent.click(screen.getByTestId('PricingTermsLink'))
+    await act(async () => {})
+    expect(opener.opened).toEqual([WebViewURIs.LAW_SERVICE_URI])
+    // The option cards are no touch targets.
+    fireEvent.click(screen.getAllByTestId('PricingOption')[0])
+    expect(steps).toEqual([])
   })
 })
