@@ -24,7 +24,7 @@ describe('sign-on through the Talvor page in the web view', () => {
     await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
     await byTestId('HomeAvatar').click()
     await byTestId('LogInWithTalvor').waitFor({ state: 'visible' })
-    await byTestId('LoginWithTalvorButton').click()
+    await byTestId('LoginWithTalvorButton').tap()
     await byTestId('WebviewLogInWithTalvor').waitFor({ state: 'visible' })
   }
 
@@ -147,8 +147,15 @@ describe('sign-on through the Talvor page in the web view', () => {
     expect(session.pageErrors).toEqual([])
   })
 
-  it('closes by its back button without signing in', async () => {
+  it('closes by its back button or the Escape key without signing in', async () => {
     await openSignOnPage()
+    await session.page.keyboard.press('Escape')
+    await expect
+      .poll(() => session.page.evaluate(() => window.korvelCatalogue.stack().map((r) => r.name)))
+      .toEqual(['HomeScreenNew', 'LogInWithTalvor'])
+    await byTestId('LoginWithTalvorButton').focus()
+    await session.page.keyboard.press('Enter')
+    await byTestId('WebviewLogInWithTalvor').waitFor({ state: 'visible' })
     await webViewFrame(session.page)
       .getByRole('link', { name: /free@korvel\.test/ })
       .waitFor()

@@ -9,6 +9,7 @@ import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { platform } from '../../platform'
 import { OfferCloseBar } from './OfferCloseBar'
+import { offerStyles } from './offerStyles'
 
 type TagLook = 'gradient' | 'outlined'
 
@@ -66,14 +67,18 @@ export function UpgradeAccountPricingPlanScreen() {
   useSelector((state: RootState) => state.general.languageCode)
   const termsLabel = AppText.getText('account_pricing.provision_use')
   return (
-    <View style={styles.screen} testID="UpgradeAccountPricingPlanScreen">
+    <View style={offerStyles.screen} testID="UpgradeAccountPricingPlanScreen">
       <OfferCloseBar />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading} accessibilityRole="header">
           {AppText.getText('account_pricing.listen_no_limited')}
         </AppText>
         {OPTIONS.map((option) => (
-          <View key={option.titleKey} style={styles.card} testID="PricingOption">
+          <View
+            key={option.titleKey}
+            style={[styles.card, offerStyles.raisedCard]}
+            testID="PricingOption"
+          >
             <View style={styles.cardTexts}>
               <View style={styles.titleLine}>
                 <AppText style={styles.optionTitle}>{AppText.getText(option.titleKey)}</AppText>
@@ -99,7 +104,6 @@ export function UpgradeAccountPricingPlanScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
   heading: { fontSize: 24, color: Colors.black, marginHorizontal: 20, marginBottom: 20 },
   card: {
@@ -109,12 +113,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 16,
     borderRadius: 15,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   cardTexts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

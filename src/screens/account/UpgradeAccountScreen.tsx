@@ -15,6 +15,7 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { OfferCloseBar } from './OfferCloseBar'
+import { offerStyles } from './offerStyles'
 
 const FEATURE_KEYS = [
   'account_pricing.no_advertisement',
@@ -38,7 +39,7 @@ export function UpgradeAccountScreen() {
   const chooseLabel = AppText.getText('account_pricing.choose_VIP')
   const continueLabel = AppText.getText('account_pricing.continue_use')
   return (
-    <View style={styles.screen} testID="UpgradeAccountScreen">
+    <View style={offerStyles.screen} testID="UpgradeAccountScreen">
       <OfferCloseBar />
       <ScrollView contentContainerStyle={styles.content}>
         <GradientBox
@@ -72,7 +73,7 @@ export function UpgradeAccountScreen() {
             />
           </Pressable>
         </GradientBox>
-        <View style={[styles.card, styles.freeCard]}>
+        <View style={[styles.card, offerStyles.raisedCard, styles.freeCard]}>
           <AppText style={[styles.planTitle, styles.freeTitle]}>
             {AppText.getText('account_pricing.text_free')}
           </AppText>
@@ -103,17 +104,10 @@ export function UpgradeAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   card: { marginHorizontal: 30, borderRadius: 20, padding: 20 },
   freeCard: {
     marginTop: 33,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   planTitle: { fontSize: 40, lineHeight: 56 },
   onOrange: { color: Colors.white },
