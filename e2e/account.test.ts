@@ -227,6 +227,12 @@ describe('the account screen and the VIP page', () => {
         name: 'UpgradeAccountScreen',
         shows: 'UpgradeAccountScreen',
       })
+      // A finger swipe scrolls the cards and opens nothing.
+      const continueButton = byTestId('ContinueFreeButton')
+      const before = (await continueButton.boundingBox())!.y
+      await swipe(session.page, byTestId('ChooseVipButton'), 0, -300)
+      await expect.poll(async () => (await continueButton.boundingBox())!.y).toBeLessThan(before)
+      expect(await stack()).toEqual(['HomeScreenNew', 'UpgradeAccountScreen'])
       await byTestId('ChooseVipButton').tap()
       await byTestId('UpgradeAccountPricingPlanScreen').waitFor({ state: 'visible' })
       await expect(byTestId('PricingOption').count()).resolves.toBe(4)
