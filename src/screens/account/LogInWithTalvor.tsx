@@ -5,13 +5,12 @@ import { AppImage } from '../../components/AppImage'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBar } from '../../components/AppTitleBar'
-import { GradientBox } from '../../components/GradientBox'
-import { Colors } from '../../core/constants/Colors'
 import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { BackButton } from '../home/BackButton'
+import { orangeGradientAcross } from './accountGradients'
 import { LogInWithTalvorStyles as styles } from './LogInWithTalvorStyles'
 
 /** The sign-on landing: one button to the sign-on page, and the overlay while the code logs in. */
@@ -28,11 +27,7 @@ export function LogInWithTalvor() {
         <AppText style={styles.invitation}>
           {AppText.getText('login_screen.lets_login_to_have_more_experiences')}
         </AppText>
-        <GradientBox
-          colors={[Colors.logInButtonLightShadeOrange, Colors.logInButtonDarkShadeOrange]}
-          direction="horizontal"
-          style={styles.button}
-        >
+        <View style={[styles.button, orangeGradientAcross]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -42,7 +37,7 @@ export function LogInWithTalvor() {
           >
             <AppText style={styles.buttonLabel}>{label}</AppText>
           </Pressable>
-        </GradientBox>
+        </View>
       </View>
       <AppLoadingView show={isLoggingIn} />
     </View>

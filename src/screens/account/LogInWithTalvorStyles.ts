@@ -12,7 +12,14 @@ export const LogInWithTalvorStyles = StyleSheet.create({
     fontSize: 14,
     color: Colors.black,
   },
-  button: { height: 45, borderRadius: 23, marginHorizontal: 40, marginTop: 30 },
+  button: {
+    height: 45,
+    borderRadius: 23,
+    overflow: 'hidden',
+    marginHorizontal: 40,
+    marginTop: 30,
+    backgroundColor: Colors.orageButtonUserAccountRight,
+  },
   buttonPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
 })

@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_forward } from '../../assets'
 import { AppImage } from '../../components/AppImage'
-import { GradientBox } from '../../components/GradientBox'
 import { Colors } from '../../core/constants/Colors'
 import { WebViewURIs } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { platform } from '../../platform'
 import { OfferCloseBar } from './OfferCloseBar'
+import { orangeGradientAcross } from './accountGradients'
 import { offerStyles } from './offerStyles'
 
 type TagLook = 'gradient' | 'outlined'
@@ -48,13 +48,9 @@ function Tag({ textKey, look }: { textKey: string; look: TagLook }) {
     )
   }
   return (
-    <GradientBox
-      colors={[Colors.orageButtonUserAccountLeft, Colors.orageButtonUserAccountRight]}
-      direction="horizontal"
-      style={styles.tag}
-    >
+    <View style={[styles.tag, styles.tagGradient, orangeGradientAcross]}>
       <AppText style={styles.tagGradientText}>{text}</AppText>
-    </GradientBox>
+    </View>
   )
 }
 
@@ -119,6 +115,7 @@ const styles = StyleSheet.create({
   optionTitle: { fontWeight: 'bold', fontSize: 18, marginRight: 8 },
   optionPrice: { color: Colors.gray1, fontSize: 14, marginTop: 4 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  tagGradient: { backgroundColor: Colors.orageButtonUserAccountRight },
   tagOutlined: { borderWidth: 1, borderColor: Colors.orange },
   tagOutlinedText: { color: Colors.orange, fontSize: 12 },
   tagGradientText: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },

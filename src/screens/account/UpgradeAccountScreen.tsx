@@ -8,7 +8,6 @@ import {
   type AssetPicture,
 } from '../../assets'
 import { AppImage } from '../../components/AppImage'
-import { GradientBox } from '../../components/GradientBox'
 import { Colors } from '../../core/constants/Colors'
 import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
@@ -16,6 +15,7 @@ import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { OfferCloseBar } from './OfferCloseBar'
 import { offerStyles } from './offerStyles'
+import { orangeGradientDown } from './accountGradients'
 
 const FEATURE_KEYS = [
   'account_pricing.no_advertisement',
@@ -42,11 +42,7 @@ export function UpgradeAccountScreen() {
     <View style={offerStyles.screen} testID="UpgradeAccountScreen">
       <OfferCloseBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <GradientBox
-          colors={[Colors.orageButtonUserAccountLeft, Colors.orageButtonUserAccountRight]}
-          direction="vertical"
-          style={styles.card}
-        >
+        <View style={[styles.card, styles.vipCard, orangeGradientDown]}>
           <AppText style={[styles.planTitle, styles.onOrange]}>
             {AppText.getText('account_pricing.text_vip')}
           </AppText>
@@ -72,7 +68,7 @@ export function UpgradeAccountScreen() {
               tintColor={Colors.orange}
             />
           </Pressable>
-        </GradientBox>
+        </View>
         <View style={[styles.card, offerStyles.raisedCard, styles.freeCard]}>
           <AppText style={[styles.planTitle, styles.freeTitle]}>
             {AppText.getText('account_pricing.text_free')}
@@ -106,6 +102,7 @@ export function UpgradeAccountScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   card: { marginHorizontal: 30, borderRadius: 20, padding: 20 },
+  vipCard: { backgroundColor: Colors.orageButtonUserAccountRight },
   freeCard: {
     marginTop: 33,
   },
