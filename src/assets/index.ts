@@ -92,7 +92,6 @@ export const ic_music_option_download = ic_download
 export const ic_music_option_share = ic_share
 export const ic_music_option_set_time_off = ic_timer
 export const ic_loadmore_tab_individual = ic_chevron_right
-export const ic_back_user_account = ic_back
 export const ic_delete_account = ic_delete
 export const ic_load_user = ic_chevron_right
 export const ic_forward = ic_chevron_right

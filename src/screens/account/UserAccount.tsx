@@ -2,7 +2,6 @@ import { useRef } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import {
-  ic_back_user_account,
   ic_change_language,
   ic_default_album,
   ic_delete_account,
@@ -27,6 +26,7 @@ import type { RootState } from '../../core/store/store'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { Toast } from '../../core/utilities/Toast'
 import { platform } from '../../platform'
+import { BackButton } from '../home/BackButton'
 import { hasLiveVipPackage, isVipEntryShown } from './accountMenu'
 import { LanguageSheet } from './LanguageSheet'
 import { UserAccountStyles as styles } from './UserAccountStyles'
@@ -117,23 +117,12 @@ export function UserAccount() {
       }, DELETE_ACCOUNT_DELAY_MS)
     })
 
-  const backLabel = AppText.getText('controls.back')
   return (
     <View style={styles.screen} testID="UserAccount">
       <AppStatusBar paddingStatusBar={false} />
       <AppTitleBar
         title={AppText.getText('my_account')}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backLabel}
-            hitSlop={10}
-            style={styles.back}
-            onPress={() => Navigator.goBack()}
-          >
-            <AppImage source={ic_back_user_account} style={styles.backIcon} />
-          </Pressable>
-        }
+        leading={<BackButton iconStyle={styles.backIcon} />}
       />
       <View style={styles.header} testID="UserAccountHeader">
         {/* The profile editor is not offered from here: the avatar never reacts. */}

@@ -4,7 +4,6 @@ import { Colors } from '../../core/constants/Colors'
 export const UserAccountStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   backIcon: { width: 19, height: 18 },
-  back: { marginLeft: 15, padding: 4 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.green },
   avatar: { width: 60, height: 60, borderRadius: 30, margin: 15, overflow: 'hidden' },
   name: { flex: 1, color: Colors.white, fontWeight: 'bold', fontSize: 14, marginRight: 15 },
