@@ -59,6 +59,15 @@ describe('sign-on through the Talvor page in the web view', () => {
     expect(session.pageErrors).toEqual([])
   })
 
+  it("opens the landing from the login prompt's button", async () => {
+    await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0', withHome: '1' })
+    await byTestId('LibraryCard').filter({ hasText: 'Playlist' }).click()
+    const alert = byTestId('app-alert')
+    await alert.getByRole('button', { name: 'Login' }).click()
+    await byTestId('LogInWithTalvor').waitFor({ state: 'visible' })
+    await expect(alert.count()).resolves.toBe(0)
+  })
+
   it('after a refused code shows the failure, drops the overlay and opens a fresh page again', async () => {
     answerPageOnce(
       session.server,
