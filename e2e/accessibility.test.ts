@@ -55,6 +55,11 @@ const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
     background: '#F3903F',
     reason: 'white on orange: the labels of the orange play buttons; 2.36:1',
   },
+  {
+    foreground: '#FFFFFF',
+    background: '#008A4C',
+    reason: "white on green: the name in the account screen's header band; 4.43:1",
+  },
 ]
 
 /** The buttons of the playlist chooser's test page, which are not the app's. */
@@ -273,6 +278,53 @@ const SCREENS: ScreenCase[] = [
         shows: 'EditUploadSongInfoScreen',
       },
       'UploadCoverPicture',
+    ),
+  },
+  {
+    screen: 'the sign-on landing',
+    open: appRoute({ name: 'LogInWithTalvor', shows: 'LogInWithTalvor' }, 'LoginWithTalvorButton'),
+  },
+  {
+    screen: 'the sign-on web view',
+    open: appRoute(
+      { name: 'WebviewLogInWithTalvor', shows: 'WebviewLogInWithTalvor' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the account screen',
+    open: appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLogOut'),
+  },
+  {
+    screen: "the account screen's language sheet",
+    open: async (session, lang) => {
+      await appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLanguage')(
+        session,
+        lang,
+      )
+      await byTestId(session.page, 'UserAccountLanguage').click()
+      await settledBox(byTestId(session.page, 'LanguageSheet'))
+    },
+  },
+  {
+    screen: 'the VIP package page',
+    open: appRoute(
+      { name: 'WebviewVIPRegister', shows: 'WebviewVIPRegister' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the VIP comparison',
+    open: appRoute(
+      { name: 'UpgradeAccountScreen', shows: 'UpgradeAccountScreen' },
+      'ChooseVipButton',
+    ),
+  },
+  {
+    screen: 'the VIP prices',
+    open: appRoute(
+      { name: 'UpgrateAccountPricingPlanScreen', shows: 'UpgradeAccountPricingPlanScreen' },
+      'PricingTermsLink',
     ),
   },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({

@@ -46,6 +46,9 @@ const catalogue = {
     Navigator.navigate(name, params),
   push: (name: RouteNameValue, params?: Record<string, unknown>) => Navigator.push(name, params),
   goBack: () => Navigator.goBack(),
+  /** Lays the fields over the signed-in record in the store (VIP packages, phone number). */
+  setUser: (fields: Record<string, unknown>) =>
+    store.dispatch(ActionCreators.restoreSession({ ...store.getState().auth.userData, ...fields })),
   /** The ids and titles of the track player's queue, and the index playing. */
   async queue() {
     const player = platform.trackPlayer

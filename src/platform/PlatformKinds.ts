@@ -47,4 +47,6 @@ export interface PlatformKinds {
   documentPicker: import('./documentPicker/DocumentPicker').DocumentPicker
   imagePicker: import('./imagePicker/ImagePicker').ImagePicker
   networkReachability: import('./networkReachability/NetworkReachability').NetworkReachability
+  webView: import('./webView/WebView').WebViewKind
+  linkOpener: import('./linkOpener/LinkOpener').LinkOpener
 }

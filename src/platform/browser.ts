@@ -25,6 +25,8 @@ import { createBrowserDocumentPicker } from './documentPicker/browser'
 import { createBrowserImagePicker } from './imagePicker/browser'
 import { createBrowserNetworkReachability } from './networkReachability/browser'
 import { Settings } from '../core/Settings'
+import { createBrowserWebView } from './webView/browser'
+import { createBrowserLinkOpener } from './linkOpener/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -59,4 +61,6 @@ export const browserFactories: Factories = {
   // The probe asks the API host's root, outside the API, so it is no request to the service.
   networkReachability: () =>
     createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+  webView: createBrowserWebView,
+  linkOpener: createBrowserLinkOpener,
 }

@@ -37,6 +37,8 @@ import {
   createMemoryNetworkReachability,
   type MemoryNetworkReachability,
 } from './networkReachability/memory'
+import { createMemoryWebView, type MemoryWebView } from './webView/memory'
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -66,6 +68,8 @@ export interface MemoryPlatform extends PlatformKinds {
   documentPicker: MemoryDocumentPicker
   imagePicker: MemoryImagePicker
   networkReachability: MemoryNetworkReachability
+  webView: MemoryWebView
+  linkOpener: MemoryLinkOpener
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -97,6 +101,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     documentPicker: createMemoryDocumentPicker(),
     imagePicker: createMemoryImagePicker(),
     networkReachability: createMemoryNetworkReachability(),
+    webView: createMemoryWebView(),
+    linkOpener: createMemoryLinkOpener(),
   }
 }
 

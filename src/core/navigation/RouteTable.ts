@@ -34,7 +34,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.MUSIC_LIST_SCREEN,
     load: () => import('../../screens/home/MusicListScreen').then((m) => m.MusicListScreen),
   },
-  { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.USER_ACCOUNT,
+    load: () => import('../../screens/account').then((m) => m.UserAccount),
+  },
   {
     name: RouteName.INFOR_ARTIST,
     load: () => import('../../screens/home/artist/InforSinger').then((m) => m.InforSinger),
@@ -48,7 +51,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     load: () =>
       import('../../screens/account/LogInWithEmailScreen').then((m) => m.LogInWithEmailScreen),
   },
-  { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LOG_IN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.LogInWithTalvor),
+  },
   { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
   {
     name: RouteName.LOG_IN_PHONE,
@@ -92,8 +98,14 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
         (m) => m.PlaylistAlbumOfGenreScreen,
       ),
   },
-  { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountScreen),
+  },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountPricingPlanScreen),
+  },
   {
     name: RouteName.UPLOAD_SONG_SCREEN,
     load: () =>
@@ -106,7 +118,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
         (m) => m.EditUploadSongInfoScreen,
       ),
   },
-  { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.WEBVIEW_LOGIN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.WebviewLogInWithTalvor),
+  },
   { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
@@ -115,7 +130,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.WebviewVIPRegister),
+  },
   {
     name: RouteName.LOG_IN_FAKE,
     load: () =>

@@ -9,13 +9,8 @@ import {
 import { AppSpinner } from '../../../components/AppSpinner'
 import { Colors } from '../../../core/constants/Colors'
 import { AppText } from '../../../core/locales/AppText'
-import { gradientStyle } from '../../../player/screen/webOnlyStyles'
+import { loginGradient } from '../accountGradients'
 import { LogInWithEmailScreenStyles } from '../LogInWithEmailScreenStyles'
-
-/** The orange of the login, registration and reset buttons, from left to right. */
-export const loginGradient = gradientStyle(
-  `linear-gradient(to right, ${Colors.logInButtonLightShadeOrange}, ${Colors.logInButtonDarkShadeOrange})`,
-)
 
 export interface GradientButtonProps {
   textKey: string
