@@ -52,8 +52,11 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(sliderValue, { timeout: 10000 }).toBeGreaterThan(0)
     await expect.poll(async () => (await playback()).position).toBeGreaterThan(0.5)
     await shot('music-player-en')
+    // The disc stands still while the song plays.
+    expect(
+      await byTestId('MusicPlayerArtworkDisc').evaluate((disc) => getComputedStyle(disc).transform),
+    ).toBe('none')
     // The disc takes the page's shorter side less 50 points, once: a later size keeps it.
-    // The disc turns, so its own width is read, not the box around it.
     const discWidth = () =>
       byTestId('MusicPlayerArtworkDisc').evaluate((disc) => (disc as HTMLElement).offsetWidth)
     expect(await discWidth()).toBe(340)
@@ -134,12 +137,12 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(async () => (await playback()).state).toBe('playing')
   })
 
-  it('draws every song of the queue as the panel scrolls, while the disc turns', async () => {
+  it('draws every song of the queue as the panel scrolls', async () => {
     await playFromHome()
     const { titles } = await playback()
     expect(titles.length).toBeGreaterThan(12)
     await openPanel()
-    // The list draws rows as they scroll in; a turning animation must not hold that back.
+    // The list draws rows as they scroll in, while the song plays on.
     await byTestId('PlayingListRows').hover()
     await expect
       .poll(async () => {
