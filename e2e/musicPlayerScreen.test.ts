@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { PHONE_VIEWPORT, useAppSession } from './support/app'
+import { touchFinger } from './support/touch'
 
 const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'utf8')) as Record<
   'lo' | 'vi' | 'en',
@@ -74,6 +75,78 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(() => byTestId('SongLyrics').isVisible()).toBe(true)
     expect(session.pageErrors).toEqual([])
   })
+
+  const selectedPage = async () => {
+    for (const dot of [0, 1, 2]) {
+      if ((await byTestId(`PlayerPageDot${dot}`).getAttribute('aria-selected')) === 'true')
+        return dot
+    }
+    return -1
+  }
+
+  it('one-finger swipes turn the pages both ways; the player stays open and playing', async () => {
+    await playFromHome()
+    const finger = await touchFinger(page())
+    const swipe = async (fromX: number, toX: number, y = 420) => {
+      await finger.drag({ x: fromX, y }, { x: toX, y: y + 4 })
+      await page().waitForTimeout(400)
+    }
+    // Right to left: the lyrics; left to right twice, the second from the window's very edge:
+    // the information page; back to the artwork over the facts card; then along the title bar
+    // and along the row under the controls, outside the pager: nothing turns, nothing closes.
+    for (const [fromX, toX, y, shown] of [
+      [330, 60, 420, 2],
+      [60, 330, 420, 1],
+      [1, 300, 420, 0],
+      [330, 60, 300, 1],
+      [1, 370, 60, 1],
+      [1, 370, 800, 1],
+    ] as const) {
+      await swipe(fromX, toX, y)
+      await expect.poll(selectedPage).toBe(shown)
+      expect((await route())?.name).toBe('MusicPlayerScreen')
+    }
+    await finger.detach()
+    expect((await playback()).state).toBe('playing')
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it.each([
+    [
+      'a finger',
+      async (from: { x: number; y: number }, toX: number) => {
+        const finger = await touchFinger(page())
+        await finger.drag(from, { x: toX, y: from.y + 3 })
+        await finger.detach()
+      },
+    ],
+    [
+      'the mouse',
+      async (from: { x: number; y: number }, toX: number) => {
+        await page().mouse.move(from.x, from.y)
+        await page().mouse.down()
+        await page().mouse.move(toX, from.y + 3, { steps: 10 })
+        await page().mouse.up()
+      },
+    ],
+  ])(
+    'a swipe by %s that starts on a related song turns the page and plays nothing',
+    async (_, swipe) => {
+      await playFromHome()
+      await byTestId('PlayerPageDot0').click()
+      const row = byTestId('RelatedSongRow').first()
+      await row.waitFor({ state: 'visible', timeout: 10000 })
+      await page().waitForTimeout(400)
+      const before = await playback()
+      const box = (await row.boundingBox())!
+      await swipe({ x: box.x + box.width - 40, y: box.y + box.height / 2 }, 40)
+      await expect.poll(selectedPage).toBe(1)
+      await page().waitForTimeout(600)
+      const after = await playback()
+      expect([after.title, after.titles]).toEqual([before.title, before.titles])
+      expect(after.state).toBe('playing')
+    },
+  )
 
   /** Opens the playing-list panel from the artwork page and waits for it to show. */
   async function openPanel() {
