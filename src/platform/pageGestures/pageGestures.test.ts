@@ -33,7 +33,7 @@ function press(...path: Array<[number, number]>) {
 }
 
 describe('the page gestures', () => {
-  it.each([
+  it.each<[string, Array<[number, number]>, number]>([
     ['a press that stays put', [], 1],
     ['a wobble within the slop', [[TAP_SLOP - 2, 3]], 1],
     [
@@ -53,8 +53,8 @@ describe('the page gestures', () => {
       0,
     ],
     ['a drag downwards', [[0, TAP_SLOP + 1]], 0],
-  ] as const)('%s', (_, path, taps) => {
-    press(...(path as Array<[number, number]>))
+  ])('%s', (_, path, taps) => {
+    press(...path)
     expect(presses).toBe(taps)
   })
 
