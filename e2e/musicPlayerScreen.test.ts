@@ -182,6 +182,43 @@ describe('the full-screen player against the fixture server', () => {
     await page().mouse.up()
   }
 
+  it.each([
+    [
+      'a finger',
+      async (at: { x: number; y: number }) => {
+        const finger = await touchFinger(page())
+        await finger.hold(at, 900)
+        await finger.detach()
+      },
+    ],
+    [
+      'the mouse',
+      async (at: { x: number; y: number }) => {
+        await page().mouse.move(at.x, at.y)
+        await page().mouse.down()
+        await page().waitForTimeout(900)
+        await page().mouse.up()
+      },
+    ],
+  ])(
+    'a hold by %s on the fourth row, below the playing one, selects exactly that row',
+    async (_, hold) => {
+      await playFromHome()
+      const { titles, index } = await playback()
+      expect(index).toBe(0)
+      await openPanel()
+      const held = titles[3]
+      const row = byTestId('PlayingListRowBody').filter({ hasText: held })
+      const box = (await row.boundingBox())!
+      await hold({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+      await byTestId('PlayingListMultiSelectBar').waitFor({ state: 'visible' })
+      await page().waitForTimeout(400)
+      expect(await byTestId('PlayingListSelectedCount').textContent()).toBe('Selected: 1')
+      expect(await checkRowOf(held).getAttribute('aria-checked')).toBe('true')
+      expect((await playback()).title).toBe(titles[0])
+    },
+  )
+
   it('seeks where the slider is dragged to', async () => {
     await playFromHome()
     await dragSliderTo(0.5)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installPageGestures, TAP_SLOP } from './pageGestures'
+import { installPageGestures, TAP_SLOP, takePressAsHold } from './pageGestures'
 
 let remove: () => void
 let button: HTMLButtonElement
@@ -66,6 +66,15 @@ describe('the page gestures', () => {
     click(0)
     press()
     expect(presses).toBe(2)
+  })
+
+  it('a press a hold took is no tap, wherever its click lands; the next press is', () => {
+    pointer('pointerdown', 0)
+    takePressAsHold()
+    pointer('pointerup', 0)
+    click()
+    press()
+    expect(presses).toBe(1)
   })
 
   it('the moves of another pointer are not the press', () => {
