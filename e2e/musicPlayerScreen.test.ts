@@ -344,12 +344,14 @@ describe('the full-screen player against the fixture server', () => {
       .poll(() => page().evaluate(() => document.activeElement?.getAttribute('data-testid')))
       .toBe('PlayingListSearchInput')
     // One focus mark: the rounded box's ring, none inside it.
-    expect(
-      await input.evaluate((field) => {
-        const box = getComputedStyle(field.parentElement!)
-        return [getComputedStyle(field).outlineStyle, box.outlineStyle, box.borderRadius]
-      }),
-    ).toEqual(['none', 'solid', '19px'])
+    await expect
+      .poll(() =>
+        input.evaluate((field) => {
+          const box = getComputedStyle(field.parentElement!)
+          return [getComputedStyle(field).outlineStyle, box.outlineStyle, box.borderRadius]
+        }),
+      )
+      .toEqual(['none', 'solid', '19px'])
     const wanted = titles[3]
     await input.fill(wanted.slice(0, 3))
     await expect.poll(rowTitles).toContain(wanted)
