@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Colors } from '../core/constants/Colors'
-import { AppTextInput, type AppTextInputProps } from './AppTextInput'
-
-type FocusEvent = Parameters<NonNullable<AppTextInputProps['onFocus']>>[0]
+import { AppTextInput, useFieldFocus, type AppTextInputProps } from './AppTextInput'
 
 export interface FramedTextInputProps extends Omit<AppTextInputProps, 'focusedStyle'> {
   /** The box around the field: its shape, colours and place. */
@@ -29,22 +27,11 @@ export function FramedTextInput({
   onBlur,
   ...field
 }: FramedTextInputProps) {
-  const [focused, setFocused] = useState(false)
+  const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur })
   return (
     <View style={[frameStyle, focused && focusedFrameStyle]}>
       {leading}
-      <AppTextInput
-        {...field}
-        focusedStyle={null}
-        onFocus={(event: FocusEvent) => {
-          setFocused(true)
-          onFocus?.(event)
-        }}
-        onBlur={(event: FocusEvent) => {
-          setFocused(false)
-          onBlur?.(event)
-        }}
-      />
+      <AppTextInput {...field} focusedStyle={null} {...focusHandlers} />
       {trailing}
     </View>
   )
