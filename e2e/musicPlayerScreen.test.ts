@@ -230,38 +230,45 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(async () => (await playback()).state).toBe('playing')
   })
 
-  it('a seek past the end of the last item ends the queue: Play shows, and a tap plays it again', async () => {
-    await openHome()
-    await page().evaluate(() => window.korvelPlayerScreen.playEpisode(1))
-    await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
-    await expect.poll(async () => (await playback()).state, { timeout: 10000 }).toBe('playing')
-    const playPause = byTestId('PlayerPlayPause')
-    expect(await playPause.getAttribute('aria-label')).toBe('Pause')
-    await dragSliderTo(1.2)
-    await expect.poll(async () => (await playback()).state).toBe('stopped')
-    await expect.poll(() => playPause.getAttribute('aria-label')).toBe('Play')
-    const ended = await playback()
-    expect(ended.position).toBeCloseTo(ended.duration, 0)
-    await shot('music-player-ended-en')
-    await playPause.click()
-    await expect.poll(async () => (await playback()).state).toBe('playing')
-    expect((await playback()).position).toBeLessThan(2)
-    await expect.poll(() => playPause.getAttribute('aria-label')).toBe('Pause')
+  it.each([
+    ['en', 'Play', 'Pause'],
+    ['vi', 'Phát', 'Tạm dừng'],
+    ['lo', 'ຫຼິ້ນ', 'ຢຸດຊົ່ວຄາວ'],
+  ])(
+    '%s: a seek past the end of the last item ends the queue; Play shows, and a tap plays it again',
+    async (lang, play, pause) => {
+      await openHome(lang)
+      await page().evaluate(() => window.korvelPlayerScreen.playEpisode(1))
+      await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+      await expect.poll(async () => (await playback()).state, { timeout: 10000 }).toBe('playing')
+      const playPause = byTestId('PlayerPlayPause')
+      expect(await playPause.getAttribute('aria-label')).toBe(pause)
+      await dragSliderTo(1.2)
+      await expect.poll(async () => (await playback()).state).toBe('stopped')
+      await expect.poll(() => playPause.getAttribute('aria-label')).toBe(play)
+      const ended = await playback()
+      expect(ended.position).toBeCloseTo(ended.duration, 0)
+      await shot(`music-player-ended-${lang}`)
+      await playPause.click()
+      await expect.poll(async () => (await playback()).state).toBe('playing')
+      expect((await playback()).position).toBeLessThan(2)
+      await expect.poll(() => playPause.getAttribute('aria-label')).toBe(pause)
 
-    // The End key ends it again; the mini bar then shows Play as well, and its tap plays.
-    await byTestId('PlayerSeekSlider').focus()
-    await page().keyboard.press('End')
-    await expect.poll(async () => (await playback()).state).toBe('stopped')
-    await page().keyboard.press('Escape')
-    await expect.poll(async () => (await route())?.name).toBe('HomeScreenNew')
-    const barButton = byTestId('MusicPlayerBarPlayPause')
-    await expect.poll(() => barButton.getAttribute('aria-label')).toBe('Play')
-    await barButton.click()
-    await expect.poll(async () => (await playback()).state).toBe('playing')
-    expect((await playback()).position).toBeLessThan(2)
-    await expect.poll(() => barButton.getAttribute('aria-label')).toBe('Pause')
-    expect(session.pageErrors).toEqual([])
-  })
+      // The End key ends it again; the mini bar then shows Play as well, and its tap plays.
+      await byTestId('PlayerSeekSlider').focus()
+      await page().keyboard.press('End')
+      await expect.poll(async () => (await playback()).state).toBe('stopped')
+      await page().keyboard.press('Escape')
+      await expect.poll(async () => (await route())?.name).toBe('HomeScreenNew')
+      const barButton = byTestId('MusicPlayerBarPlayPause')
+      await expect.poll(() => barButton.getAttribute('aria-label')).toBe(play)
+      await barButton.click()
+      await expect.poll(async () => (await playback()).state).toBe('playing')
+      expect((await playback()).position).toBeLessThan(2)
+      await expect.poll(() => barButton.getAttribute('aria-label')).toBe(pause)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
 
   it('next and previous change the song and the panel’s highlight', async () => {
     await playFromHome()
