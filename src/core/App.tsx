@@ -9,7 +9,7 @@ import { UserActions } from './constants/UserActions'
 import { setDateFormattingLanguage } from './DateFormatting'
 import { DeeplinkHandler } from './deeplink/DeeplinkHandler'
 import { AppTranslations } from './locales/AppTranslations'
-import { isAvailableLocale, Locales } from './locales/Locales'
+import { Locales } from './locales/Locales'
 import { LogUserActionToServer } from './logging/LogUserActionToServer'
 import { connectBackKeyToStack } from './navigation/backNavigation'
 import { Navigator } from './navigation/Navigator'
@@ -31,12 +31,9 @@ export const LINK_HANDLING_DELAY_MS = 500
  */
 function startFirstShowing(dispatch: AppDispatch): void {
   // Without a saved language the store keeps the one derived from the device, and drawing has
-  // already set date formatting to it. A saved value the app has no texts for is a damaged entry
-  // and counts as none.
+  // already set date formatting to it.
   Locales.getSavedLocale().then(
-    (saved) => {
-      if (isAvailableLocale(saved)) dispatch(ActionCreators.setLanguage(saved))
-    },
+    (saved) => dispatch(ActionCreators.setLanguage(saved)),
     () => undefined,
   )
   LogUserActionToServer.logNow(UserActions.EVENT_OPEN_TAB_MUSIC, 0, '', ContentTypes.SONG)
