@@ -135,7 +135,7 @@ describe('read addresses', () => {
   })
 
   it('sends an absent value as an empty one, never as "undefined"', async () => {
-    wire.server.answer({ path: 'album/info', body: { data: null } })
+    wire.server.answer({ path: 'album/info', body: { data: {} } })
     await ApiSummoner.getInforAlbum(undefined as never)
     expect(only('album/info').rawQuery).toBe(`timestamp=${NOW}&albumId=`)
   })
