@@ -20,6 +20,7 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { remotePicture, textOf } from './homePictures'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export interface PlaylistAlbumOfGenreScreenParams {
   collectionId?: Identifier
@@ -71,7 +72,7 @@ function NavigationBar({ title, background }: { title: string; background?: Anim
 }
 
 /** The albums and playlists of one genre collection under its collapsing picture. */
-export function PlaylistAlbumOfGenreScreen({
+function PlaylistAlbumOfGenrePage({
   route,
 }: {
   route?: { params?: PlaylistAlbumOfGenreScreenParams }
@@ -202,6 +203,8 @@ export function PlaylistAlbumOfGenreScreen({
     </View>
   )
 }
+
+export const PlaylistAlbumOfGenreScreen = drawnPerParams(PlaylistAlbumOfGenrePage)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

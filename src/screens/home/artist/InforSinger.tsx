@@ -34,6 +34,7 @@ import {
 import { Biography, TileList } from './InforSingerSections'
 import { FollowController, shareSinger } from './singerActions'
 import { Artwork } from '../album/Artwork'
+import { drawnPerParams } from '../../../core/navigation/drawnPerParams'
 
 export interface InforSingerParams {
   id?: Identifier
@@ -50,7 +51,7 @@ const MIN_SONG_SECTION = 4
  * buttons, the latest song, up to five songs, albums and playlists, and the biography. `type`
  * "artist" uses the artist operations; any other value those of authors.
  */
-export function InforSinger({ route }: { route?: { params?: InforSingerParams } }) {
+function InforSingerPage({ route }: { route?: { params?: InforSingerParams } }) {
   const [{ id, type }] = useState(() => ({
     id: route?.params?.id ?? '',
     type: route?.params?.type,
@@ -261,6 +262,8 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
     </View>
   )
 }
+
+export const InforSinger = drawnPerParams(InforSingerPage)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
