@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
+import { FailureBoundary } from '../components/FailureBoundary'
 import { platform } from '../platform'
 import { KorvelConfigFromBackend } from './config/KorvelConfigFromBackend'
 import { ContentTypes } from './constants/CatalogueTables'
@@ -12,6 +13,7 @@ import { AppTranslations } from './locales/AppTranslations'
 import { Locales } from './locales/Locales'
 import { LogUserActionToServer } from './logging/LogUserActionToServer'
 import { connectBackKeyToStack } from './navigation/backNavigation'
+import { ScreenFailureView } from './navigation/lazyScreen'
 import { Navigator } from './navigation/Navigator'
 import { MainRoute } from './navigation/RouteIndex'
 import { ActionCreators } from './store/ActionCreators'
@@ -71,9 +73,15 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
-        <MainRoute />
-      </NavigationContainer>
+      {/* The last stop of a failure no screen held: the app stays, and a retry starts it at home. */}
+      <FailureBoundary
+        name="App"
+        fallback={(retry) => <ScreenFailureView onPressRetry={retry} withBack={false} />}
+      >
+        <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
+          <MainRoute />
+        </NavigationContainer>
+      </FailureBoundary>
     </View>
   )
 }
