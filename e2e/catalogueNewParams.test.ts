@@ -104,6 +104,7 @@ describe('catalogue screens brought back by navigate with other parameters', () 
         params: { id: 9, type: 'album' },
         shows: 'PlaylistAlbumContent',
       })
+      session.server.clearRequests()
       session.server.answer({
         path,
         body: answerOf({ id: 1, albumName: 'Late first', aliasName: 'Late first' }),
