@@ -114,6 +114,18 @@ function chooserPage(button: string, shown: string) {
   }
 }
 
+/** The failure view of a screen whose code cannot be fetched, opened from the home screen. */
+async function unreachableScreenCode(session: AppSession, lang: Lang) {
+  await openHome(session, lang)
+  const scripts = '**/*.js'
+  await session.page.route(scripts, (route) => route.abort())
+  await byTestId(session.page, 'HomeTopCollections')
+    .getByRole('button', { name: 'V-pop', exact: true })
+    .click()
+  await byTestId(session.page, 'ScreenFailure').waitFor({ state: 'visible' })
+  await session.page.unroute(scripts)
+}
+
 /** Each tab of the bottom-tab home, by its place in the tab row, and what its screen draws. */
 const TAB_CONTENTS = [
   { name: 'personal', tab: 0, shown: 'LibraryMenu' },
@@ -327,6 +339,7 @@ const SCREENS: ScreenCase[] = [
       'PricingTermsLink',
     ),
   },
+  { screen: 'a screen whose code cannot be fetched', open: unreachableScreenCode },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),

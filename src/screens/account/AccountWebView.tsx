@@ -8,7 +8,7 @@ import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { isAndroid, platform } from '../../platform'
 import type { LoadRequest, WebViewHandle } from '../../platform/webView/WebView'
-import { BackButton } from '../home/BackButton'
+import { BackButton } from '../../components/BackButton'
 import { WebviewScreenStyles as styles } from './WebviewScreenStyles'
 
 const ANDROID_USER_AGENT = 'Chrome/112.0.5615.136 Mobile Safari/537.36'

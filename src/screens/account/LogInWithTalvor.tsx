@@ -9,7 +9,7 @@ import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
-import { BackButton } from '../home/BackButton'
+import { BackButton } from '../../components/BackButton'
 import { orangeGradientAcross } from './accountGradients'
 import { LogInWithTalvorStyles as styles } from './LogInWithTalvorStyles'
 

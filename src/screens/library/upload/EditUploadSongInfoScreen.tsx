@@ -14,7 +14,7 @@ import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { Toast } from '../../../core/utilities/Toast'
-import { BackButton } from '../../home/BackButton'
+import { BackButton } from '../../../components/BackButton'
 import { textOf } from '../../home/homePictures'
 import { pickCoverPicture } from './pickCover'
 import {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native'
-import { ic_back } from '../../assets'
-import { AppImage } from '../../components/AppImage'
-import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
+import { ic_back } from '../assets'
+import { AppImage } from './AppImage'
+import { AppText } from '../core/locales/AppText'
+import { Navigator } from '../core/navigation/Navigator'
 
 /** A back button at the left of a title bar; `iconStyle` sizes its arrow. */
 export function BackButton({ style, iconStyle }: { style?: object; iconStyle?: object }) {
