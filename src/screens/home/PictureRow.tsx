@@ -27,6 +27,8 @@ export interface PictureRowProps {
   subtitleColor?: string
   titleLines?: number
   onPress(): void
+  /** A press held on the row (the same as its button, where a row offers one). */
+  onLongPress?: () => void
   button?: RowButton
   /** False while the row is out of sight and hidden from assistive technology: no tab stop. */
   reachable?: boolean
@@ -46,6 +48,7 @@ export const PictureRow = memo(function PictureRow({
   subtitleColor = Colors.gray1,
   titleLines = 1,
   onPress,
+  onLongPress,
   button,
   reachable = true,
   testID,
@@ -59,6 +62,7 @@ export const PictureRow = memo(function PictureRow({
         {...tabStop}
         style={[styles.body, !button && styles.bodyAlone]}
         onPress={onPress}
+        onLongPress={onLongPress}
         testID={testID}
       >
         <AppImage

@@ -1,0 +1,304 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { ApiSummoner } from '../../api/ApiSummonerIndex'
+import type { SongRecord } from '../../api/records'
+import { ic_music_option_download, ic_search_bar } from '../../assets'
+import { AppLoadingView } from '../../components/AppLoadingView'
+import { AppRefreshControl } from '../../components/AppRefreshControl'
+import { Components } from '../../components/Components'
+import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
+import { MenuSheet, type MenuSheetEntry } from '../../components/sheets/MenuSheet'
+import { sheetIcons } from '../../components/sheets/sheetIcons'
+import { Colors } from '../../core/constants/Colors'
+import { EventName } from '../../core/constants/EventName'
+import { AppText } from '../../core/locales/AppText'
+import type { RootState } from '../../core/store/store'
+import { EventBus } from '../../core/utilities/EventBus'
+import { Toast } from '../../core/utilities/Toast'
+import { addSongsToPlayingList, playSongList } from '../home/album/catalogueActions'
+import {
+  downloadWithPermission,
+  showDownloadsStartedToast,
+  startDownloadsOf,
+} from '../home/album/downloadSelection'
+import { searchSongs } from '../home/album/songSearch'
+import { artistNames, textOf } from '../home/homePictures'
+import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
+import { pictureRowLayout } from '../home/PictureRow'
+import {
+  LibraryFilterBar,
+  LibraryTitleBar,
+  MultiSelectActionButton,
+  MultiSelectTitleBar,
+} from './LibraryBars'
+import { LibraryPager } from './LibraryPager'
+import { LibrarySongRow } from './LibrarySongRow'
+import { LibraryStateView } from './LibraryStateView'
+import { removeSongsInTurn, showRemoveFailed, unlikeSong } from './likedSongActions'
+import { markedRows, withoutId, type MultiSelectMode } from './multiSelect'
+import { useLibraryListModes, type RowSearch, type ShownRow } from './useLibraryListModes'
+
+const searchLikedSongs: RowSearch<SongRecord> = (whole, text) =>
+  searchSongs(whole, text) as Array<SongRecord & { wholeListIndex: number }> | null
+
+const MODES: Record<'add' | 'playing' | 'download' | 'delete', MultiSelectMode> = {
+  add: {
+    action: 'AddToPlaylist',
+    titleKey: 'music_more_options.add_to_playlist',
+    buttonKey: 'tab_personal_library.add',
+  },
+  playing: {
+    action: 'AddToListPlaying',
+    titleKey: 'tab_personal_library.add_to_playing_list',
+    buttonKey: 'tab_personal_library.add',
+  },
+  download: {
+    action: 'Download',
+    titleKey: 'tab_personal_library.select_song_to_download',
+    buttonKey: 'music_more_options.download',
+  },
+  delete: {
+    action: 'DeleteFromLibrary',
+    titleKey: 'tab_personal_library.delete_from_library',
+    buttonKey: 'delete',
+  },
+}
+
+/**
+ * The songs the signed-in listener liked, ten at a time, with the filter bar, play from any row,
+ * removal through the song sheet, and the multi-select mode with its four actions.
+ */
+export function LibrarySongScreen() {
+  const [pager] = useState(
+    () => new LibraryPager<SongRecord>((page, size) => ApiSummoner.getListSongFavorite(page, size)),
+  )
+  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
+  const songSheet = useRef<SheetInstance | null>(null)
+  const menuSheet = useRef<SheetInstance | null>(null)
+  useSelector((root: RootState) => root.general.languageCode)
+
+  const modes = useLibraryListModes(state.rows, {
+    search: searchLikedSongs,
+    // Paging stops while a filter narrows the list and starts again when it shows it whole.
+    onFilterNarrowing: (narrowing) => pager.setMore(!narrowing),
+  })
+  const { cancelMode } = modes
+
+  useEffect(() => {
+    pager.load()
+    return () => pager.dispose()
+  }, [pager])
+
+  useEffect(() => {
+    const bus = EventBus.getInstance()
+    const listener = () => cancelMode()
+    bus.addListener(EventName.ON_ADD_TO_PLAYLIST_SUCCESS, listener)
+    return () => bus.removeListener(listener)
+  }, [cancelMode])
+
+  const onPressRow = modes.mode ? modes.toggleMarkOf : undefined
+  const onPressSong = useCallback(
+    (song: SongRecord, wholeListIndex: number) => {
+      if (onPressRow) onPressRow(song)
+      else playSongList(pager.getState().rows, false, wholeListIndex)
+    },
+    [onPressRow, pager],
+  )
+  const onPressMore = useCallback((song: SongRecord) => {
+    setSelectedMusicItem(song)
+    songSheet.current?.open()
+  }, [])
+
+  /** The sheet's library entry: the row leaves at once and comes back when the server refuses. */
+  const onClickToLikeAndDislikeSong = () => {
+    const putBack = pager.takeOut(selectedMusicItem.id)
+    unlikeSong(selectedMusicItem).catch(() => {
+      showRemoveFailed()
+      putBack()
+    })
+  }
+
+  const deleteSongSelected = async () => {
+    AppLoadingView.show()
+    try {
+      await removeSongsInTurn(modes.marked(), (song) =>
+        pager.update((rows) => withoutId(rows, song.id)),
+      )
+    } finally {
+      AppLoadingView.hide()
+    }
+    const left = markedRows(pager.getState().rows, modes.marks)
+    if (left.length === 0) cancelMode()
+  }
+
+  const actionBottomButton = () => {
+    const marked = modes.marked()
+    switch (modes.mode?.action) {
+      case 'AddToPlaylist':
+        Components.AddToPlaylistView.showPlaylistChooserAndAddSongs(marked)
+        break
+      case 'AddToListPlaying':
+        addSongsToPlayingList(marked)
+        cancelMode()
+        break
+      case 'Download':
+        downloadWithPermission(() => {
+          void startDownloadsOf(marked).then(() => {
+            showDownloadsStartedToast()
+            cancelMode()
+          })
+        })
+        break
+      case 'DeleteFromLibrary':
+        void deleteSongSelected()
+        break
+    }
+  }
+
+  const menuEntries: MenuSheetEntry[] = [
+    {
+      id: 'search',
+      textKey: 'tab_personal_library.search_song_and_artist',
+      icon: ic_search_bar,
+      run: modes.openFilter,
+    },
+    {
+      id: 'addToPlaylist',
+      textKey: MODES.add.titleKey,
+      icon: sheetIcons.ic_music_option_add_to_playlist,
+      run: () => modes.enterMode(MODES.add),
+    },
+    {
+      id: 'addToPlayingList',
+      textKey: MODES.playing.titleKey,
+      icon: sheetIcons.ic_music_option_add_to_playing_list,
+      run: () => modes.enterMode(MODES.playing),
+    },
+    {
+      id: 'download',
+      textKey: MODES.download.titleKey,
+      icon: ic_music_option_download,
+      run: () => modes.enterMode(MODES.download),
+    },
+    {
+      id: 'delete',
+      textKey: MODES.delete.titleKey,
+      icon: sheetIcons.ic_cross_in_circle_small,
+      run: () => modes.enterMode(MODES.delete),
+    },
+  ]
+
+  const { isMarked } = modes
+  const inMode = modes.mode !== null
+  const renderItem = useCallback(
+    ({ item }: { item: ShownRow<SongRecord> }) => (
+      <LibrarySongRow
+        row={item.row}
+        wholeListIndex={item.wholeListIndex}
+        picture={item.row.avatar}
+        title={textOf(item.row.songName)}
+        subtitle={artistNames(item.row.artists, true)}
+        marked={inMode ? isMarked(item.row) : undefined}
+        onPress={onPressSong}
+        onPressMore={onPressMore}
+      />
+    ),
+    [inMode, isMarked, onPressSong, onPressMore],
+  )
+
+  let titleBar
+  if (modes.mode) {
+    titleBar = (
+      <MultiSelectTitleBar
+        titleKey={modes.mode.titleKey}
+        allMarked={modes.isAllMarked}
+        onClose={cancelMode}
+        onSelectAll={modes.toggleAll}
+      />
+    )
+  } else if (modes.isShowSearchBar) {
+    titleBar = (
+      <LibraryFilterBar
+        text={modes.filterText}
+        placeholderKey="home.home_search_bar_hint"
+        onChangeText={modes.changeFilter}
+        showClear={modes.showDeleteAllBtn}
+        onClear={modes.clearFilter}
+        onCancel={modes.cancelFilter}
+      />
+    )
+  } else {
+    titleBar = (
+      <LibraryTitleBar
+        titleKey="tab_personal_library.list_song_favorite"
+        onPressMore={() => {
+          if (pager.getState().rows.length > 0) menuSheet.current?.open()
+          else Toast.show(AppText.getText('tab_personal_library.no_song_favorite'))
+        }}
+      />
+    )
+  }
+
+  let body
+  if (state.loading) body = <LibraryStateView state="loading" />
+  else if (state.loadDataError)
+    body = <LibraryStateView state="error" onRetry={() => pager.reload()} />
+  else if (modes.shown.length === 0)
+    body = <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
+  else
+    body = (
+      <FlatList
+        testID="LibrarySongList"
+        data={modes.shown}
+        extraData={modes.marks}
+        getItemLayout={pictureRowLayout}
+        keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        onEndReachedThreshold={0.5}
+        onEndReached={() => pager.loadMore()}
+        ListFooterComponent={state.hasMore && !modes.showDeleteAllBtn ? MusicListLoadingRow : null}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={false}
+            onRefresh={() => pager.reload()}
+            colors={[Colors.orange]}
+          />
+        }
+      />
+    )
+
+  return (
+    <View style={styles.screen} testID="LibrarySongScreen">
+      {titleBar}
+      <View style={styles.body}>{body}</View>
+      {modes.mode ? (
+        <MultiSelectActionButton
+          textKey={modes.mode.buttonKey}
+          enabled={modes.marked().length > 0}
+          onPress={actionBottomButton}
+        />
+      ) : (
+        <Components.MusicPlayerBar iOSBottomPadding />
+      )}
+      <Components.MoreOptionsOfMusicItemModal
+        modalRef={(instance: SheetInstance) => (songSheet.current = instance)}
+        musicData={selectedMusicItem}
+        fullOptions={false}
+        onClickToLike={onClickToLikeAndDislikeSong}
+      />
+      <MenuSheet
+        modalRef={(instance) => (menuSheet.current = instance)}
+        entries={menuEntries}
+        testID="LibraryMenu"
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+})
