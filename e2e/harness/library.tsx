@@ -27,9 +27,20 @@ const library = {
     paused: audio.paused,
   }),
   songFolder: () => downloadFolder('song'),
-  writeFile: async (path: string) => {
+  /** An audio file that plays: the fixture server's tone of a song. */
+  async writeFile(path: string, songId = 1) {
+    const tone = await (
+      await fetch(new URL(`/media/audio/song_${songId}.wav`, location.href))
+    ).blob()
     await platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/')))
-    await platform.fileSystem.writeFile(path, new Blob(['RIFF'], { type: 'audio/wav' }))
+    await platform.fileSystem.writeFile(path, tone)
+  },
+  /** Every file of the page and the stored download list gone, as on a phone fresh from the box. */
+  async clearPhone() {
+    const files = platform.fileSystem
+    for (const root of [files.ExternalStorageDirectoryPath, files.DocumentDirectoryPath])
+      for (const path of await files.listFiles(root)) await files.unlink(path)
+    await platform.keyValueStore.removeItem(MusicPlayerConfigs.DOWNLOADED_SONG_LIST)
   },
   fileExists: (path: string) => platform.fileSystem.exists(path),
   /**
@@ -43,7 +54,7 @@ const library = {
   ) {
     const song = await ApiSummoner.getSongInfo(id)
     const path = `${downloadFolder('song')}/song_${id}.wav`
-    if (withFile) await library.writeFile(path)
+    if (withFile) await library.writeFile(path, id)
     const [item] = mapSongListToMusicPlayerList([song])
     await DownloadedManager.saveNewItem({
       ...item,
