@@ -81,6 +81,10 @@ const library = {
         songAvatar: '',
       })
   },
+  /** Own playlists made for the signed-in account, one after another (the last one first in its list). */
+  async createPlaylists(names: string[]) {
+    for (const name of names) await ApiSummoner.createPlaylist(name, '', '', true)
+  },
   async likeAlbums(ids: number[]) {
     for (const id of ids) await ApiSummoner.postFavouriteAlbum('LIKE', '', id, '', '')
   },

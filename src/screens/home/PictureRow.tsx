@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { Pressable, StyleSheet, View, type ImageStyle } from 'react-native'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
@@ -54,6 +54,20 @@ export const PictureRow = memo(function PictureRow({
   testID,
 }: PictureRowProps) {
   const tabStop = { focusable: reachable, tabIndex: reachable ? 0 : -1 } as const
+  // A finger lifted after a held press gives no tap to what the hold opened under it (a sheet's
+  // backdrop would take it and close the sheet at once).
+  const held = useRef(false)
+  const onHeld = onLongPress
+    ? () => {
+        held.current = true
+        onLongPress()
+      }
+    : undefined
+  const onTouchEnd = (event: { preventDefault(): void }) => {
+    if (!held.current) return
+    held.current = false
+    event.preventDefault()
+  }
   return (
     <View style={styles.row}>
       <Pressable
@@ -62,7 +76,9 @@ export const PictureRow = memo(function PictureRow({
         {...tabStop}
         style={[styles.body, !button && styles.bodyAlone]}
         onPress={onPress}
-        onLongPress={onLongPress}
+        onPressIn={() => (held.current = false)}
+        onLongPress={onHeld}
+        onTouchEnd={onTouchEnd}
         testID={testID}
       >
         <AppImage
