@@ -9,12 +9,10 @@ import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { MenuSheet, type MenuSheetEntry } from '../../components/sheets/MenuSheet'
 import { sheetIcons } from '../../components/sheets/sheetIcons'
 import { Colors } from '../../core/constants/Colors'
-import { EventName } from '../../core/constants/EventName'
 import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { UserData } from '../../core/user/UserData'
-import { EventBus } from '../../core/utilities/EventBus'
 import { Logger } from '../../core/utilities/Logger'
 import { Toast } from '../../core/utilities/Toast'
 import { runStoragePermissionFlow } from '../../player/DevicePermissions'
@@ -28,35 +26,12 @@ import {
   searchDeviceRows,
   type DeviceRow,
 } from './deviceSongs'
-import {
-  LibraryFilterBar,
-  LibraryTitleBar,
-  MultiSelectActionButton,
-  MultiSelectTitleBar,
-} from './LibraryBars'
+import { SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibrarySongRow } from './LibrarySongRow'
 import { LibraryStateView } from './LibraryStateView'
 import { showRemoveFailed, unlikeSong } from './likedSongActions'
-import { markOf, type MultiSelectMode } from './multiSelect'
+import { markOf, MODES, type MultiSelectMode } from './multiSelect'
 import { useLibraryListModes, type ShownRow } from './useLibraryListModes'
-
-const MODES: Record<'add' | 'playing' | 'delete', MultiSelectMode> = {
-  add: {
-    action: 'AddToPlaylist',
-    titleKey: 'music_more_options.add_to_playlist',
-    buttonKey: 'tab_personal_library.add',
-  },
-  playing: {
-    action: 'AddToListPlaying',
-    titleKey: 'tab_personal_library.add_to_playing_list',
-    buttonKey: 'tab_personal_library.add',
-  },
-  delete: {
-    action: 'DeleteFromLibrary',
-    titleKey: 'tab_personal_library.delete_from_library',
-    buttonKey: 'delete',
-  },
-}
 
 /** Adding to a playlist and deleting act on downloaded songs only; the playing list takes any. */
 const actsOn = (mode: MultiSelectMode, row: DeviceRow) =>
@@ -84,7 +59,12 @@ export function LibraryDeviceScreen() {
   const isLoggedIn = useSelector((root: RootState) => root.auth.isLoggedIn)
   useSelector((root: RootState) => root.general.languageCode)
 
-  const modes = useLibraryListModes(rows, { search: searchDeviceRows, actsOn })
+  const playFromRow = useCallback(
+    (_row: DeviceRow, wholeListIndex: number) =>
+      played(MusicPlayer.playDeviceMusicList(whole.current, false, wholeListIndex)),
+    [],
+  )
+  const modes = useLibraryListModes(rows, { search: searchDeviceRows, actsOn, play: playFromRow })
   const { cancelMode } = modes
 
   const showRows = useCallback((next: DeviceRow[]) => {
@@ -110,21 +90,6 @@ export function LibraryDeviceScreen() {
     }
   }, [showRows])
 
-  useEffect(() => {
-    const bus = EventBus.getInstance()
-    const listener = () => cancelMode()
-    bus.addListener(EventName.ON_ADD_TO_PLAYLIST_SUCCESS, listener)
-    return () => bus.removeListener(listener)
-  }, [cancelMode])
-
-  const onPressRow = modes.mode ? modes.toggleMarkOf : undefined
-  const onPressSong = useCallback(
-    (row: DeviceRow, wholeListIndex: number) => {
-      if (onPressRow) onPressRow(row)
-      else played(MusicPlayer.playDeviceMusicList(whole.current, false, wholeListIndex))
-    },
-    [onPressRow],
-  )
   const onPressMore = useCallback((row: DeviceRow) => {
     setSelectedMusicItem(row)
     songSheet.current?.open()
@@ -199,7 +164,7 @@ export function LibraryDeviceScreen() {
     },
   ]
 
-  const { isMarked } = modes
+  const { isMarked, pressRow } = modes
   const inMode = modes.mode !== null
   const renderItem = useCallback(
     ({ item }: { item: ShownRow<DeviceRow> }) => (
@@ -210,42 +175,12 @@ export function LibraryDeviceScreen() {
         title={textOf(item.row.title)}
         subtitle={textOf(item.row.artist)}
         marked={inMode ? isMarked(item.row) : undefined}
-        onPress={onPressSong}
+        onPress={pressRow}
         onPressMore={isDownloadedRow(item.row) ? onPressMore : undefined}
       />
     ),
-    [inMode, isMarked, onPressSong, onPressMore],
+    [inMode, isMarked, pressRow, onPressMore],
   )
-
-  let titleBar
-  if (modes.mode) {
-    titleBar = (
-      <MultiSelectTitleBar
-        titleKey={modes.mode.titleKey}
-        allMarked={modes.isAllMarked}
-        onClose={cancelMode}
-        onSelectAll={modes.toggleAll}
-      />
-    )
-  } else if (modes.isShowSearchBar) {
-    titleBar = (
-      <LibraryFilterBar
-        text={modes.filterText}
-        placeholderKey="home.home_search_bar_hint"
-        onChangeText={modes.changeFilter}
-        showClear={modes.showDeleteAllBtn}
-        onClear={modes.clearFilter}
-        onCancel={modes.cancelFilter}
-      />
-    )
-  } else {
-    titleBar = (
-      <LibraryTitleBar
-        titleKey="home.tab_personal_library_on_devices"
-        onPressMore={() => menuSheet.current?.open()}
-      />
-    )
-  }
 
   let body
   if (loading) body = <LibraryStateView state="loading" />
@@ -266,7 +201,11 @@ export function LibraryDeviceScreen() {
 
   return (
     <View style={styles.screen} testID="LibraryDeviceScreen">
-      {titleBar}
+      <SongListTitleBar
+        modes={modes}
+        titleKey="home.tab_personal_library_on_devices"
+        onPressMore={() => menuSheet.current?.open()}
+      />
       {isShowRandomButton && !modes.isShowSearchBar && !modes.mode ? (
         <Pressable
           accessibilityRole="button"
@@ -278,15 +217,7 @@ export function LibraryDeviceScreen() {
         </Pressable>
       ) : null}
       <View style={styles.body}>{body}</View>
-      {modes.mode ? (
-        <MultiSelectActionButton
-          textKey={modes.mode.buttonKey}
-          enabled={modes.marked().length > 0}
-          onPress={actionBottomButton}
-        />
-      ) : (
-        <Components.MusicPlayerBar iOSBottomPadding />
-      )}
+      <SongListFoot modes={modes} onPressAction={actionBottomButton} />
       {/* Opened only from a downloaded row's more button, so never drawn before a row was chosen. */}
       <Components.MoreOptionsOfMusicItemModal
         modalRef={(instance: SheetInstance) => (songSheet.current = instance)}

@@ -11,10 +11,8 @@ import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { MenuSheet, type MenuSheetEntry } from '../../components/sheets/MenuSheet'
 import { sheetIcons } from '../../components/sheets/sheetIcons'
 import { Colors } from '../../core/constants/Colors'
-import { EventName } from '../../core/constants/EventName'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
-import { EventBus } from '../../core/utilities/EventBus'
 import { Toast } from '../../core/utilities/Toast'
 import { addSongsToPlayingList, playSongList } from '../home/album/catalogueActions'
 import {
@@ -26,44 +24,16 @@ import { searchSongs } from '../home/album/songSearch'
 import { artistNames, textOf } from '../home/homePictures'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { pictureRowLayout } from '../home/PictureRow'
-import {
-  LibraryFilterBar,
-  LibraryTitleBar,
-  MultiSelectActionButton,
-  MultiSelectTitleBar,
-} from './LibraryBars'
+import { SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibraryPager } from './LibraryPager'
 import { LibrarySongRow } from './LibrarySongRow'
 import { LibraryStateView } from './LibraryStateView'
 import { removeSongsInTurn, showRemoveFailed, unlikeSong } from './likedSongActions'
-import { markedRows, withoutId, type MultiSelectMode } from './multiSelect'
+import { markedRows, MODES, withoutId } from './multiSelect'
 import { useLibraryListModes, type RowSearch, type ShownRow } from './useLibraryListModes'
 
 const searchLikedSongs: RowSearch<SongRecord> = (whole, text) =>
   searchSongs(whole, text) as Array<SongRecord & { wholeListIndex: number }> | null
-
-const MODES: Record<'add' | 'playing' | 'download' | 'delete', MultiSelectMode> = {
-  add: {
-    action: 'AddToPlaylist',
-    titleKey: 'music_more_options.add_to_playlist',
-    buttonKey: 'tab_personal_library.add',
-  },
-  playing: {
-    action: 'AddToListPlaying',
-    titleKey: 'tab_personal_library.add_to_playing_list',
-    buttonKey: 'tab_personal_library.add',
-  },
-  download: {
-    action: 'Download',
-    titleKey: 'tab_personal_library.select_song_to_download',
-    buttonKey: 'music_more_options.download',
-  },
-  delete: {
-    action: 'DeleteFromLibrary',
-    titleKey: 'tab_personal_library.delete_from_library',
-    buttonKey: 'delete',
-  },
-}
 
 /**
  * The songs the signed-in listener liked, ten at a time, with the filter bar, play from any row,
@@ -79,8 +49,14 @@ export function LibrarySongScreen() {
   const menuSheet = useRef<SheetInstance | null>(null)
   useSelector((root: RootState) => root.general.languageCode)
 
+  const playFromRow = useCallback(
+    (_song: SongRecord, wholeListIndex: number) =>
+      playSongList(pager.getState().rows, false, wholeListIndex),
+    [pager],
+  )
   const modes = useLibraryListModes(state.rows, {
     search: searchLikedSongs,
+    play: playFromRow,
     // Paging stops while a filter narrows the list and starts again when it shows it whole.
     onFilterNarrowing: (narrowing) => pager.setMore(!narrowing),
   })
@@ -91,21 +67,6 @@ export function LibrarySongScreen() {
     return () => pager.dispose()
   }, [pager])
 
-  useEffect(() => {
-    const bus = EventBus.getInstance()
-    const listener = () => cancelMode()
-    bus.addListener(EventName.ON_ADD_TO_PLAYLIST_SUCCESS, listener)
-    return () => bus.removeListener(listener)
-  }, [cancelMode])
-
-  const onPressRow = modes.mode ? modes.toggleMarkOf : undefined
-  const onPressSong = useCallback(
-    (song: SongRecord, wholeListIndex: number) => {
-      if (onPressRow) onPressRow(song)
-      else playSongList(pager.getState().rows, false, wholeListIndex)
-    },
-    [onPressRow, pager],
-  )
   const onPressMore = useCallback((song: SongRecord) => {
     setSelectedMusicItem(song)
     songSheet.current?.open()
@@ -190,7 +151,7 @@ export function LibrarySongScreen() {
     },
   ]
 
-  const { isMarked } = modes
+  const { isMarked, pressRow } = modes
   const inMode = modes.mode !== null
   const renderItem = useCallback(
     ({ item }: { item: ShownRow<SongRecord> }) => (
@@ -201,45 +162,12 @@ export function LibrarySongScreen() {
         title={textOf(item.row.songName)}
         subtitle={artistNames(item.row.artists, true)}
         marked={inMode ? isMarked(item.row) : undefined}
-        onPress={onPressSong}
+        onPress={pressRow}
         onPressMore={onPressMore}
       />
     ),
-    [inMode, isMarked, onPressSong, onPressMore],
+    [inMode, isMarked, pressRow, onPressMore],
   )
-
-  let titleBar
-  if (modes.mode) {
-    titleBar = (
-      <MultiSelectTitleBar
-        titleKey={modes.mode.titleKey}
-        allMarked={modes.isAllMarked}
-        onClose={cancelMode}
-        onSelectAll={modes.toggleAll}
-      />
-    )
-  } else if (modes.isShowSearchBar) {
-    titleBar = (
-      <LibraryFilterBar
-        text={modes.filterText}
-        placeholderKey="home.home_search_bar_hint"
-        onChangeText={modes.changeFilter}
-        showClear={modes.showDeleteAllBtn}
-        onClear={modes.clearFilter}
-        onCancel={modes.cancelFilter}
-      />
-    )
-  } else {
-    titleBar = (
-      <LibraryTitleBar
-        titleKey="tab_personal_library.list_song_favorite"
-        onPressMore={() => {
-          if (pager.getState().rows.length > 0) menuSheet.current?.open()
-          else Toast.show(AppText.getText('tab_personal_library.no_song_favorite'))
-        }}
-      />
-    )
-  }
 
   let body
   if (state.loading) body = <LibraryStateView state="loading" />
@@ -272,17 +200,16 @@ export function LibrarySongScreen() {
 
   return (
     <View style={styles.screen} testID="LibrarySongScreen">
-      {titleBar}
+      <SongListTitleBar
+        modes={modes}
+        titleKey="tab_personal_library.list_song_favorite"
+        onPressMore={() => {
+          if (pager.getState().rows.length > 0) menuSheet.current?.open()
+          else Toast.show(AppText.getText('tab_personal_library.no_song_favorite'))
+        }}
+      />
       <View style={styles.body}>{body}</View>
-      {modes.mode ? (
-        <MultiSelectActionButton
-          textKey={modes.mode.buttonKey}
-          enabled={modes.marked().length > 0}
-          onPress={actionBottomButton}
-        />
-      ) : (
-        <Components.MusicPlayerBar iOSBottomPadding />
-      )}
+      <SongListFoot modes={modes} onPressAction={actionBottomButton} />
       <Components.MoreOptionsOfMusicItemModal
         modalRef={(instance: SheetInstance) => (songSheet.current = instance)}
         musicData={selectedMusicItem}

@@ -9,6 +9,30 @@ export interface MultiSelectMode {
   buttonKey: string
 }
 
+/** The modes the library menus open, with their bar titles and button texts. */
+export const MODES: Record<'add' | 'playing' | 'download' | 'delete', MultiSelectMode> = {
+  add: {
+    action: 'AddToPlaylist',
+    titleKey: 'music_more_options.add_to_playlist',
+    buttonKey: 'tab_personal_library.add',
+  },
+  playing: {
+    action: 'AddToListPlaying',
+    titleKey: 'tab_personal_library.add_to_playing_list',
+    buttonKey: 'tab_personal_library.add',
+  },
+  download: {
+    action: 'Download',
+    titleKey: 'tab_personal_library.select_song_to_download',
+    buttonKey: 'music_more_options.download',
+  },
+  delete: {
+    action: 'DeleteFromLibrary',
+    titleKey: 'tab_personal_library.delete_from_library',
+    buttonKey: 'delete',
+  },
+}
+
 /** Rows are marked by their id as text: a number id and the same id as text are one row. */
 export const markOf = (id: unknown): string => String(id)
 

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { EventName } from '../../core/constants/EventName'
+import { EventBus } from '../../core/utilities/EventBus'
 import {
   allMarked,
   markedRows,
@@ -26,6 +28,8 @@ export interface LibraryListModesOptions<T> {
   actsOn?: (mode: MultiSelectMode, row: T) => boolean
   /** The filter began to narrow the list (true) or shows it whole again (false). */
   onFilterNarrowing?: (narrowing: boolean) => void
+  /** A row pressed while the mode is off: plays the whole list from the row's place. */
+  play(row: T, wholeListIndex: number): void
 }
 
 /**
@@ -35,7 +39,7 @@ export interface LibraryListModesOptions<T> {
  */
 export function useLibraryListModes<T extends { id?: unknown }>(
   whole: readonly T[],
-  { search, actsOn, onFilterNarrowing }: LibraryListModesOptions<T>,
+  { search, actsOn, onFilterNarrowing, play }: LibraryListModesOptions<T>,
 ) {
   const [isShowSearchBar, setShowSearchBar] = useState(false)
   const [filterText, setFilterText] = useState('')
@@ -73,6 +77,22 @@ export function useLibraryListModes<T extends { id?: unknown }>(
     setMode(null)
   }, [])
 
+  // The chooser put the marked songs into a playlist: the mode has done its work.
+  useEffect(() => {
+    const bus = EventBus.getInstance()
+    bus.addListener(EventName.ON_ADD_TO_PLAYLIST_SUCCESS, cancelMode)
+    return () => bus.removeListener(cancelMode)
+  }, [cancelMode])
+
+  const inMode = mode !== null
+  const pressRow = useCallback(
+    (row: T, wholeListIndex: number) => {
+      if (inMode) toggleMarkOf(row)
+      else play(row, wholeListIndex)
+    },
+    [inMode, toggleMarkOf, play],
+  )
+
   const showWhole = () => {
     setFilterText('')
     narrowing.current?.(false)
@@ -106,7 +126,8 @@ export function useLibraryListModes<T extends { id?: unknown }>(
     },
     /** Leaves the mode, its marks cleared. */
     cancelMode,
-    toggleMarkOf,
+    /** A row's press: marks it while the mode is on, else plays from it. */
+    pressRow,
     toggleAll: () => setMarks((now) => toggleAllMarks(shownRows, now)),
   }
 }
