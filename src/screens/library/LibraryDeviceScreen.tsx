@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { SongRecord } from '../../api/records'
 import { ic_search_bar } from '../../assets'
@@ -18,7 +18,6 @@ import { Toast } from '../../core/utilities/Toast'
 import { runStoragePermissionFlow } from '../../player/DevicePermissions'
 import { MusicPlayer } from '../../player/MusicPlayer'
 import { textOf } from '../home/homePictures'
-import { pictureRowLayout } from '../home/PictureRow'
 import {
   deleteDownloadedRows,
   isDownloadedRow,
@@ -26,9 +25,8 @@ import {
   searchDeviceRows,
   type DeviceRow,
 } from './deviceSongs'
-import { SongListFoot, SongListTitleBar } from './LibraryListParts'
+import { SongListBody, SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibrarySongRow } from './LibrarySongRow'
-import { LibraryStateView } from './LibraryStateView'
 import { showRemoveFailed, unlikeSong } from './likedSongActions'
 import { markOf, MODES, type MultiSelectMode } from './multiSelect'
 import { useLibraryListModes, type ShownRow } from './useLibraryListModes'
@@ -182,23 +180,6 @@ export function LibraryDeviceScreen() {
     [inMode, isMarked, pressRow, onPressMore],
   )
 
-  let body
-  if (loading) body = <LibraryStateView state="loading" />
-  else if (modes.shown.length === 0)
-    body = <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
-  else
-    body = (
-      <FlatList
-        testID="LibraryDeviceList"
-        data={modes.shown}
-        extraData={modes.marks}
-        getItemLayout={pictureRowLayout}
-        keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-      />
-    )
-
   return (
     <View style={styles.screen} testID="LibraryDeviceScreen">
       <SongListTitleBar
@@ -216,7 +197,14 @@ export function LibraryDeviceScreen() {
           <AppText style={styles.randomText} textKey="home.playlist_playrandom" />
         </Pressable>
       ) : null}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <SongListBody
+          testID="LibraryDeviceList"
+          state={loading ? 'loading' : null}
+          modes={modes}
+          renderItem={renderItem}
+        />
+      </View>
       <SongListFoot modes={modes} onPressAction={actionBottomButton} />
       {/* Opened only from a downloaded row's more button, so never drawn before a row was chosen. */}
       <Components.MoreOptionsOfMusicItemModal

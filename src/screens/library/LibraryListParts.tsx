@@ -1,11 +1,16 @@
+import type { ReactElement } from 'react'
+import { FlatList, type FlatListProps } from 'react-native'
 import { Components } from '../../components/Components'
+import { textOf } from '../home/homePictures'
+import { pictureRowLayout } from '../home/PictureRow'
 import {
   LibraryFilterBar,
   LibraryTitleBar,
   MultiSelectActionButton,
   MultiSelectTitleBar,
 } from './LibraryBars'
-import type { useLibraryListModes } from './useLibraryListModes'
+import { LibraryStateView, type LibraryState } from './LibraryStateView'
+import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
 
 type ListModes = Pick<
   ReturnType<typeof useLibraryListModes>,
@@ -20,6 +25,7 @@ type ListModes = Pick<
   | 'clearFilter'
   | 'cancelFilter'
   | 'marked'
+  | 'marks'
 >
 
 /** The bar over a song list: the multi-select bar, else the filter bar, else the plain one. */
@@ -73,5 +79,40 @@ export function SongListFoot({
     />
   ) : (
     <Components.MusicPlayerBar iOSBottomPadding />
+  )
+}
+
+export interface SongListBodyProps<T> extends Partial<FlatListProps<ShownRow<T>>> {
+  /** Loading or failed: that state's view in place of the list. */
+  state: Exclude<LibraryState, 'empty'> | null
+  onRetry?: () => void
+  modes: ListModes & { shown: ShownRow<T>[] }
+  renderItem: (info: { item: ShownRow<T> }) => ReactElement
+  testID: string
+}
+
+/** The shown rows of a song list, or its loading, error or empty view. */
+export function SongListBody<T extends { id?: unknown }>({
+  state,
+  onRetry,
+  modes,
+  renderItem,
+  testID,
+  ...listProps
+}: SongListBodyProps<T>) {
+  if (state) return <LibraryStateView state={state} onRetry={onRetry} />
+  if (modes.shown.length === 0)
+    return <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
+  return (
+    <FlatList
+      testID={testID}
+      data={modes.shown}
+      extraData={modes.marks}
+      getItemLayout={pictureRowLayout}
+      keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      {...listProps}
+    />
   )
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SongRecord } from '../../api/records'
@@ -23,11 +23,9 @@ import {
 import { searchSongs } from '../home/album/songSearch'
 import { artistNames, textOf } from '../home/homePictures'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
-import { pictureRowLayout } from '../home/PictureRow'
-import { SongListFoot, SongListTitleBar } from './LibraryListParts'
+import { SongListBody, SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibraryPager } from './LibraryPager'
 import { LibrarySongRow } from './LibrarySongRow'
-import { LibraryStateView } from './LibraryStateView'
 import { removeSongsInTurn, showRemoveFailed, unlikeSong } from './likedSongActions'
 import { markedRows, MODES, withoutId } from './multiSelect'
 import { useLibraryListModes, type RowSearch, type ShownRow } from './useLibraryListModes'
@@ -169,35 +167,6 @@ export function LibrarySongScreen() {
     [inMode, isMarked, pressRow, onPressMore],
   )
 
-  let body
-  if (state.loading) body = <LibraryStateView state="loading" />
-  else if (state.loadDataError)
-    body = <LibraryStateView state="error" onRetry={() => pager.reload()} />
-  else if (modes.shown.length === 0)
-    body = <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
-  else
-    body = (
-      <FlatList
-        testID="LibrarySongList"
-        data={modes.shown}
-        extraData={modes.marks}
-        getItemLayout={pictureRowLayout}
-        keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={0.5}
-        onEndReached={() => pager.loadMore()}
-        ListFooterComponent={state.hasMore && !modes.showDeleteAllBtn ? MusicListLoadingRow : null}
-        refreshControl={
-          <AppRefreshControl
-            refreshing={false}
-            onRefresh={() => pager.reload()}
-            colors={[Colors.orange]}
-          />
-        }
-      />
-    )
-
   return (
     <View style={styles.screen} testID="LibrarySongScreen">
       <SongListTitleBar
@@ -208,7 +177,27 @@ export function LibrarySongScreen() {
           else Toast.show(AppText.getText('tab_personal_library.no_song_favorite'))
         }}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <SongListBody
+          testID="LibrarySongList"
+          state={state.loading ? 'loading' : state.loadDataError ? 'error' : null}
+          onRetry={() => pager.reload()}
+          modes={modes}
+          renderItem={renderItem}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => pager.loadMore()}
+          ListFooterComponent={
+            state.hasMore && !modes.showDeleteAllBtn ? MusicListLoadingRow : null
+          }
+          refreshControl={
+            <AppRefreshControl
+              refreshing={false}
+              onRefresh={() => pager.reload()}
+              colors={[Colors.orange]}
+            />
+          }
+        />
+      </View>
       <SongListFoot modes={modes} onPressAction={actionBottomButton} />
       <Components.MoreOptionsOfMusicItemModal
         modalRef={(instance: SheetInstance) => (songSheet.current = instance)}
