@@ -237,10 +237,17 @@ const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'the recently played list',
-    open: appRoute(
-      { name: 'RecentlyHistoryScreen', shows: 'RecentlyHistoryScreen' },
-      'AppEmptyView',
-    ),
+    open: async (session, lang) => {
+      await session.openHarness({ view: 'catalogue', lang, signedIn: '1' })
+      await byTestId(session.page, 'HomeScreenNew').waitFor({ state: 'visible' })
+      await session.page.evaluate(async () => {
+        const save = window.korvelCatalogue.saveRecentlyPlayed
+        await save({ id: 4, itemType: 'playlist', playlistName: 'Nhạc Việt Hay Nhất', owner: 'x' })
+        await save({ id: 5, itemType: 'song', songName: 'Mùa Thu', artists: [] })
+      })
+      await session.page.evaluate(() => window.korvelCatalogue.navigate('RecentlyHistoryScreen'))
+      await byTestId(session.page, 'RecentlyRow').first().waitFor({ state: 'visible' })
+    },
   },
   {
     screen: 'the downloaded and device songs screen',

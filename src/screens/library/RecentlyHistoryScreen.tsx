@@ -142,5 +142,6 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.bold,
     color: Colors.black,
   },
-  cross: { width: 14, height: 14 },
+  // The margin makes the button a 24-point target around the 14-point cross.
+  cross: { width: 14, height: 14, margin: 5 },
 })
