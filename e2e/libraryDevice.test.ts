@@ -63,6 +63,11 @@ describe('the downloaded and device songs screen in chromium', () => {
     )
     // Downloads play from their stored files: no song address of the server is asked.
     expect(session.server.requestsTo(/^\/media\/audio\//)).toEqual([])
+    // Back from the player, the mini player bar stands at the foot of the screen.
+    await page().evaluate(() => window.korvelCatalogue.goBack())
+    const bar = await byTestId('LibraryDeviceScreen').getByTestId('MusicPlayerBar').boundingBox()
+    expect(bar!.y + bar!.height).toBeGreaterThan(800)
+    await page().screenshot({ path: `${SCREENSHOTS}/library-device-playing-en.png` })
     expect(session.pageErrors).toEqual([])
   })
 

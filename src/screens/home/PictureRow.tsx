@@ -4,6 +4,7 @@ import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import type { PictureSource } from '../../components/pictureSource'
 import { Colors } from '../../core/constants/Colors'
+import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 
 /** The button at a row's right end (more options, play). */
@@ -26,6 +27,8 @@ export interface PictureRowProps {
   subtitle?: string
   subtitleColor?: string
   titleLines?: number
+  /** The title in the bold face. */
+  titleBold?: boolean
   onPress(): void
   /** A press held on the row (the same as its button, where a row offers one). */
   onLongPress?: () => void
@@ -47,6 +50,7 @@ export const PictureRow = memo(function PictureRow({
   subtitle,
   subtitleColor = Colors.gray1,
   titleLines = 1,
+  titleBold = false,
   onPress,
   onLongPress,
   button,
@@ -88,7 +92,7 @@ export const PictureRow = memo(function PictureRow({
           style={styles.picture}
         />
         <View style={styles.texts}>
-          <AppText style={styles.title} numberOfLines={titleLines}>
+          <AppText style={[styles.title, titleBold && styles.bold]} numberOfLines={titleLines}>
             {title}
           </AppText>
           {subtitle === undefined ? null : (
@@ -140,5 +144,6 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 5 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, lineHeight: 22, color: Colors.black },
+  bold: { fontFamily: AppFonts.bold },
   subtitle: { fontSize: 13, lineHeight: 20 },
 })

@@ -35,6 +35,7 @@ const AlbumRow = memo(function AlbumRow({ album, onOpenSheet }: AlbumRowProps) {
       picture={remotePicture(album.avatar, img_default_song_artwork)}
       fallback={img_default_song_artwork}
       title={textOf(album.albumName)}
+      titleBold
       subtitle={textOf(album.artist)}
       onPress={() => openAlbum(album)}
       onLongPress={openSheet}
