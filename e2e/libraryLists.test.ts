@@ -82,7 +82,10 @@ describe('the recently played, playlists and liked albums screens against the fi
       await expect.poll(() => byTestId('RecentlyRow').count()).toBe(2)
       expect(await byTestId('RecentlySection-song').count()).toBe(0)
       await expect.poll(stored).toEqual(['album 1', 'playlist 4'])
-      await crosses.nth(0).click()
+      // By keyboard: the focused cross takes Enter.
+      await crosses.nth(0).focus()
+      await page().keyboard.press('Enter')
+      await expect.poll(() => byTestId('RecentlyRow').count()).toBe(1)
       await crosses.nth(0).click()
       await expect.poll(() => byTestId('AppEmptyView').textContent()).toBe('Empty data!')
       await expect.poll(stored).toEqual([])
@@ -175,7 +178,8 @@ describe('the recently played, playlists and liked albums screens against the fi
         expect.stringContaining('Nhạc Việt Hay Nhất'),
       ])
       await page().screenshot({ path: `${SCREENSHOTS}/library-playlists-en.png` })
-      await link().click()
+      await link().focus()
+      await page().keyboard.press('Enter')
       await expect.poll(() => ownRows().count()).toBe(15)
       expect(await link().textContent()).toBe('See more ')
       await link().click()

@@ -78,6 +78,14 @@ describe('the liked songs screen against the fixture server', () => {
       like: [2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21],
     })
     await expect.poll(() => rows().count()).toBe(20)
+    // No page is asked while a filter narrows the list, even at the end of what it found.
+    await openMenuEntry('search')
+    await byTestId('LibraryFilterInput').fill('a')
+    await rows().last().scrollIntoViewIfNeeded()
+    await page().waitForTimeout(300)
+    expect(likedAsked()).toEqual(['0/10', '1/10'])
+    await byTestId('LibraryFilterCancel').click()
+    await expect.poll(() => rows().count()).toBe(20)
     // A one-finger swipe up the list brings its end, and the last page, into reach.
     const list = await byTestId('LibrarySongList').boundingBox()
     const touch = await page().context().newCDPSession(page())
