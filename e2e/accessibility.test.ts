@@ -68,6 +68,8 @@ const TEST_PAGE_CONTROLS = ['open-chooser', 'open-create', 'open-sheet']
 interface ScreenCase {
   screen: string
   open: (session: AppSession, lang: Lang) => Promise<void>
+  /** Names of the fixture catalogue's items that happen to be a text of the other table. */
+  catalogueNames?: string[]
 }
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id)
@@ -340,6 +342,53 @@ const SCREENS: ScreenCase[] = [
     ),
   },
   { screen: 'a screen whose code cannot be fetched', open: unreachableScreenCode },
+  {
+    screen: 'the liked songs screen',
+    open: appRoute({ name: 'LibrarySongScreen', shows: 'LibrarySongScreen' }, 'LibrarySongRow'),
+  },
+  {
+    screen: 'the liked songs screen in its multi-select mode',
+    open: async (session, lang) => {
+      await appRoute({ name: 'LibrarySongScreen', shows: 'LibrarySongScreen' }, 'LibrarySongRow')(
+        session,
+        lang,
+      )
+      await byTestId(session.page, 'LibraryMenuButton').click()
+      await byTestId(session.page, 'LibraryMenu-addToPlayingList').click()
+      await byTestId(session.page, 'MultiSelectAll').click()
+    },
+  },
+  {
+    screen: 'the recently played list',
+    open: async (session, lang) => {
+      await session.openHarness({ view: 'catalogue', lang, signedIn: '1' })
+      await byTestId(session.page, 'HomeScreenNew').waitFor({ state: 'visible' })
+      await session.page.evaluate(async () => {
+        const save = window.korvelCatalogue.saveRecentlyPlayed
+        await save({ id: 4, itemType: 'playlist', playlistName: 'Nhạc Việt Hay Nhất', owner: 'x' })
+        await save({ id: 5, itemType: 'song', songName: 'Mùa Thu', artists: [] })
+      })
+      await session.page.evaluate(() => window.korvelCatalogue.navigate('RecentlyHistoryScreen'))
+      await byTestId(session.page, 'RecentlyRow').first().waitFor({ state: 'visible' })
+    },
+  },
+  {
+    screen: 'the downloaded and device songs screen',
+    open: appRoute({ name: 'LibraryDeviceScreen', shows: 'LibraryDeviceScreen' }, 'AppEmptyView'),
+  },
+  {
+    screen: 'the playlists screen',
+    open: appRoute(
+      { name: 'LibraryPlaylistScreen', shows: 'LibraryPlaylistScreen' },
+      'LibraryPlaylistRow',
+    ),
+    // The free account's own playlist of that name.
+    catalogueNames: ['ເພງທີ່ມັກ'],
+  },
+  {
+    screen: 'the liked albums screen',
+    open: appRoute({ name: 'MyFavouriteAlbum', shows: 'MyFavouriteAlbum' }, 'LikedAlbumRow'),
+  },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),
@@ -350,12 +399,16 @@ describe('every screen for assistive technology: WCAG 2 A and AA, names, tab sto
   const session = useAppSession({ freshServer: true })
 
   describe.each(LANGUAGES)('in $lang', ({ lang, foreign }) => {
-    it.each(SCREENS)('$screen', async ({ open }) => {
+    it.each(SCREENS)('$screen', async ({ open, catalogueNames = [] }) => {
       await open(session, lang)
       await session.page.evaluate(() => document.fonts.ready)
       await expectNoSeriousViolations(session.page, DESIGN_CONTRAST)
       // Names come from the texts of the language shown.
-      expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
+      expect(
+        (await namesInForeignTexts(session.page, foreign)).filter(
+          (name) => !catalogueNames.includes(name),
+        ),
+      ).toEqual([])
       expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])
       expect(await hiddenTabStops(session.page)).toEqual([])
     })

@@ -37,7 +37,11 @@ const likeForms = (path: string) =>
     .map((request) => Object.fromEntries(new URLSearchParams(String(request.body))))
 
 /** Lets the engine's answers and the player's events arrive. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
+// A few turns of the event loop: a press runs the engine's steps one after another.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((done) => setTimeout(done, 0))
+  })
 
 async function drawBar({ iOSBottomPadding = false, signedIn = false } = {}) {
   const appStore = createAppStore()

@@ -83,14 +83,32 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
   },
   { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_SONG_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.RECENTLY_HISTORY_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_PLAYLIST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_DEVICE_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LIBRARY_SONG_SCREEN,
+    load: () => import('../../screens/library/LibrarySongScreen').then((m) => m.LibrarySongScreen),
+  },
+  {
+    name: RouteName.RECENTLY_HISTORY_SCREEN,
+    load: () =>
+      import('../../screens/library/RecentlyHistoryScreen').then((m) => m.RecentlyHistoryScreen),
+  },
+  {
+    name: RouteName.LIBRARY_PLAYLIST_SCREEN,
+    load: () =>
+      import('../../screens/library/LibraryPlaylistScreen').then((m) => m.LibraryPlaylistScreen),
+  },
+  {
+    name: RouteName.LIBRARY_DEVICE_SCREEN,
+    load: () =>
+      import('../../screens/library/LibraryDeviceScreen').then((m) => m.LibraryDeviceScreen),
+  },
   { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
-  { name: RouteName.MY_FAVOURITE_ALBUM, load: loadPlaceholderScreen },
+  {
+    name: RouteName.MY_FAVOURITE_ALBUM,
+    load: () => import('../../screens/library/MyFavouriteAlbum').then((m) => m.MyFavouriteAlbum),
+  },
   {
     name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN,
     load: () =>
