@@ -3,21 +3,28 @@ import type { LanguageCode } from './Locales'
 /**
  * Texts of keys that screens read but that the language tables do not hold, by full key and
  * language: the title of the liked-podcast grid, the device-songs screen's toast after the storage
- * permission was refused for good, and the podcast heading of the sleep-timer sheets (the
- * Vietnamese table already holds that one). The lookup merges these under the tables so that these
+ * permission was refused for good, the podcast heading of the sleep-timer sheets (the
+ * Vietnamese table already holds that one), and the names of the comment screens' send button and
+ * of an unread notification for assistive technology. The lookup merges these under the tables so that these
  * screens never show a bare key.
  */
 const ownTexts = {
   en: {
     'home.tab_top_podcast': 'Favorite podcasts',
     'modal_set_time_turn_off_music.timer_off_podcast': 'Timer to turn off podcast',
+    'controls.send_comment': 'Send',
+    'controls.notification_unread': 'Unread',
   },
   vi: {
     'home.tab_top_podcast': 'Podcast yêu thích',
+    'controls.send_comment': 'Gửi',
+    'controls.notification_unread': 'Chưa đọc',
   },
   lo: {
     'home.tab_top_podcast': 'ພອດແຄສທີ່ມັກ',
     'modal_set_time_turn_off_music.timer_off_podcast': 'ຕັ້ງເວລາປິດພອດແຄສ',
+    'controls.send_comment': 'ສົ່ງ',
+    'controls.notification_unread': 'ຍັງບໍ່ໄດ້ອ່ານ',
   },
 } as const satisfies Readonly<Record<'en' | 'vi' | 'lo', Readonly<Record<string, string>>>>
 

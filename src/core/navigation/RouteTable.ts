@@ -46,20 +46,41 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
   { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
-  { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreen),
+  },
   { name: RouteName.CHANGE_PASSWORDS, load: loadPlaceholderScreen },
   {
     name: RouteName.MUSIC_PLAYER_SCREEN,
     load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
   },
-  { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN_LEVEL_2,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreenLevel2),
+  },
   { name: RouteName.LIBRARY_SONG_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.RECENTLY_HISTORY_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PLAYLIST_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_DEVICE_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SOCIAL_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SocialNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.SYSTEM_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SystemNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.MUSIC_PLAYER_COMMENT,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentPlayerMusic),
+  },
   { name: RouteName.MY_FAVOURITE_ALBUM, load: loadPlaceholderScreen },
   {
     name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN,
