@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native'
 import { AppImage } from '../../components/AppImage'
 import { Colors } from '../../core/constants/Colors'
@@ -22,9 +22,35 @@ export interface CommentRowProps {
   languageCode?: string
 }
 
-/** A press the keyboard made: it carries the key, a finger or a mouse does not. */
-const isKeyPress = (event: GestureResponderEvent): boolean =>
-  typeof (event.nativeEvent as { key?: unknown }).key === 'string'
+/**
+ * A press the keyboard (or a screen reader) made: a key event, or a click that no pointer made
+ * (a click's count is 0 then); a finger's or a mouse's press is none.
+ */
+function isKeyPress(event: GestureResponderEvent): boolean {
+  const native = event.nativeEvent as { key?: unknown; detail?: unknown }
+  return typeof native.key === 'string' || native.detail === 0
+}
+
+/**
+ * The row's press-and-hold. The sheet it opens rises under the finger; the lift of that finger
+ * must not become a tap on the sheet's backdrop, so the release of a hold is kept from turning
+ * into a click.
+ */
+function useHold(onHold: (() => void) | undefined) {
+  const held = useRef(false)
+  return {
+    onPressIn: () => {
+      held.current = false
+    },
+    onLongPress: () => {
+      held.current = true
+      onHold?.()
+    },
+    onPressOut: (event: GestureResponderEvent) => {
+      if (held.current) event.preventDefault()
+    },
+  }
+}
 
 /** A comment's picture: the default user picture for a missing, unusable or failing address. */
 export function CommentAvatar({ uri }: { uri: unknown }) {
@@ -62,6 +88,7 @@ export const CommentRow = memo(function CommentRow({
   const name = textOf(row.name)
   const content = textOf(row.content)
   const replyText = AppText.getText('comment.reply_comment')
+  const hold = useHold(comment && onLongPress ? () => onLongPress(comment) : undefined)
   const bubble = (
     <View style={styles.bubble}>
       <View style={styles.bubbleHeading}>
@@ -86,7 +113,7 @@ export const CommentRow = memo(function CommentRow({
             accessibilityLabel={`${name}: ${content}`}
             accessibilityHint={AppText.getText('controls.more_options')}
             delayLongPress={500}
-            onLongPress={() => onLongPress(comment)}
+            {...hold}
             onPress={(event) => (isKeyPress(event) ? onLongPress(comment) : undefined)}
             testID="CommentBubble"
           >
@@ -100,7 +127,7 @@ export const CommentRow = memo(function CommentRow({
             {onPressLike ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: liked }}
+                aria-pressed={liked}
                 hitSlop={5}
                 onPress={() => onPressLike(comment)}
                 testID="CommentLike"
