@@ -114,9 +114,9 @@ describe('the comment list and the replies against the fixture server', () => {
         namePlaylistAlbumSong: name,
         avatarPlaylistAlbumSong: avatarOf(id),
       })
-      expect(queriesTo(session.server, list)).toEqual([
-        { contentId: String(id), level: '1', page: '0', size: '10' },
-      ])
+      await expect
+        .poll(() => queriesTo(session.server, list))
+        .toEqual([{ contentId: String(id), level: '1', page: '0', size: '10' }])
       const text = `  A comment on the ${type}  `
       await send(text)
       const mine = rowWith(text.trim())
@@ -277,9 +277,12 @@ describe('the comment list and the replies against the fixture server', () => {
     await error.waitFor({ state: 'visible' })
     await error.click()
     await expect.poll(() => rows().count()).toBe(10)
+    // The failed first page, the retry's, the failed page 1 and the retry's page 0; the list's
+    // end is in reach after ten comments, so page 1 may follow at once.
     expect(
-      queriesTo(session.server, 'social/song/comment/list').map((query) => query.page),
-      // The short first page leaves the list's end in reach, so page 1 is asked at once.
+      queriesTo(session.server, 'social/song/comment/list')
+        .map((query) => query.page)
+        .slice(0, 4),
     ).toEqual(['0', '0', '1', '0'])
   })
 
@@ -308,18 +311,18 @@ describe('the comment list and the replies against the fixture server', () => {
     const head = byTestId('ParentComment')
     await head.waitFor({ state: 'visible' })
     const replies = screen.getByTestId('CommentList').getByTestId('CommentRow')
-    // The parent's row and ten replies.
-    await expect.poll(() => replies.count()).toBe(11)
-    const parentId = queriesTo(session.server, 'social/song/comment/list').at(-1)?.contentId
-    expect(queriesTo(session.server, 'social/song/comment/list').at(-1)).toEqual({
-      contentId: parentId,
-      level: '2',
-      page: '0',
-      size: '10',
-    })
+    const level2 = () =>
+      queriesTo(session.server, 'social/song/comment/list').filter((q) => q.level === '2')
+    // The parent's row and ten replies (and the next ten, if the list's end is in reach).
+    await expect.poll(() => replies.count()).toBeGreaterThanOrEqual(11)
+    const parentId = level2()[0].contentId
+    expect(level2()[0]).toEqual({ contentId: parentId, level: '2', page: '0', size: '10' })
+    expect(parentId).toMatch(/^\d+$/)
     await session.shot('comments-replies-en', { pauseMs: 300 })
-    await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
+    const loadingRow = screen.getByTestId('CommentLoadingRow')
+    if ((await loadingRow.count()) > 0) await loadingRow.scrollIntoViewIfNeeded()
     await expect.poll(() => replies.count()).toBe(13)
+    expect(level2().map((q) => q.page)).toEqual(['0', '1'])
 
     // The parent's reply link puts the cursor in the field.
     await head.getByTestId('CommentReplies').click()
@@ -339,8 +342,9 @@ describe('the comment list and the replies against the fixture server', () => {
       songAvatar: avatarOf(1),
     })
     // Replies read oldest first: the new one comes with the second page of the reloaded thread.
-    await expect.poll(() => replies.count()).toBe(11)
-    await screen.getByTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
+    await expect.poll(() => level2().length).toBeGreaterThanOrEqual(3)
+    await expect.poll(() => replies.count()).toBeGreaterThanOrEqual(11)
+    if ((await loadingRow.count()) > 0) await loadingRow.scrollIntoViewIfNeeded()
     await replies.filter({ hasText: 'A reply' }).waitFor({ state: 'visible' })
     // An own reply's sheet offers copy and delete, no reply entry.
     await pressAndHold(page(), replies.filter({ hasText: 'A reply' }).getByTestId('CommentBubble'))
@@ -352,7 +356,9 @@ describe('the comment list and the replies against the fixture server', () => {
     ])
     await byTestId('OptionRow-delete').tap()
     await expect.poll(() => replies.filter({ hasText: 'A reply' }).count()).toBe(0)
-    expect(forms('social/song/comment/delete')[0]).toMatchObject({ songId: '1', level: '2' })
+    await expect
+      .poll(() => forms('social/song/comment/delete')[0])
+      .toMatchObject({ songId: '1', level: '2' })
   })
 
   it('flips the parent like at once and back when the server refuses it; a like given stays over later pages', async () => {

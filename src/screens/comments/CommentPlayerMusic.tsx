@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native'
+import type { AssetPicture } from '../../assets'
 import { useSelector } from 'react-redux'
-import { AppErrorView } from '../../components/AppErrorView'
 import { AppImage } from '../../components/AppImage'
 import { AppImageBackground } from '../../components/AppImageBackground'
-import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBarLib } from '../../components/AppTitleBarAlignLeft'
 import { Colors } from '../../core/constants/Colors'
@@ -16,6 +22,7 @@ import { UserData } from '../../core/user/UserData'
 import { MusicPlayer } from '../../player/MusicPlayer'
 import { isEmptyRecord, type MusicPlayerItem } from '../../player/MusicPlayerItem'
 import { playerScreenIcons as icons } from '../../player/screen/playerScreenIcons'
+import { PageStateView } from '../home/album/PageStateView'
 import { openReplies } from './CommentScreen'
 import { CommentInputRow } from './CommentInputRow'
 import { CommentRow } from './CommentRow'
@@ -26,11 +33,10 @@ import {
   PlayingItemComments,
 } from './PlayingItemComments'
 import { useCommentAuthor, useSignedInAvatar } from './useCommentAuthor'
+import { textOf } from '../home/homePictures'
 
 /** The panel shows the first two comments and links to the rest. */
 const SHOWN_COMMENTS = 2
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**
  * The comments of whatever plays now, under small player controls: the first two comments, the
@@ -74,20 +80,10 @@ export function CommentPlayerMusic() {
   const readMore = () => thread && Navigator.navigate(RouteName.COMMENT_SCREEN, { ...thread })
 
   let content
-  if (state.loading) {
+  if (state.loading || state.loadDataError) {
     content = (
       <View style={styles.stateBlock}>
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  } else if (state.loadDataError) {
-    content = (
-      <View style={styles.stateBlock}>
-        <AppErrorView
-          title={AppText.getText('error_occurred')}
-          content={AppText.getText('please_try_again_later')}
-          onPressRetry={() => panel.retry()}
-        />
+        <PageStateView failed={state.loadDataError} onPressRetry={() => panel.retry()} />
       </View>
     )
   } else if (!playing) {
@@ -163,38 +159,24 @@ export function CommentPlayerMusic() {
         title={<PlayingTitle item={playing} />}
         trailing={
           <View style={styles.controls}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={AppText.getText(
-                state.isPlaying ? 'controls.pause' : 'controls.play',
-              )}
-              style={styles.control}
+            <PanelButton
+              labelKey={state.isPlaying ? 'controls.pause' : 'controls.play'}
+              icon={
+                state.isPlaying
+                  ? icons.ic_music_player_screen_pause
+                  : icons.ic_music_player_screen_play
+              }
+              iconStyle={styles.playPause}
               onPress={() => void panel.playOrPause()}
               testID="CommentPanelPlayPause"
-            >
-              <AppImage
-                source={
-                  state.isPlaying
-                    ? icons.ic_music_player_screen_pause
-                    : icons.ic_music_player_screen_play
-                }
-                tintColor={Colors.white}
-                style={styles.playPause}
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={AppText.getText('controls.next_track')}
-              style={styles.control}
+            />
+            <PanelButton
+              labelKey="controls.next_track"
+              icon={icons.ic_music_player_screen_next}
+              iconStyle={styles.next}
               onPress={() => void panel.next()}
               testID="CommentPanelNext"
-            >
-              <AppImage
-                source={icons.ic_music_player_screen_next}
-                tintColor={Colors.white}
-                style={styles.next}
-              />
-            </Pressable>
+            />
           </View>
         }
       />
@@ -205,6 +187,29 @@ export function CommentPlayerMusic() {
         </View>
       </ScrollView>
     </View>
+  )
+}
+
+interface PanelButtonProps {
+  labelKey: string
+  icon: AssetPicture
+  iconStyle: StyleProp<ImageStyle>
+  onPress: () => void
+  testID: string
+}
+
+/** A white control of the panel's title bar. */
+function PanelButton({ labelKey, icon, iconStyle, onPress, testID }: PanelButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={AppText.getText(labelKey)}
+      style={styles.control}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppImage source={icon} tintColor={Colors.white} style={iconStyle} />
+    </Pressable>
   )
 }
 

@@ -6,6 +6,7 @@ import { AppText } from '../../core/locales/AppText'
 import { commentIcons } from './commentIcons'
 import { isPostingRow, type CommentRecord, type CommentRow as Row } from './commentRows'
 import { relativeTimeOf } from './relativeTime'
+import { textOf } from '../home/homePictures'
 
 export interface CommentRowProps {
   row: Row
@@ -63,9 +64,6 @@ export function CommentAvatar({ uri }: { uri: unknown }) {
     />
   )
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /**
  * One comment or reply: the author's picture, a bubble with the name, the time and the text, and

@@ -8,7 +8,6 @@ import {
 } from 'react'
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
-import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBar } from '../../components/AppTitleBar'
@@ -22,6 +21,7 @@ import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { UserData } from '../../core/user/UserData'
 import { isIOS, platform } from '../../platform'
+import { PageStateView } from '../home/album/PageStateView'
 import { BackButton } from '../home/BackButton'
 import { CommentInputRow, type CommentFieldHandle } from './CommentInputRow'
 import { commentRequestsFor, type CommentedItem } from './commentRequests'
@@ -128,20 +128,8 @@ export function CommentThreadView({
   )
 
   let body
-  if (state.loading) {
-    body = (
-      <View style={styles.centred}>
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  } else if (state.loadDataError) {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={() => thread.retry()}
-      />
-    )
+  if (state.loading || state.loadDataError) {
+    body = <PageStateView failed={state.loadDataError} onPressRetry={() => thread.retry()} />
   } else {
     body = (
       <>
@@ -195,6 +183,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   list: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingRow: { alignItems: 'center', paddingVertical: 12 },
 })

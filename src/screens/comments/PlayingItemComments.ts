@@ -11,6 +11,7 @@ import {
   type CommentRecord,
   type CommentRow,
 } from './commentRows'
+import { textOf } from '../home/homePictures'
 
 export const EPISODE_ITEM_TYPE = 'episode_podcast'
 
@@ -23,26 +24,17 @@ export interface PlayingItemCommentsState {
   isPlaying: boolean
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The thread a player item's comments belong to: an episode's, else a song's. */
 export function commentedItemOfPlaying(item: MusicPlayerItem): CommentedItem {
-  if (item.itemType === EPISODE_ITEM_TYPE) {
-    const episode = item.fullEpisodeInfo ?? {}
-    return {
-      type: 'episode',
-      idPlaylistAlbumSong: episode.id ?? item.id,
-      namePlaylistAlbumSong: textOf(episode.episodeName),
-      avatarPlaylistAlbumSong: textOf(episode.avatar),
-    }
-  }
-  const song = item.fullSongInfo ?? {}
+  const isEpisode = item.itemType === EPISODE_ITEM_TYPE
+  const record: { id?: unknown; avatar?: unknown; [field: string]: unknown } =
+    (isEpisode ? item.fullEpisodeInfo : item.fullSongInfo) ?? {}
+  const id = record.id
   return {
-    type: 'song',
-    idPlaylistAlbumSong: song.id ?? item.id,
-    namePlaylistAlbumSong: textOf(song.songName),
-    avatarPlaylistAlbumSong: textOf(song.avatar),
+    type: isEpisode ? 'episode' : 'song',
+    idPlaylistAlbumSong: typeof id === 'number' || typeof id === 'string' ? id : item.id,
+    namePlaylistAlbumSong: textOf(record[isEpisode ? 'episodeName' : 'songName']),
+    avatarPlaylistAlbumSong: textOf(record.avatar),
   }
 }
 

@@ -1,5 +1,6 @@
 import type { CommentRecord } from '../../api/operations/comments'
 import type { CommentedItem } from './commentRequests'
+import { textOf } from '../home/homePictures'
 
 /** The route parameters of the comment list; the replies screen adds the parent comment. */
 export interface CommentScreenParams {
@@ -9,9 +10,6 @@ export interface CommentScreenParams {
   avatarPlaylistAlbumSong?: unknown
   passItemToLevel2FromCommentScreen?: CommentRecord
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** The commented item the parameters name; missing values read as empty texts. */
 export function commentedItemOf(params: CommentScreenParams = {}): CommentedItem {

@@ -1,11 +1,10 @@
 import { useCallback } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
-import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Colors } from '../../core/constants/Colors'
-import { AppText } from '../../core/locales/AppText'
 import type { NotificationItem } from '../../core/store/StoreRecords'
+import { PageStateView } from '../home/album/PageStateView'
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow'
 
 /** The notifications of one kind as the store holds them, and what the screen does with them. */
@@ -54,21 +53,8 @@ export function NotificationList({
     ({ item }: { item: NotificationItem }) => <NotificationRow item={item} onPress={onPressItem} />,
     [onPressItem],
   )
-  if (loading) {
-    return (
-      <View style={styles.centred} testID="NotificationLoading">
-        <AppLoadingIndicator color={Colors.orange} size={60} />
-      </View>
-    )
-  }
-  if (hasEncounteredError) {
-    return (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={onReload}
-      />
-    )
+  if (loading || hasEncounteredError) {
+    return <PageStateView failed={!loading} onPressRetry={onReload} spinnerSize={60} />
   }
   return (
     <FlatList
@@ -90,6 +76,5 @@ export function NotificationList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 80, alignItems: 'center', justifyContent: 'center' },
 })

@@ -5,13 +5,12 @@ import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { NotificationItem } from '../../core/store/StoreRecords'
 import { isValidUrl } from '../../core/utilities/CommonUtils'
+import { textOf } from '../home/homePictures'
 
 /** Every row is taken as this high for the list's scroll computations. */
 export const NOTIFICATION_ROW_HEIGHT = 70
 
 const windowWidth = Dimensions.get('window').width
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export interface NotificationRowProps {
   item: NotificationItem
