@@ -191,6 +191,16 @@ describe('the comment list and the replies against the fixture server', () => {
     expect(copied).not.toBe('')
     expect(await first.textContent()).toContain(copied)
     expect(await byTestId('app-toast').count()).toBe(0)
+
+    // A mouse held down on the row opens the same sheet; a click beside it closes it.
+    const box = (await first.getByTestId('CommentBubble').boundingBox())!
+    await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page().mouse.down()
+    await page().waitForTimeout(700)
+    await page().mouse.up()
+    await sheet.waitFor({ state: 'visible' })
+    await page().mouse.click(195, 100)
+    await sheet.waitFor({ state: 'detached' })
   })
 
   it('deletes an own comment, and puts it back in its place when the server refuses', async () => {
@@ -291,6 +301,7 @@ describe('the comment list and the replies against the fixture server', () => {
     await openComments({ type: 'album', idPlaylistAlbumSong: 3 }, { signedIn: '0' })
     await byTestId('CommentInputRow').waitFor({ state: 'visible' })
     expect(await rows().count()).toBe(0)
+    await byTestId('AppEmptyView').waitFor({ state: 'visible' })
     await session.shot('comments-empty-en')
     await byTestId('CommentInput').fill('Signed out')
     await byTestId('CommentSend').click()

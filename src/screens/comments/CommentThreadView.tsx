@@ -8,6 +8,7 @@ import {
 } from 'react'
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
+import { AppEmptyView } from '../../components/AppEmptyView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBar } from '../../components/AppTitleBar'
@@ -142,6 +143,11 @@ export function CommentThreadView({
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListFooterComponent={state.hasMore ? CommentLoadingRow : null}
+          // The empty state stands under a parent's head too: it says no reply exists yet.
+          ListEmptyComponent={
+            <AppEmptyView title={AppText.getText('empty_no_data')} titleStyle={styles.emptyTitle} />
+          }
+          contentContainerStyle={state.rows.length === 0 && !header ? styles.emptyList : undefined}
           onEndReachedThreshold={0.5}
           onEndReached={() => thread.loadMore()}
         />
@@ -184,4 +190,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   loadingRow: { alignItems: 'center', paddingVertical: 12 },
+  emptyList: { flexGrow: 1 },
+  emptyTitle: { fontSize: 16 },
 })
