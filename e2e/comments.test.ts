@@ -176,6 +176,24 @@ describe('the comment list and the replies against the fixture server', () => {
     expect(await byTestId('CommentInput').inputValue()).toBe('')
   })
 
+  it('shows and loads the item that new parameters name when the screen is brought back', async () => {
+    await songComments()
+    await expect.poll(() => rows().count()).toBe(10)
+    await page().evaluate(() =>
+      window.korvelCatalogue.navigate('CommentScreen', {
+        type: 'album',
+        idPlaylistAlbumSong: 2,
+        namePlaylistAlbumSong: 'ແສງເດືອນ',
+      }),
+    )
+    await expect
+      .poll(() => queriesTo(session.server, 'social/album/comment/list'))
+      .toEqual([{ contentId: '2', level: '1', page: '0', size: '10' }])
+    await expect.poll(() => byTestId('CommentScreen').count()).toBe(1)
+    await byTestId('CommentInputRow').waitFor({ state: 'visible' })
+    expect(await rows().count()).toBeLessThan(10)
+  })
+
   it('copies a held comment to the clipboard', async () => {
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await songComments()

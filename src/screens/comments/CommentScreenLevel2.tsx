@@ -53,7 +53,7 @@ function Replies({ item, parent }: RepliesProps) {
   const header = parenComment ? (
     <View testID="ParentComment">
       <CommentRow
-        row={{ ...parenComment, totalAnswer: 0 }}
+        row={parenComment}
         onPressLike={likeParent}
         onPressReplies={() => field.current?.focus()}
         showReplyCount={false}
