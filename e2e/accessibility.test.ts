@@ -11,6 +11,7 @@ import {
   unnamedControls,
 } from './support/accessibility'
 import { settledBox, useAppSession, type AppSession } from './support/app'
+import type { RouteNameValue } from '../src/core/constants/RouteName'
 import { openCatalogueRoute, type CatalogueRoute } from './support/catalogue'
 
 type Lang = 'en' | 'lo'
@@ -45,9 +46,19 @@ const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
       'orange (homeTabColorActive) on white: the active tab labels and "Create a new playlist"; 2.36:1',
   },
   {
+    foreground: '#F3903F',
+    background: '#FAEBE0',
+    reason: "orange on logInTabPastel: the typed text of the account forms' fields; 2.1:1",
+  },
+  {
     foreground: '#FFFFFF',
     background: '#F3903F',
     reason: 'white on orange: the labels of the orange play buttons; 2.36:1',
+  },
+  {
+    foreground: '#FFFFFF',
+    background: '#008A4C',
+    reason: "white on green: the name in the account screen's header band; 4.43:1",
   },
 ]
 
@@ -138,6 +149,27 @@ function musicPlayer(withPanel: boolean) {
     await settledBox(byTestId(session.page, 'CurrentPlayingList'))
   }
 }
+
+/** The account forms: what each is called here, its route, its page and a control it draws. */
+const ACCOUNT_FORMS: [string, RouteNameValue, string, string][] = [
+  ['the demo login', 'LogInFake', 'LogInWithFakeScreen', 'DemoLoginButton'],
+  ['the e-mail login', 'LogInWithEmailScreen', 'LogInWithEmailScreen', 'LoginButton'],
+  [
+    'the phone login',
+    'LogInWithPhoneNumberScreen',
+    'LogInWithPhoneNumberScreen',
+    'PhoneLoginButton',
+  ],
+  ['the sign-up form', 'SignupAccount', 'SignupAccount', 'SignUpButton'],
+  ['the forgotten-password form', 'ForgotPassword', 'ForgotPassword', 'ResetPasswordButton'],
+  ['the profile editor', 'UpdateUserInfoScreen', 'UpdateUserInfoScreen', 'ProfilePictureButton'],
+  [
+    'the password change',
+    'ChangePasswordsScreen',
+    'ChangePasswordsScreen',
+    'ChangePasswordsButton',
+  ],
+]
 
 const SCREENS: ScreenCase[] = [
   { screen: 'the home feed', open: openHome },
@@ -281,6 +313,84 @@ const SCREENS: ScreenCase[] = [
     open: appRoute(
       { name: 'SystemNotificationScreen', shows: 'SystemNotificationScreen' },
       'NotificationList',
+    ),
+  },
+  ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
+    screen,
+    open: appRoute({ name, shows }, content),
+  })),
+  {
+    screen: "the phone login's code dialog",
+    open: async (session: AppSession, lang: Lang) => {
+      await appRoute(
+        { name: 'LogInWithPhoneNumberScreen', shows: 'LogInWithPhoneNumberScreen' },
+        'PhoneLoginButton',
+      )(session, lang)
+      await byTestId(session.page, 'PhoneLoginField').fill('2055512345')
+      await byTestId(session.page, 'PhoneLoginButton').click()
+      await settledBox(byTestId(session.page, 'OtpCodeDialog'))
+    },
+  },
+  {
+    screen: 'the uploaded songs',
+    open: appRoute({ name: 'UploadSongScreen', shows: 'UploadSongScreen' }, 'UploadedPending'),
+  },
+  {
+    screen: 'the upload form',
+    open: appRoute(
+      {
+        name: 'EditUploadSongInfoScreen',
+        params: { filePath: 'blob:song' },
+        shows: 'EditUploadSongInfoScreen',
+      },
+      'UploadCoverPicture',
+    ),
+  },
+  {
+    screen: 'the sign-on landing',
+    open: appRoute({ name: 'LogInWithTalvor', shows: 'LogInWithTalvor' }, 'LoginWithTalvorButton'),
+  },
+  {
+    screen: 'the sign-on web view',
+    open: appRoute(
+      { name: 'WebviewLogInWithTalvor', shows: 'WebviewLogInWithTalvor' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the account screen',
+    open: appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLogOut'),
+  },
+  {
+    screen: "the account screen's language sheet",
+    open: async (session, lang) => {
+      await appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLanguage')(
+        session,
+        lang,
+      )
+      await byTestId(session.page, 'UserAccountLanguage').click()
+      await settledBox(byTestId(session.page, 'LanguageSheet'))
+    },
+  },
+  {
+    screen: 'the VIP package page',
+    open: appRoute(
+      { name: 'WebviewVIPRegister', shows: 'WebviewVIPRegister' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the VIP comparison',
+    open: appRoute(
+      { name: 'UpgradeAccountScreen', shows: 'UpgradeAccountScreen' },
+      'ChooseVipButton',
+    ),
+  },
+  {
+    screen: 'the VIP prices',
+    open: appRoute(
+      { name: 'UpgrateAccountPricingPlanScreen', shows: 'UpgradeAccountPricingPlanScreen' },
+      'PricingTermsLink',
     ),
   },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({

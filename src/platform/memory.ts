@@ -32,6 +32,14 @@ import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memo
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
+import {
+  createMemoryNetworkReachability,
+  type MemoryNetworkReachability,
+} from './networkReachability/memory'
+import { createMemoryWebView, type MemoryWebView } from './webView/memory'
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -59,6 +67,11 @@ export interface MemoryPlatform extends PlatformKinds {
   clipboard: MemoryClipboard
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  documentPicker: MemoryDocumentPicker
+  imagePicker: MemoryImagePicker
+  networkReachability: MemoryNetworkReachability
+  webView: MemoryWebView
+  linkOpener: MemoryLinkOpener
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -88,6 +101,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     clipboard: createMemoryClipboard(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
+    imagePicker: createMemoryImagePicker(),
+    networkReachability: createMemoryNetworkReachability(),
+    webView: createMemoryWebView(),
+    linkOpener: createMemoryLinkOpener(),
   }
 }
 

@@ -4,8 +4,8 @@ import { AppImage } from '../../components/AppImage'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 
-/** A back button at the left of a title bar. */
-export function BackButton({ style }: { style?: object }) {
+/** A back button at the left of a title bar; `iconStyle` sizes its arrow. */
+export function BackButton({ style, iconStyle }: { style?: object; iconStyle?: object }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +14,7 @@ export function BackButton({ style }: { style?: object }) {
       style={[styles.back, style]}
       onPress={() => Navigator.goBack()}
     >
-      <AppImage source={ic_back} style={styles.backIcon} />
+      <AppImage source={ic_back} style={[styles.backIcon, iconStyle]} />
     </Pressable>
   )
 }
