@@ -263,6 +263,72 @@ const SCREENS: ScreenCase[] = [
     screen: 'the genre list',
     open: appRoute({ name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, 'GenreSection'),
   },
+  {
+    screen: 'the comment list',
+    open: appRoute(
+      {
+        name: 'CommentScreen',
+        params: { type: 'song', idPlaylistAlbumSong: 1, namePlaylistAlbumSong: 'ສາວລາວ' },
+        shows: 'CommentList',
+      },
+      'CommentRow',
+    ),
+  },
+  {
+    screen: 'the comment sheet',
+    open: async (session, lang) => {
+      await appRoute(
+        {
+          name: 'CommentScreen',
+          params: { type: 'song', idPlaylistAlbumSong: 1 },
+          shows: 'CommentList',
+        },
+        'CommentRow',
+      )(session, lang)
+      await byTestId(session.page, 'CommentBubble').first().focus()
+      await session.page.keyboard.press('Enter')
+      const sheet = byTestId(session.page, 'MoreOptionLongPressCommentModal')
+      await sheet.waitFor({ state: 'visible' })
+      await settledBox(sheet)
+    },
+  },
+  {
+    screen: 'the replies',
+    open: appRoute(
+      {
+        name: 'CommentScreenLevel2',
+        params: {
+          type: 'song',
+          idPlaylistAlbumSong: 1,
+          passItemToLevel2FromCommentScreen: { commentId: 1, level: 1, content: 'ມ່ວນຫຼາຍ!' },
+        },
+        shows: 'CommentScreenLevel2',
+      },
+      'ParentComment',
+    ),
+  },
+  {
+    screen: "the playing item's comments",
+    open: async (session, lang) => {
+      await musicPlayer(false)(session, lang)
+      await byTestId(session.page, 'PlayerCommentEntry').click()
+      await byTestId(session.page, 'CommentPanelList').waitFor({ state: 'visible' })
+    },
+  },
+  {
+    screen: 'the social notifications',
+    open: appRoute(
+      { name: 'SocialNotificationScreen', shows: 'SocialNotificationScreen' },
+      'NotificationList',
+    ),
+  },
+  {
+    screen: 'the system notifications',
+    open: appRoute(
+      { name: 'SystemNotificationScreen', shows: 'SystemNotificationScreen' },
+      'NotificationList',
+    ),
+  },
   ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
     screen,
     open: appRoute({ name, shows }, content),

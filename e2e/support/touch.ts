@@ -37,7 +37,9 @@ export async function touchFinger(page: Page) {
   }
 }
 
+/** The element's centre once it is scrolled into view (a row further down a list). */
 const centre = async (element: Locator): Promise<Point> => {
+  await element.scrollIntoViewIfNeeded()
   const box = (await element.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }

@@ -13,6 +13,7 @@ import { AppTitleBarLib } from './AppTitleBarAlignLeft'
 import { PlaceholderElement } from './PlaceholderElement'
 import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
 import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
+import { MoreOptionLongPressCommentModal } from './sheets/MoreOptionLongPressCommentModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 import { MusicPlayerBar } from '../player/MusicPlayerBar'
@@ -20,8 +21,8 @@ import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusic
 import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
 /**
- * The shared elements every screen and sheet draws with. The comment and episode sheets are
- * stand-ins that draw nothing until their own subsystems deliver them.
+ * The shared elements every screen and sheet draws with. The episode sheet is a stand-in that
+ * draws nothing until its own subsystem delivers it.
  */
 export const Components = {
   AppText,
@@ -41,7 +42,7 @@ export const Components = {
   MoreOptionAlbumPlaylistScreenModal,
   MusicPlayerTimerOffModal,
   AppImageBackground,
-  MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),
+  MoreOptionLongPressCommentModal,
   MoreOptionOfEpisodeModal: PlaceholderElement('MoreOptionOfEpisodeModal'),
   AppTextAnimated,
   AppBottomSpace,

@@ -72,7 +72,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.FORGOT_PASSWORD,
     load: () => import('../../screens/account/ForgotPassword').then((m) => m.ForgotPassword),
   },
-  { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreen),
+  },
   {
     name: RouteName.CHANGE_PASSWORDS,
     load: () =>
@@ -82,7 +85,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.MUSIC_PLAYER_SCREEN,
     load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
   },
-  { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN_LEVEL_2,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreenLevel2),
+  },
   {
     name: RouteName.LIBRARY_SONG_SCREEN,
     load: () => import('../../screens/library/LibrarySongScreen').then((m) => m.LibrarySongScreen),
@@ -102,9 +108,24 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     load: () =>
       import('../../screens/library/LibraryDeviceScreen').then((m) => m.LibraryDeviceScreen),
   },
-  { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SOCIAL_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SocialNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.SYSTEM_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SystemNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.MUSIC_PLAYER_COMMENT,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentPlayerMusic),
+  },
   {
     name: RouteName.MY_FAVOURITE_ALBUM,
     load: () => import('../../screens/library/MyFavouriteAlbum').then((m) => m.MyFavouriteAlbum),
