@@ -42,7 +42,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
   { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
-  { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SEARCH_SCREEN,
+    load: () => import('../../screens/search/SearchScreen').then((m) => m.SearchScreen),
+  },
   { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
   { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
