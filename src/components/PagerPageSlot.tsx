@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 import type { SceneRendererProps } from 'react-native-tab-view'
 import { hiddenFromEveryone } from '../player/screen/webOnlyStyles'
 
@@ -46,6 +46,23 @@ export function PageSlot({
   return <View style={[styles.page, { width }, !onScreen && hiddenFromEveryone]}>{children}</View>
 }
 
+/**
+ * Hands the pager's position on, to the slots and to `onPagePosition`. The position reports its
+ * changes only while something draws with it, so this element draws an invisible point with it;
+ * a pager draws it as (or inside) its tab bar.
+ */
+export function PagePositionReporter({
+  position,
+  onPagePosition,
+}: {
+  position: PagerPosition
+  onPagePosition?: (position: number) => void
+}) {
+  usePositionListener(position, (value) => onPagePosition?.(value))
+  return <Animated.View pointerEvents="none" style={[styles.reporter, { opacity: position }]} />
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  reporter: { position: 'absolute', width: 0, height: 0 },
 })

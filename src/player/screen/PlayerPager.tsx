@@ -8,12 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native'
 import { TabView } from 'react-native-tab-view'
-import {
-  PageSlot,
-  roundedPosition,
-  usePositionListener,
-  type PagerPosition,
-} from '../../components/PagerPageSlot'
+import { PagePositionReporter, PageSlot, roundedPosition } from '../../components/PagerPageSlot'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { PlayerPage } from './playerAnimation'
@@ -32,21 +27,6 @@ export interface PlayerPagerProps {
   /** Hears the pager's position: the page index plus the share of the way to the next one. */
   onPagePosition: (position: number) => void
   renderPage: (key: PlayerPageKey) => ReactNode
-}
-
-/**
- * Hands the pager's position on. The position reports its changes only while something draws
- * with it, so this element draws an invisible point with it.
- */
-function PagePositionReporter({
-  position,
-  onPagePosition,
-}: {
-  position: PagerPosition
-  onPagePosition: (position: number) => void
-}) {
-  usePositionListener(position, onPagePosition)
-  return <Animated.View pointerEvents="none" style={[styles.reporter, { opacity: position }]} />
 }
 
 /** Dot i is white on page i and half white one page away and beyond. */
@@ -180,7 +160,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 4 },
   dotTouch: { paddingHorizontal: 3, paddingVertical: 4 },
   dot: { width: 20, height: 5, borderRadius: 2.5 },
-  reporter: { position: 'absolute', width: 0, height: 0 },
   slot: { flex: 1, overflow: 'hidden' },
   tabView: { ...StyleSheet.absoluteFill },
 })

@@ -33,17 +33,16 @@ export class SearchAllResultPage extends ViewStateStore<SearchAllResultState> {
   load(): void {
     const ticket = ++this.loadCount
     const current = () => ticket === this.loadCount
-    Promise.resolve(this.keyword)
-      .then((keyword) => ApiSummoner.searchInAllCategory(keyword))
-      .then(
-        (answer) => {
-          if (current())
-            this.set({ listData: groupsOf(answer), loading: false, loadDataError: false })
-        },
-        () => {
-          if (current()) this.set({ loadDataError: true, loading: false })
-        },
-      )
+    // Asked at once; a read that throws counts as a failed one.
+    new Promise<unknown>((resolve) => resolve(ApiSummoner.searchInAllCategory(this.keyword))).then(
+      (answer) => {
+        if (current())
+          this.set({ listData: groupsOf(answer), loading: false, loadDataError: false })
+      },
+      () => {
+        if (current()) this.set({ loadDataError: true, loading: false })
+      },
+    )
   }
 
   /** Pull-to-refresh, retry and a new keyword: the spinner in the list's place, then the answer. */

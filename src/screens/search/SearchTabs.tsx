@@ -9,7 +9,8 @@ import {
 } from 'react-native'
 import { TabView, type SceneRendererProps } from 'react-native-tab-view'
 import type { SongRecord } from '../../api/records'
-import { PageSlot } from '../../components/PagerPageSlot'
+import { PagePositionReporter, PageSlot } from '../../components/PagerPageSlot'
+import { ownsHorizontalSwipes } from '../../player/screen/webOnlyStyles'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { SearchAllResult, type ViewMoreTarget } from './SearchAllResult'
@@ -148,6 +149,9 @@ const SearchPages = memo(function SearchPages({
     <TabView
       navigationState={{ index, routes: TABS }}
       onIndexChange={onIndexChange}
+      // The pager's own default takes the focus from the search box whenever it appears or the
+      // page changes; only a swipe puts the keyboard away.
+      keyboardDismissMode="on-drag"
       renderScene={({ route, position }: SceneRendererProps & { route: (typeof TABS)[number] }) => (
         <PageSlot
           page={TABS.findIndex((tab) => tab.key === route.key)}
@@ -158,9 +162,9 @@ const SearchPages = memo(function SearchPages({
           {renderPage(route.key)}
         </PageSlot>
       )}
-      renderTabBar={() => null}
+      renderTabBar={({ position }) => <PagePositionReporter position={position} />}
       initialLayout={{ width }}
-      style={styles.pager}
+      style={[styles.pager, ownsHorizontalSwipes]}
     />
   )
 })
