@@ -56,10 +56,10 @@ const libraryRowOfSheetFrom = async (list = 'SearchAllResult') => {
 describe('the search screen song sheet', () => {
   it('marks the song in every result list once the server took the like', async () => {
     await StoredUser.save(USER)
-    let accept: (value: unknown) => void = () => undefined
+    let accept: () => void = () => undefined
     const like = vi
       .spyOn(ApiSummoner, 'postLikeSongState')
-      .mockImplementation(() => new Promise((resolve) => (accept = resolve)))
+      .mockImplementation(() => new Promise((resolve) => (accept = () => resolve({}))))
     await searchDok()
     fireEvent.click(await libraryRowOfSheetFrom())
     await waitFor(() => expect(like).toHaveBeenCalled())
@@ -72,7 +72,7 @@ describe('the search screen song sheet', () => {
     })
     // Nothing changes before the answer.
     expect((await libraryRowOfSheetFrom()).textContent).toContain('Add to library')
-    await act(async () => accept({}))
+    await act(async () => accept())
     expect(memoryPlatform().toast.messages).toEqual(['Successfully added the song to the library!'])
     // The row of the "All" tab and the one of the song tab both carry the new mark.
     expect((await libraryRowOfSheetFrom()).textContent).toContain('Remove from library')
