@@ -154,5 +154,6 @@ export const SearchHistoryRow = memo(function SearchHistoryRow({
 
 const styles = StyleSheet.create({
   more: { width: 26, height: 26 },
-  cross: { width: 17, height: 17 },
+  // The margin makes the button a target a finger or a pointer reaches.
+  cross: { width: 17, height: 17, margin: 4 },
 })
