@@ -108,12 +108,7 @@ export const SearchAllResult = memo(function SearchAllResult({
     [onClickViewMore],
   )
   return (
-    <SearchPageStates
-      loading={state.loading}
-      failed={state.loadDataError}
-      empty={state.listData.length === 0}
-      onPressRetry={reload}
-    >
+    <SearchPageStates state={state} onPressRetry={reload}>
       <SectionList
         testID="SearchAllResult"
         sections={sections}

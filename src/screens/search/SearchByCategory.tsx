@@ -41,12 +41,7 @@ export const SearchByCategory = memo(function SearchByCategory({
   )
   const reload = useCallback(() => pager.reload(), [pager])
   return (
-    <SearchPageStates
-      loading={state.loading}
-      failed={state.loadDataError}
-      empty={state.listData.length === 0}
-      onPressRetry={reload}
-    >
+    <SearchPageStates state={state} onPressRetry={reload}>
       <FlatList
         testID={`SearchCategory-${searchType}`}
         data={hits}
