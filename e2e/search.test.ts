@@ -5,7 +5,7 @@ import { TextsLo } from '../src/core/locales/TextsLo'
 import { TextsVi } from '../src/core/locales/TextsVi'
 import { settledBox, useAppSession } from './support/app'
 import { answerNext, answerOf, queriesTo, SERVER_DOWN } from './support/requests'
-import { fingerSwipe } from './support/touch'
+import { fingerHold, fingerSwipe } from './support/touch'
 
 type Lang = 'en' | 'vi' | 'lo'
 const TEXTS = { en: TextsEn, vi: TextsVi, lo: TextsLo } as const
@@ -145,17 +145,25 @@ describe('the search screen against the fixture server', () => {
   })
 
   it.each([
-    { tabKey: 'playlistAlbum', groupType: 'playlist_album', route: 'PlayListAlbum' },
-    { tabKey: 'artist', groupType: 'author_artist', route: 'InforSinger' },
+    { tabKey: 'playlistAlbum', groupType: 'playlist_album', route: 'PlayListAlbum', how: 'click' },
+    // Rows have no press-and-hold action: a held finger lifted opens the row, as on a phone.
+    { tabKey: 'artist', groupType: 'author_artist', route: 'InforSinger', how: 'hold' },
   ])(
-    'opens the $route page of a hit on the $tabKey tab and remembers the hit',
-    async ({ tabKey, groupType, route }) => {
+    'opens the $route page of a hit on the $tabKey tab ($how) and remembers the hit',
+    async ({ tabKey, groupType, route, how }) => {
       await openSearch()
       await typeKeys('Minh Anh')
       await byTestId('SearchAllResult').waitFor({ state: 'visible' })
       await tab(tabKey).click()
       const first = categoryList(groupType).getByTestId('SearchHitRow').first()
-      await first.click()
+      if (how === 'click') {
+        await first.click()
+      } else {
+        // The page has come to rest once its row stands at the window's left edge.
+        await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(0)
+        const box = (await first.boundingBox())!
+        await fingerHold(page(), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+      }
       await expect.poll(async () => (await topRoute())?.name).toBe(route)
       const [saved] = await catalogue(() => window.korvelCatalogue.searchHistory())
       expect((await topRoute())?.params).toEqual({ id: saved.id, type: saved.itemType })

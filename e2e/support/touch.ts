@@ -24,3 +24,12 @@ export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+/** One finger held still on the point for `holdMs`, then lifted: a phone's press-and-hold. */
+export async function fingerHold(page: Page, at: Point, holdMs = 900): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(holdMs)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
