@@ -156,6 +156,8 @@ describe('the search screen against the fixture server', () => {
       await byTestId('SearchAllResult').waitFor({ state: 'visible' })
       await tab(tabKey).click()
       const first = categoryList(groupType).getByTestId('SearchHitRow').first()
+      await first.waitFor()
+      await shot(`search-${tabKey}-en`)
       if (how === 'click') {
         await first.click()
       } else {
