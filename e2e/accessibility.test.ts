@@ -11,6 +11,7 @@ import {
   unnamedControls,
 } from './support/accessibility'
 import { settledBox, useAppSession, type AppSession } from './support/app'
+import type { RouteNameValue } from '../src/core/constants/RouteName'
 import { openCatalogueRoute, type CatalogueRoute } from './support/catalogue'
 
 type Lang = 'en' | 'lo'
@@ -43,6 +44,11 @@ const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
     background: '#FFFFFF',
     reason:
       'orange (homeTabColorActive) on white: the active tab labels and "Create a new playlist"; 2.36:1',
+  },
+  {
+    foreground: '#F3903F',
+    background: '#FAEBE0',
+    reason: "orange on logInTabPastel: the typed text of the account forms' fields; 2.1:1",
   },
   {
     foreground: '#FFFFFF',
@@ -170,6 +176,27 @@ function searchScreen(search?: { keyword: string; tab: string; shown: string }) 
   }
 }
 
+/** The account forms: what each is called here, its route, its page and a control it draws. */
+const ACCOUNT_FORMS: [string, RouteNameValue, string, string][] = [
+  ['the demo login', 'LogInFake', 'LogInWithFakeScreen', 'DemoLoginButton'],
+  ['the e-mail login', 'LogInWithEmailScreen', 'LogInWithEmailScreen', 'LoginButton'],
+  [
+    'the phone login',
+    'LogInWithPhoneNumberScreen',
+    'LogInWithPhoneNumberScreen',
+    'PhoneLoginButton',
+  ],
+  ['the sign-up form', 'SignupAccount', 'SignupAccount', 'SignUpButton'],
+  ['the forgotten-password form', 'ForgotPassword', 'ForgotPassword', 'ResetPasswordButton'],
+  ['the profile editor', 'UpdateUserInfoScreen', 'UpdateUserInfoScreen', 'ProfilePictureButton'],
+  [
+    'the password change',
+    'ChangePasswordsScreen',
+    'ChangePasswordsScreen',
+    'ChangePasswordsButton',
+  ],
+]
+
 const SCREENS: ScreenCase[] = [
   { screen: 'the home feed', open: openHome },
   {
@@ -264,6 +291,37 @@ const SCREENS: ScreenCase[] = [
       tab: 'artist',
       shown: 'SearchCategory-author_artist',
     }),
+  },
+  ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
+    screen,
+    open: appRoute({ name, shows }, content),
+  })),
+  {
+    screen: "the phone login's code dialog",
+    open: async (session: AppSession, lang: Lang) => {
+      await appRoute(
+        { name: 'LogInWithPhoneNumberScreen', shows: 'LogInWithPhoneNumberScreen' },
+        'PhoneLoginButton',
+      )(session, lang)
+      await byTestId(session.page, 'PhoneLoginField').fill('2055512345')
+      await byTestId(session.page, 'PhoneLoginButton').click()
+      await settledBox(byTestId(session.page, 'OtpCodeDialog'))
+    },
+  },
+  {
+    screen: 'the uploaded songs',
+    open: appRoute({ name: 'UploadSongScreen', shows: 'UploadSongScreen' }, 'UploadedPending'),
+  },
+  {
+    screen: 'the upload form',
+    open: appRoute(
+      {
+        name: 'EditUploadSongInfoScreen',
+        params: { filePath: 'blob:song' },
+        shows: 'EditUploadSongInfoScreen',
+      },
+      'UploadCoverPicture',
+    ),
   },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,

@@ -33,6 +33,8 @@ EventBus.getInstance().addListener(EventName.ON_DELETE_PLAYLIST_SUCCESS, (payloa
 )
 
 let closedTimes = 0
+const uploadProgress: number[] = []
+platform.uploader.addListener('progress', ({ progress }) => uploadProgress.push(progress))
 
 const catalogue = {
   /** The names and parameters of the stacked screens, bottom first. */
@@ -67,6 +69,8 @@ const catalogue = {
   downloaded: () => DownloadedManager.getAllItems(),
   saveDownloaded: (record: Record<string, unknown>) =>
     DownloadedManager.saveNewItem(record as never),
+  /** The progress the background uploader reported, in percent, in order. */
+  uploadProgress: () => uploadProgress,
 }
 
 declare global {

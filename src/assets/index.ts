@@ -8,7 +8,9 @@ import orangeGradient from './backgrounds/orange_gradient.svg'
 import playerBackdrop from './backgrounds/player_backdrop.svg'
 import add from './icons/add.svg'
 import back from './icons/back.svg'
+import camera from './icons/camera.svg'
 import check from './icons/check.svg'
+import chevronDown from './icons/chevron_down.svg'
 import close from './icons/close.svg'
 import comment from './icons/comment.svg'
 import deleteIcon from './icons/delete.svg'
@@ -61,6 +63,8 @@ export const ic_notification = assetPicture(notification)
 export const ic_user = assetPicture(user)
 export const ic_home = assetPicture(home)
 export const ic_chevron_right = assetPicture(chevronRight)
+export const ic_arrow_down = assetPicture(chevronDown)
+export const ic_camera = assetPicture(camera)
 
 // Drawn in colour: the play badge of album and playlist tiles, the orange play of episode rows.
 export const ic_play_icon_in_album_playlist_icon = assetPicture(playBadge)

@@ -47,6 +47,8 @@ export function readSettings(env: Environment) {
     demoPhone: read('VITE_KORVEL_DEMO_PHONE'),
     demoUserId: read('VITE_KORVEL_DEMO_USER_ID'),
     demoToken: read('VITE_KORVEL_DEMO_TOKEN'),
+    demoUserName: read('VITE_KORVEL_DEMO_USER_NAME'),
+    demoAvatar: read('VITE_KORVEL_DEMO_AVATAR'),
     lawServiceUri: read('VITE_KORVEL_LAW_SERVICE_URI'),
     securityDocumentUri: read('VITE_KORVEL_SECURITY_DOCUMENT_URI'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 10000,

@@ -39,18 +39,42 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.INFOR_ARTIST,
     load: () => import('../../screens/home/artist/InforSinger').then((m) => m.InforSinger),
   },
-  { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SIGNUP_ACCOUNT,
+    load: () => import('../../screens/account/SignupAccount').then((m) => m.SignupAccount),
+  },
+  {
+    name: RouteName.LOG_IN_EMAIL,
+    load: () =>
+      import('../../screens/account/LogInWithEmailScreen').then((m) => m.LogInWithEmailScreen),
+  },
   { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
   {
     name: RouteName.SEARCH_SCREEN,
     load: () => import('../../screens/search/SearchScreen').then((m) => m.SearchScreen),
   },
-  { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
-  { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LOG_IN_PHONE,
+    load: () =>
+      import('../../screens/account/LogInWithPhoneNumberScreen').then(
+        (m) => m.LogInWithPhoneNumberScreen,
+      ),
+  },
+  {
+    name: RouteName.UPDATE_USER_INFO_SCREEN,
+    load: () =>
+      import('../../screens/account/UpdateUserInfoScreen').then((m) => m.UpdateUserInfoScreen),
+  },
+  {
+    name: RouteName.FORGOT_PASSWORD,
+    load: () => import('../../screens/account/ForgotPassword').then((m) => m.ForgotPassword),
+  },
   { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.CHANGE_PASSWORDS, load: loadPlaceholderScreen },
+  {
+    name: RouteName.CHANGE_PASSWORDS,
+    load: () =>
+      import('../../screens/account/ChangePasswordsScreen').then((m) => m.ChangePasswordsScreen),
+  },
   {
     name: RouteName.MUSIC_PLAYER_SCREEN,
     load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
@@ -73,8 +97,18 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   },
   { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.UPLOAD_SONG_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/UploadSongScreen').then((m) => m.UploadSongScreen),
+  },
+  {
+    name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/EditUploadSongInfoScreen').then(
+        (m) => m.EditUploadSongInfoScreen,
+      ),
+  },
   { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
   { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
@@ -85,5 +119,9 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_FAKE, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LOG_IN_FAKE,
+    load: () =>
+      import('../../screens/account/LogInWithFakeScreen').then((m) => m.LogInWithFakeScreen),
+  },
 ]
