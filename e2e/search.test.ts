@@ -22,6 +22,14 @@ describe('the search screen against the fixture server', () => {
   const topRoute = async () => (await stack()).at(-1)
   const shot = (name: string) => session.shot(name, { pauseMs: 400 })
   const tab = (key: string) => byTestId(`SearchTab-${key}`)
+  /** Waits for the tab's chip to show as the active one; a turning page may take a moment. */
+  const shownTab = (key: string) =>
+    expect.poll(() => tab(key).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true')
+  /** Waits for a turned page to come to rest: its content stands at the window's left edge. */
+  const atRest = (element: Locator) =>
+    expect
+      .poll(async () => Math.round((await element.boundingBox())?.x ?? -1), { timeout: 5000 })
+      .toBe(0)
   const categoryList = (groupType: string) => byTestId(`SearchCategory-${groupType}`)
   const rowTitles = (inside: Locator) =>
     inside
@@ -80,13 +88,13 @@ describe('the search screen against the fixture server', () => {
         expect(request.at - lastKey).toBeGreaterThanOrEqual(900)
       }
       expect(await rowTitles(byTestId('SearchAllResult'))).toContain(text)
-      await expect.poll(() => tab('all').getAttribute('aria-selected')).toBe('true')
+      await shownTab('all')
       await shot(`search-all-${lang}`)
       await tab('song').click()
       await categoryList('song').getByTestId('SearchHitRow').first().waitFor()
       await shot(`search-songs-${lang}`)
       await tab('artist').click()
-      await expect.poll(() => tab('artist').getAttribute('aria-selected')).toBe('true')
+      await shownTab('artist')
       await shot(`search-artists-${lang}`)
       expect(session.pageErrors).toEqual([])
     },
@@ -113,7 +121,7 @@ describe('the search screen against the fixture server', () => {
     await typeOver('nh')
     await expect.poll(() => searchQueries()).toEqual(oneSearch('nh'))
     // The song tab stays in view with the new keyword's 7 hits and no loading row.
-    await expect.poll(() => tab('song').getAttribute('aria-selected')).toBe('true')
+    await shownTab('song')
     await expect.poll(async () => (await rowTitles(songs)).length).toBe(7)
     await page().mouse.wheel(0, 2000)
     await page().waitForTimeout(500)
@@ -161,8 +169,7 @@ describe('the search screen against the fixture server', () => {
       if (how === 'click') {
         await first.click()
       } else {
-        // The page has come to rest once its row stands at the window's left edge.
-        await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(0)
+        await atRest(first)
         const box = (await first.boundingBox())!
         await fingerHold(page(), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
       }
@@ -257,22 +264,27 @@ describe('the search screen against the fixture server', () => {
     await shot('search-empty-en')
   })
 
-  it('turns the result pages with a finger swipe and the keyboard, and Escape closes the screen', async () => {
+  it('turns the result pages with "View more", a finger swipe and the keyboard, and Escape closes the screen', async () => {
     await openSearch()
     await typeKeys('Minh Anh')
     const all = byTestId('SearchAllResult')
     await all.waitFor({ state: 'visible' })
+    // "View more" under a group turns to its category tab.
+    await all.getByRole('button', { name: 'View more: Artists & authors' }).click()
+    await shownTab('artist')
+    await tab('all').click()
+    await atRest(all)
     const box = await settledBox(all)
     // Over a row, then over the empty end of the list: the finger turns the page either way.
     const overRow = box.y + 40
     const below = box.y + box.height - 60
     await fingerSwipe(page(), { x: 330, y: overRow }, { x: 60, y: overRow + 4 })
-    await expect.poll(() => tab('song').getAttribute('aria-selected')).toBe('true')
+    await shownTab('song')
     await fingerSwipe(page(), { x: 330, y: below }, { x: 60, y: below + 4 })
-    await expect.poll(() => tab('playlistAlbum').getAttribute('aria-selected')).toBe('true')
+    await shownTab('playlistAlbum')
     for (const back of ['song', 'all']) {
       await fingerSwipe(page(), { x: 60, y: overRow }, { x: 330, y: overRow - 4 })
-      await expect.poll(() => tab(back).getAttribute('aria-selected')).toBe('true')
+      await shownTab(back)
     }
     // A swipe past the first page is nobody's: it neither turns a page nor goes back a screen,
     // and a swipe that began on a row opened nothing.
@@ -283,7 +295,7 @@ describe('the search screen against the fixture server', () => {
 
     await tab('artist').focus()
     await page().keyboard.press('Enter')
-    await expect.poll(() => tab('artist').getAttribute('aria-selected')).toBe('true')
+    await shownTab('artist')
     await page().keyboard.press('Escape')
     await expect.poll(async () => (await topRoute())?.name).toBe('HomeScreenNew')
     expect(session.pageErrors).toEqual([])

@@ -3,8 +3,10 @@ import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SearchItemRecord } from '../../api/records'
+import { EventName } from '../../core/constants/EventName'
 import { store } from '../../core/store/store'
 import { StoredUser } from '../../core/user/StoredUser'
+import { EventBus } from '../../core/utilities/EventBus'
 import { memoryPlatform } from '../../platform/memory'
 import { SEARCH_DELAY_MS } from './SearchSession'
 import { SearchScreen } from './SearchScreen'
@@ -35,7 +37,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The screen with the results of "dok" shown, once typing has rested. */
 async function searchDok() {
-  render(
+  const drawn = render(
     <Provider store={store}>
       <SearchScreen />
     </Provider>,
@@ -45,6 +47,7 @@ async function searchDok() {
   act(() => memoryPlatform().timers.advance(SEARCH_DELAY_MS))
   await screen.findByTestId('SearchAllResult')
   await screen.findByTestId('SearchRowMore')
+  return drawn
 }
 
 /** Opens the song sheet from the first song row of the list and finds its library entry. */
@@ -101,5 +104,14 @@ describe('the search screen song sheet', () => {
     expect(
       within(screen.getByTestId('SearchAllResult')).getAllByTestId('SearchHitRow'),
     ).toHaveLength(1)
+  })
+
+  it('leaves no like listener behind once the screen has closed', async () => {
+    const drawn = await searchDok()
+    const likeListeners = () =>
+      EventBus.getInstance().eventListeners.get(EventName.ON_CHANGE_STATE_LIKE_SONG_EVENT) ?? []
+    expect(likeListeners()).toHaveLength(4)
+    drawn.unmount()
+    expect(likeListeners()).toHaveLength(0)
   })
 })
