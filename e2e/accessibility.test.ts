@@ -164,6 +164,39 @@ function musicPlayer(withPanel: boolean) {
   }
 }
 
+/**
+ * The search screen with one history entry: its recommendations, or the results of a keyword on
+ * a tab once its content is drawn.
+ */
+function searchScreen(search?: { keyword: string; tab: string; shown: string }) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'catalogue', lang })
+    await byTestId(session.page, 'HomeScreenNew').waitFor({ state: 'visible' })
+    await session.page.evaluate(async () => {
+      await window.korvelCatalogue.saveSearchHistory({
+        id: 1,
+        itemType: 'artist',
+        itemName: 'Noy Sida',
+      })
+      window.korvelCatalogue.navigate('SearchScreen')
+    })
+    await byTestId(session.page, 'SearchScreen').waitFor({ state: 'visible' })
+    if (!search) {
+      await byTestId(session.page, 'SearchHotKeywords').waitFor({ state: 'visible' })
+      return
+    }
+    await byTestId(session.page, 'SearchInput').fill(search.keyword)
+    await byTestId(session.page, 'SearchAllResult').waitFor({ state: 'visible' })
+    await byTestId(session.page, `SearchTab-${search.tab}`).click()
+    const shown = byTestId(session.page, search.shown)
+    await shown.getByTestId('SearchHitRow').first().waitFor()
+    // The page has come to rest once it stands at the window's left edge.
+    await expect
+      .poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), { timeout: 5000 })
+      .toBe(0)
+  }
+}
+
 /** The account forms: what each is called here, its route, its page and a control it draws. */
 const ACCOUNT_FORMS: [string, RouteNameValue, string, string][] = [
   ['the demo login', 'LogInFake', 'LogInWithFakeScreen', 'DemoLoginButton'],
@@ -328,6 +361,23 @@ const SCREENS: ScreenCase[] = [
       { name: 'SystemNotificationScreen', shows: 'SystemNotificationScreen' },
       'NotificationList',
     ),
+  },
+  { screen: 'the search recommendations', open: searchScreen() },
+  {
+    screen: "the search results' all tab",
+    open: searchScreen({ keyword: 'Minh Anh', tab: 'all', shown: 'SearchAllResult' }),
+  },
+  {
+    screen: "the search results' song tab",
+    open: searchScreen({ keyword: 'Minh Anh', tab: 'song', shown: 'SearchCategory-song' }),
+  },
+  {
+    screen: "the search results' artist tab",
+    open: searchScreen({
+      keyword: 'Minh Anh',
+      tab: 'artist',
+      shown: 'SearchCategory-author_artist',
+    }),
   },
   ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
     screen,

@@ -12,6 +12,7 @@ import { AppEntry } from '../../src/core/AppEntry'
 import { EventName } from '../../src/core/constants/EventName'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
+import { SearchHistory, type SearchHistoryRecord } from '../../src/core/history/SearchHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
@@ -56,6 +57,14 @@ const catalogue = {
     return { ids: queue.map((track) => String(track.id)), current: current ?? null }
   },
   recentlyPlayed: () => RecentlyHistory.getAllItems(),
+  searchHistory: () => SearchHistory.getAllItems(),
+  saveSearchHistory: (entry: SearchHistoryRecord) => SearchHistory.saveNewItem(entry),
+  /** What the track player does now and how far into its item it is, in seconds. */
+  async playback() {
+    const player = platform.trackPlayer
+    const [state, position] = await Promise.all([player.getState(), player.getPosition()])
+    return { state, position }
+  },
   saveRecentlyPlayed: (entry: Record<string, unknown>) => RecentlyHistory.saveNewItem(entry),
   deletedPlaylists: () => deletedPlaylists,
   /** The download selection page: its close callback's count and the stored downloads. */

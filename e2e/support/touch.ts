@@ -58,3 +58,17 @@ export async function pressAndHold(page: Page, element: Locator, ms = 800): Prom
   await finger.hold(await centre(element), ms)
   await finger.detach()
 }
+
+/** One finger put down at `from`, moved to `to` in even steps and lifted. */
+export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const finger = await touchFinger(page)
+  await finger.drag(from, to, steps)
+  await finger.detach()
+}
+
+/** One finger held still on the point for `holdMs`, then lifted: a phone's press-and-hold. */
+export async function fingerHold(page: Page, at: Point, holdMs = 900): Promise<void> {
+  const finger = await touchFinger(page)
+  await finger.hold(at, holdMs)
+  await finger.detach()
+}

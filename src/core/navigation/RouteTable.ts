@@ -55,7 +55,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.LOG_IN_TALVOR,
     load: () => import('../../screens/account').then((m) => m.LogInWithTalvor),
   },
-  { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SEARCH_SCREEN,
+    load: () => import('../../screens/search/SearchScreen').then((m) => m.SearchScreen),
+  },
   {
     name: RouteName.LOG_IN_PHONE,
     load: () =>
