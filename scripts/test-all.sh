@@ -35,16 +35,34 @@ check "typecheck" npx tsc --noEmit -p .
 check "size budget" bash -c 'npx vite build --logLevel warn && npx tsx bench/checkSizeBudget.ts dist'
 
 echo "== unit tests"
-rm -f test-results/unit.json test-results/e2e.json
+rm -f test-results/unit.json
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 unit_status=$?
 count_vitest test-results/unit.json
 [ $unit_status -ne 0 ] && [ ! -f test-results/unit.json ] && echo "!! unit tests did not report"
 
 echo "== browser tests"
+# The files of one run take turns on one fixture server; shards run side by side, each with its
+# own ports, build and browser, so the suite's time stays flat as screens are added.
+cores=$(nproc 2>/dev/null || echo 4)
+shards=${KORVEL_E2E_SHARDS:-$((cores / 2 < 4 ? (cores / 2 < 1 ? 1 : cores / 2) : 4))}
+rm -f test-results/e2e-*.json test-results/e2e-*.log
 if bash scripts/ensure-chromium.sh; then
-  npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json
-  count_vitest test-results/e2e.json
+  pids=()
+  for shard in $(seq 1 "$shards"); do
+    port=$((18787 + 10 * (shard - 1)))
+    KORVEL_E2E_APP_PORT=$port KORVEL_E2E_VIP_PORT=$((port + 1)) \
+      npx vitest run --config vitest.e2e.config.ts --shard="$shard/$shards" \
+      --reporter=default --reporter=json --outputFile.json="test-results/e2e-$shard.json" \
+      >"test-results/e2e-$shard.log" 2>&1 &
+    pids+=($!)
+  done
+  for pid in "${pids[@]}"; do wait "$pid"; done
+  for shard in $(seq 1 "$shards"); do
+    echo "-- browser tests, shard $shard of $shards"
+    cat "test-results/e2e-$shard.log"
+    count_vitest "test-results/e2e-$shard.json"
+  done
 else
   failed=$((failed + 1))
 fi

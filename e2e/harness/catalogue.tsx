@@ -12,6 +12,7 @@ import { AppEntry } from '../../src/core/AppEntry'
 import { EventName } from '../../src/core/constants/EventName'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
+import { SearchHistory, type SearchHistoryRecord } from '../../src/core/history/SearchHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
@@ -33,6 +34,8 @@ EventBus.getInstance().addListener(EventName.ON_DELETE_PLAYLIST_SUCCESS, (payloa
 )
 
 let closedTimes = 0
+const uploadProgress: number[] = []
+platform.uploader.addListener('progress', ({ progress }) => uploadProgress.push(progress))
 
 const catalogue = {
   /** The names and parameters of the stacked screens, bottom first. */
@@ -45,6 +48,9 @@ const catalogue = {
     Navigator.navigate(name, params),
   push: (name: RouteNameValue, params?: Record<string, unknown>) => Navigator.push(name, params),
   goBack: () => Navigator.goBack(),
+  /** Lays the fields over the signed-in record in the store (VIP packages, phone number). */
+  setUser: (fields: Record<string, unknown>) =>
+    store.dispatch(ActionCreators.restoreSession({ ...store.getState().auth.userData, ...fields })),
   /** The ids and titles of the track player's queue, and the index playing. */
   async queue() {
     const player = platform.trackPlayer
@@ -52,6 +58,9 @@ const catalogue = {
     return { ids: queue.map((track) => String(track.id)), current: current ?? null }
   },
   recentlyPlayed: () => RecentlyHistory.getAllItems(),
+  searchHistory: () => SearchHistory.getAllItems(),
+  saveSearchHistory: (entry: SearchHistoryRecord) => SearchHistory.saveNewItem(entry),
+  /** What the track player does now and how far into its item it is, in seconds. */
   saveRecentlyPlayed: (entry: Record<string, unknown>) => RecentlyHistory.saveNewItem(entry),
   deletedPlaylists: () => deletedPlaylists,
   /** The download selection page: its close callback's count and the stored downloads. */
@@ -59,13 +68,14 @@ const catalogue = {
   downloaded: () => DownloadedManager.getAllItems(),
   saveDownloaded: (record: Record<string, unknown>) =>
     DownloadedManager.saveNewItem(record as never),
-  /** The podcast screens: the stored episodes, their files, the notifications and the player. */
+  /** The podcast screens: the stored episodes, their files and the download notifications. */
   downloadedEpisodes: () => PodcastDownloadedManager.getAllItems(),
   fileExists: (path: string) => platform.fileSystem.exists(path),
   notifications: () =>
     (
       platform.localNotifications as unknown as { history: Array<Record<string, unknown>> }
     ).history.map(({ id, title, body }) => ({ id, title, body })),
+  /** What the track player does, with its queue's ids and the current item. */
   async playback() {
     const player = platform.trackPlayer
     const [state, index, queue, position] = await Promise.all([
@@ -84,6 +94,8 @@ const catalogue = {
         : null,
     }
   },
+  /** The progress the background uploader reported, in percent, in order. */
+  uploadProgress: () => uploadProgress,
 }
 
 declare global {

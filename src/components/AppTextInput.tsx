@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type Ref } from 'react'
 import {
   StyleSheet,
   TextInput,
@@ -12,9 +12,27 @@ import { AppFonts } from '../core/locales/AppFonts'
 export interface AppTextInputProps extends TextInputProps {
   /** Replaces the focus ring while the field has the focus (a field inside a framed box). */
   focusedStyle?: StyleProp<TextStyle>
+  /** The field itself, for a screen that focuses or clears it. */
+  ref?: Ref<TextInput>
 }
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0]
+
+/** Whether a field has the focus, with its focus and blur handlers calling the caller's own. */
+export function useFieldFocus({ onFocus, onBlur }: Pick<TextInputProps, 'onFocus' | 'onBlur'>) {
+  const [focused, setFocused] = useState(false)
+  return {
+    focused,
+    onFocus: (event: FocusEvent) => {
+      setFocused(true)
+      onFocus?.(event)
+    },
+    onBlur: (event: FocusEvent) => {
+      setFocused(false)
+      onBlur?.(event)
+    },
+  }
+}
 
 /**
  * The app's text field: it draws in the app's font like every text, so typed Lao and Vietnamese
@@ -28,19 +46,12 @@ export function AppTextInput({
   onBlur,
   ...props
 }: AppTextInputProps) {
-  const [focused, setFocused] = useState(false)
+  const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur })
   return (
     <TextInput
       {...props}
       style={[{ fontFamily: AppFonts.regular() }, styles.unfocused, style, focused && focusedStyle]}
-      onFocus={(event: FocusEvent) => {
-        setFocused(true)
-        onFocus?.(event)
-      }}
-      onBlur={(event: FocusEvent) => {
-        setFocused(false)
-        onBlur?.(event)
-      }}
+      {...focusHandlers}
     />
   )
 }

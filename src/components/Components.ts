@@ -10,9 +10,9 @@ import { AppStatusBar } from './AppStatusBar'
 import { AppTextAnimated } from './AppTextAnimated'
 import { AppTitleBar } from './AppTitleBar'
 import { AppTitleBarLib } from './AppTitleBarAlignLeft'
-import { PlaceholderElement } from './PlaceholderElement'
 import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
 import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
+import { MoreOptionLongPressCommentModal } from './sheets/MoreOptionLongPressCommentModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 import { MusicPlayerBar } from '../player/MusicPlayerBar'
@@ -20,10 +20,7 @@ import { MoreOptionOfEpisodeModal } from '../player/sheets/MoreOptionOfEpisodeMo
 import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusicItemModal'
 import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
-/**
- * The shared elements every screen and sheet draws with. The comment sheet is a stand-in that
- * draws nothing until its own subsystem delivers it.
- */
+/** The shared elements every screen and sheet draws with. */
 export const Components = {
   AppText,
   AppTitleBar,
@@ -42,7 +39,7 @@ export const Components = {
   MoreOptionAlbumPlaylistScreenModal,
   MusicPlayerTimerOffModal,
   AppImageBackground,
-  MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),
+  MoreOptionLongPressCommentModal,
   MoreOptionOfEpisodeModal,
   AppTextAnimated,
   AppBottomSpace,

@@ -19,8 +19,15 @@ import { createBrowserLocalNotifications } from './localNotifications/browser'
 import { createBrowserStoragePermissions } from './storagePermissions/browser'
 import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
+import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserDocumentPicker } from './documentPicker/browser'
+import { createBrowserImagePicker } from './imagePicker/browser'
+import { createBrowserNetworkReachability } from './networkReachability/browser'
+import { Settings } from '../core/Settings'
+import { createBrowserWebView } from './webView/browser'
+import { createBrowserLinkOpener } from './linkOpener/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -47,7 +54,15 @@ export const browserFactories: Factories = {
   storagePermissions: createBrowserStoragePermissions,
   deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
   shareSheet: createBrowserShareSheet,
+  clipboard: createBrowserClipboard,
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
+  documentPicker: createBrowserDocumentPicker,
+  imagePicker: createBrowserImagePicker,
+  // The probe asks the API host's root, outside the API, so it is no request to the service.
+  networkReachability: () =>
+    createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+  webView: createBrowserWebView,
+  linkOpener: createBrowserLinkOpener,
 }

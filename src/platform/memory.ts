@@ -29,8 +29,17 @@ import {
 } from './storagePermissions/memory'
 import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/memory'
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
+import {
+  createMemoryNetworkReachability,
+  type MemoryNetworkReachability,
+} from './networkReachability/memory'
+import { createMemoryWebView, type MemoryWebView } from './webView/memory'
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -55,8 +64,14 @@ export interface MemoryPlatform extends PlatformKinds {
   storagePermissions: MemoryStoragePermissions
   deviceAudio: MemoryDeviceAudio
   shareSheet: MemoryShareSheet
+  clipboard: MemoryClipboard
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  documentPicker: MemoryDocumentPicker
+  imagePicker: MemoryImagePicker
+  networkReachability: MemoryNetworkReachability
+  webView: MemoryWebView
+  linkOpener: MemoryLinkOpener
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -83,8 +98,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     storagePermissions: createMemoryStoragePermissions(),
     deviceAudio: createMemoryDeviceAudio(fileSystem),
     shareSheet: createMemoryShareSheet(),
+    clipboard: createMemoryClipboard(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
+    imagePicker: createMemoryImagePicker(),
+    networkReachability: createMemoryNetworkReachability(),
+    webView: createMemoryWebView(),
+    linkOpener: createMemoryLinkOpener(),
   }
 }
 

@@ -36,7 +36,7 @@ import {
 } from './PodcastParts'
 import { fetchChannelPage, type ChannelPageData } from './podcastLoads'
 import { useDrawnAt } from './usePodcastSheet'
-import { withParamsKey } from './withParamsKey'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 import { podcastIcons } from './podcastIcons'
 
 export interface PodcastChannelInfoScreenParams {
@@ -313,7 +313,7 @@ function ViewMoreTile({ onPress }: { onPress(): void }) {
 }
 
 /** A creator's channel: the shrinking header, the programs, the newest episodes, the information. */
-export const PodcastChannelInfoScreen = withParamsKey(ChannelContent)
+export const PodcastChannelInfoScreen = drawnPerParams(ChannelContent)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -26,7 +26,7 @@ import { podcastIcons } from './podcastIcons'
 import { PodcastBackButton, PodcastScreenFooter } from './PodcastParts'
 import { fetchEpisode } from './podcastLoads'
 import { useEpisodeSheet } from './usePodcastSheet'
-import { withParamsKey } from './withParamsKey'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export interface PodcastEpisodeScreenParams {
   id?: Identifier
@@ -214,7 +214,7 @@ function PodcastEpisodeScreenContent({
 }
 
 /** One episode: its picture, names, date and length, its buttons and its description. */
-export const PodcastEpisodeScreen = withParamsKey(PodcastEpisodeScreenContent)
+export const PodcastEpisodeScreen = drawnPerParams(PodcastEpisodeScreenContent)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -42,7 +42,7 @@ import {
 } from './PodcastParts'
 import { fetchPodcastPage, type PodcastPageData } from './podcastLoads'
 import { useDrawnAt, useEpisodeSheet, useStableCallback } from './usePodcastSheet'
-import { withParamsKey } from './withParamsKey'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export interface PodcastInfoScreenParams {
   podcastId?: Identifier
@@ -275,7 +275,7 @@ function CategoryChip({ category }: { category: PodcastCategoryRef }) {
 }
 
 /** The page of one podcast: name and follow, creator, description, categories and episodes. */
-export const PodcastInfoScreen = withParamsKey(PodcastInfoScreenContent)
+export const PodcastInfoScreen = drawnPerParams(PodcastInfoScreenContent)
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
