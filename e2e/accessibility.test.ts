@@ -297,6 +297,75 @@ const SCREENS: ScreenCase[] = [
     open: appRoute({ name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, 'GenreSection'),
   },
   {
+    screen: 'the podcast page',
+    open: appRoute(
+      { name: 'PodcastInfoScreen', params: { podcastId: 1 }, shows: 'PodcastInfoContent' },
+      'EpisodeRow',
+    ),
+  },
+  {
+    screen: 'the episode option sheet',
+    open: async (session, lang) => {
+      await appRoute(
+        { name: 'PodcastInfoScreen', params: { podcastId: 1 }, shows: 'PodcastInfoContent' },
+        'EpisodeRow',
+      )(session, lang)
+      await byTestId(session.page, 'EpisodeRowMore').first().click()
+      await settledBox(byTestId(session.page, 'MoreOptionOfEpisodeModal'))
+    },
+  },
+  {
+    screen: 'the episode page',
+    open: appRoute(
+      {
+        name: 'PodcastEpisodeScreen',
+        params: { id: 1, type: 'episode' },
+        shows: 'PodcastEpisodeContent',
+      },
+      'EpisodePlay',
+    ),
+  },
+  {
+    screen: 'the creator channel',
+    open: appRoute(
+      {
+        name: 'PodcastChannelInfoScreen',
+        params: { creatorId: 2 },
+        shows: 'PodcastChannelContent',
+      },
+      'ChannelEpisode',
+    ),
+  },
+  {
+    screen: 'the top podcasts',
+    open: appRoute({ name: 'HomeScreenTabTopPodcast', shows: 'TopPodcastContent' }, 'PodcastTile'),
+  },
+  {
+    screen: 'the podcast category grid',
+    open: appRoute(
+      { name: 'PodcastCategoryScreen', shows: 'PodcastCategoryGrid' },
+      'PodcastCategoryTile',
+    ),
+  },
+  {
+    screen: 'the podcast category list',
+    open: appRoute(
+      { name: 'PodcastCategoryListScreen', shows: 'PodcastCategoryListContent' },
+      'PodcastCategorySection',
+    ),
+  },
+  {
+    screen: 'the podcast library',
+    open: appRoute({ name: 'LibraryPodcastScreen', shows: 'LibraryPodcastContent' }, 'EpisodeRow'),
+  },
+  {
+    screen: 'the followed-podcast grid',
+    open: appRoute(
+      { name: 'LibraryTopPodcastScreen', shows: 'FollowedPodcastGrid' },
+      'FollowedPodcastTile',
+    ),
+  },
+  {
     screen: 'the comment list',
     open: appRoute(
       {

@@ -10,20 +10,17 @@ import { AppStatusBar } from './AppStatusBar'
 import { AppTextAnimated } from './AppTextAnimated'
 import { AppTitleBar } from './AppTitleBar'
 import { AppTitleBarLib } from './AppTitleBarAlignLeft'
-import { PlaceholderElement } from './PlaceholderElement'
 import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
 import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
 import { MoreOptionLongPressCommentModal } from './sheets/MoreOptionLongPressCommentModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 import { MusicPlayerBar } from '../player/MusicPlayerBar'
+import { MoreOptionOfEpisodeModal } from '../player/sheets/MoreOptionOfEpisodeModal'
 import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusicItemModal'
 import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
-/**
- * The shared elements every screen and sheet draws with. The episode sheet is a stand-in that
- * draws nothing until its own subsystem delivers it.
- */
+/** The shared elements every screen and sheet draws with. */
 export const Components = {
   AppText,
   AppTitleBar,
@@ -43,7 +40,7 @@ export const Components = {
   MusicPlayerTimerOffModal,
   AppImageBackground,
   MoreOptionLongPressCommentModal,
-  MoreOptionOfEpisodeModal: PlaceholderElement('MoreOptionOfEpisodeModal'),
+  MoreOptionOfEpisodeModal,
   AppTextAnimated,
   AppBottomSpace,
 } as const

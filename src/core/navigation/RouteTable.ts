@@ -164,14 +164,53 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.WEBVIEW_LOGIN_TALVOR,
     load: () => import('../../screens/account').then((m) => m.WebviewLogInWithTalvor),
   },
-  { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CATEGORY_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CATEGORY_LIST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.TOP_PODCAST,
+    load: () =>
+      import('../../screens/podcast/HomeScreenTabTopPodcast').then(
+        (m) => m.HomeScreenTabTopPodcast,
+      ),
+  },
+  {
+    name: RouteName.LIBRARY_PODCAST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/LibraryPodcastScreen').then((m) => m.LibraryPodcastScreen),
+  },
+  {
+    name: RouteName.PODCAST_CHANNEL_INFO_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastChannelInfoScreen').then(
+        (m) => m.PodcastChannelInfoScreen,
+      ),
+  },
+  {
+    name: RouteName.PODCAST_CATEGORY_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastCategoryScreen').then((m) => m.PodcastCategoryScreen),
+  },
+  {
+    name: RouteName.PODCAST_CATEGORY_LIST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastCategoryListScreen').then(
+        (m) => m.PodcastCategoryListScreen,
+      ),
+  },
+  {
+    name: RouteName.PODCAST_EPISODE_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastEpisodeScreen').then((m) => m.PodcastEpisodeScreen),
+  },
+  {
+    name: RouteName.PODCAST_INFO_SCREEN,
+    load: () => import('../../screens/podcast/PodcastInfoScreen').then((m) => m.PodcastInfoScreen),
+  },
+  {
+    name: RouteName.LIBRARY_TOP_PODCAST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/LibraryTopPodcastScreen').then(
+        (m) => m.LibraryTopPodcastScreen,
+      ),
+  },
   {
     name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN,
     load: () => import('../../screens/account').then((m) => m.WebviewVIPRegister),
