@@ -11,10 +11,6 @@ export type RouteRegistration = {
   options?: { animation: 'none' }
 } & ({ component: ComponentType; load?: never } | { load: ScreenLoader; component?: never })
 
-/** Until an area's screens are built, its routes draw the placeholder. */
-export const loadPlaceholderScreen: ScreenLoader = () =>
-  import('../../screens/PlaceholderScreen').then((module) => module.PlaceholderScreen)
-
 /**
  * Every registered route in registration order. The first is the initial route and opens
  * without a transition; its code is on the first page, every other screen loads on first use.
