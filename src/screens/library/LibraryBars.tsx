@@ -4,10 +4,9 @@ import { AppImage } from '../../components/AppImage'
 import { AppTextInput } from '../../components/AppTextInput'
 import { AppTitleBar } from '../../components/AppTitleBar'
 import { Colors } from '../../core/constants/Colors'
-import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import { BackButton } from '../../components/BackButton'
-import { TextButton } from '../home/album/TextButton'
+import { TextButton } from '../../components/TextButton'
 
 /** The plain title bar: the back arrow, the title and, when given, the more icon. */
 export function LibraryTitleBar({
@@ -103,79 +102,6 @@ export function LibraryFilterBar({
   )
 }
 
-export interface MultiSelectTitleBarProps {
-  titleKey: string
-  allMarked: boolean
-  onClose(): void
-  onSelectAll(): void
-}
-
-/** The title bar of the multi-select mode: the close cross, the mode's title and select all. */
-export function MultiSelectTitleBar({
-  titleKey,
-  allMarked,
-  onClose,
-  onSelectAll,
-}: MultiSelectTitleBarProps) {
-  return (
-    <AppTitleBar
-      title={
-        <AppText style={styles.modeTitle} numberOfLines={1} accessibilityRole="header">
-          {AppText.getText(titleKey)}
-        </AppText>
-      }
-      leading={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.close')}
-          hitSlop={15}
-          style={styles.close}
-          onPress={onClose}
-          testID="MultiSelectClose"
-        >
-          <AppImage source={ic_close} style={styles.closeIcon} />
-        </Pressable>
-      }
-      trailing={
-        <TextButton
-          textKey={allMarked ? 'music_player.unselect_all' : 'tab_personal_library.select_all'}
-          onPress={onSelectAll}
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
-          testID="MultiSelectAll"
-        />
-      }
-    />
-  )
-}
-
-/** The bottom button of the multi-select mode: orange while a row is marked, grey otherwise. */
-export function MultiSelectActionButton({
-  textKey,
-  enabled,
-  onPress,
-}: {
-  textKey: string
-  enabled: boolean
-  onPress(): void
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      style={[styles.button, enabled ? styles.buttonOn : styles.buttonOff]}
-      onPress={onPress}
-      testID="MultiSelectActionButton"
-    >
-      <AppText
-        style={[styles.buttonText, { color: enabled ? Colors.white : Colors.black }]}
-        textKey={textKey}
-      />
-    </Pressable>
-  )
-}
-
 const styles = StyleSheet.create({
   more: { marginRight: 15, padding: 4 },
   moreIcon: { width: 24, height: 24 },
@@ -194,18 +120,4 @@ const styles = StyleSheet.create({
   clearIcon: { width: 16, height: 16 },
   textButton: { paddingRight: 15, paddingVertical: 10 },
   textButtonText: { fontSize: 15, color: Colors.black },
-  modeTitle: { fontSize: 16, lineHeight: 24, fontFamily: AppFonts.bold, color: Colors.black },
-  close: { marginLeft: 15, padding: 4 },
-  closeIcon: { width: 16, height: 16 },
-  button: {
-    marginHorizontal: 15,
-    marginVertical: 12,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOn: { backgroundColor: Colors.orange },
-  buttonOff: { backgroundColor: Colors.gray2 },
-  buttonText: { fontSize: 16, fontFamily: AppFonts.bold },
 })

@@ -3,12 +3,8 @@ import { FlatList, type FlatListProps } from 'react-native'
 import { Components } from '../../components/Components'
 import { textOf } from '../home/homePictures'
 import { pictureRowLayout } from '../home/PictureRow'
-import {
-  LibraryFilterBar,
-  LibraryTitleBar,
-  MultiSelectActionButton,
-  MultiSelectTitleBar,
-} from './LibraryBars'
+import { MultiSelectActionButton, MultiSelectTitleBar } from '../../components/MultiSelectParts'
+import { LibraryFilterBar, LibraryTitleBar } from './LibraryBars'
 import { LibraryStateView, type LibraryState } from './LibraryStateView'
 import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
 
@@ -45,6 +41,7 @@ export function SongListTitleBar({
         allMarked={modes.isAllMarked}
         onClose={modes.cancelMode}
         onSelectAll={modes.toggleAll}
+        testID="MultiSelect"
       />
     )
   }
@@ -76,6 +73,7 @@ export function SongListFoot({
       textKey={modes.mode.buttonKey}
       enabled={modes.marked().length > 0}
       onPress={onPressAction}
+      testID="MultiSelectActionButton"
     />
   ) : (
     <Components.MusicPlayerBar iOSBottomPadding />

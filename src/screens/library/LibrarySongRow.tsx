@@ -1,8 +1,5 @@
 import { memo } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { ic_check } from '../../assets'
-import { AppImage } from '../../components/AppImage'
-import { Colors } from '../../core/constants/Colors'
+import { TickBox } from '../../components/MultiSelectParts'
 import { CatalogueSongRow } from '../home/album/CatalogueSongRow'
 
 export interface LibrarySongRowProps<T> {
@@ -17,14 +14,6 @@ export interface LibrarySongRowProps<T> {
   onPress(row: T, wholeListIndex: number): void
   /** The more button; left out, the row has none. */
   onPressMore?: (row: T) => void
-}
-
-function TickBox({ ticked }: { ticked: boolean }) {
-  return (
-    <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
-      {ticked ? <AppImage source={ic_check} style={styles.tick} tintColor={Colors.white} /> : null}
-    </View>
-  )
 }
 
 function LibrarySongRowView<T>({
@@ -54,17 +43,3 @@ function LibrarySongRowView<T>({
 
 /** A song of a library list; it draws again only when its own values change. */
 export const LibrarySongRow = memo(LibrarySongRowView) as typeof LibrarySongRowView
-
-const styles = StyleSheet.create({
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Colors.orange },
-  boxEmpty: { borderWidth: 2, borderColor: Colors.blackOpacity30 },
-  tick: { width: 16, height: 16 },
-})

@@ -24,7 +24,7 @@ import {
   playSongList,
 } from './catalogueActions'
 import { IconButton } from './IconButton'
-import { TextButton } from './TextButton'
+import { TextButton } from '../../../components/TextButton'
 import { PageStateView } from './PageStateView'
 import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'

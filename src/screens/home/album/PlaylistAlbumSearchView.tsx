@@ -13,7 +13,7 @@ import { AppTranslations } from '../../../core/locales/AppTranslations'
 import { artistNames, textOf } from '../homePictures'
 import { playSongList } from './catalogueActions'
 import { CatalogueSongRow } from './CatalogueSongRow'
-import { TextButton } from './TextButton'
+import { TextButton } from '../../../components/TextButton'
 import { searchSongs, type SongSearchCopy } from './songSearch'
 
 export interface PlaylistAlbumSearchViewProps {
