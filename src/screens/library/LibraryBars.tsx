@@ -1,12 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native'
-import { ic_close, ic_more, ic_search } from '../../assets'
+import { Pressable, StyleSheet } from 'react-native'
+import { ic_more } from '../../assets'
 import { AppImage } from '../../components/AppImage'
-import { AppTextInput } from '../../components/AppTextInput'
 import { AppTitleBar } from '../../components/AppTitleBar'
-import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { BackButton } from '../../components/BackButton'
-import { TextButton } from '../../components/TextButton'
 
 /** The plain title bar: the back arrow, the title and, when given, the more icon. */
 export function LibraryTitleBar({
@@ -38,86 +35,7 @@ export function LibraryTitleBar({
   )
 }
 
-export interface LibraryFilterBarProps {
-  text: string
-  placeholderKey: string
-  onChangeText(text: string): void
-  /** The clear cross: shown while the text holds more than blanks. */
-  showClear: boolean
-  onClear(): void
-  onCancel(): void
-}
-
-/** The filter bar in place of the title bar: the search field and "Cancel", no back arrow. */
-export function LibraryFilterBar({
-  text,
-  placeholderKey,
-  onChangeText,
-  showClear,
-  onClear,
-  onCancel,
-}: LibraryFilterBarProps) {
-  const placeholder = AppText.getText(placeholderKey)
-  return (
-    <AppTitleBar
-      title={
-        <View style={styles.field}>
-          <AppImage source={ic_search} style={styles.searchIcon} tintColor={Colors.gray1} />
-          <AppTextInput
-            testID="LibraryFilterInput"
-            accessibilityLabel={placeholder}
-            style={styles.input}
-            focusedStyle={null}
-            placeholder={placeholder}
-            placeholderTextColor={Colors.searchBarHint}
-            value={text}
-            onChangeText={onChangeText}
-            numberOfLines={1}
-            autoCorrect={false}
-            autoFocus
-          />
-          {showClear ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={AppText.getText('controls.clear_search')}
-              hitSlop={10}
-              onPress={onClear}
-              testID="LibraryFilterClear"
-            >
-              <AppImage source={ic_close} style={styles.clearIcon} tintColor={Colors.gray1} />
-            </Pressable>
-          ) : null}
-        </View>
-      }
-      trailing={
-        <TextButton
-          textKey="cancel"
-          onPress={onCancel}
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
-          testID="LibraryFilterCancel"
-        />
-      }
-    />
-  )
-}
-
 const styles = StyleSheet.create({
   more: { marginRight: 15, padding: 4 },
   moreIcon: { width: 24, height: 24 },
-  field: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginVertical: 9,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.gray3,
-    borderRadius: 19,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Colors.black, minWidth: 0 },
-  clearIcon: { width: 16, height: 16 },
-  textButton: { paddingRight: 15, paddingVertical: 10 },
-  textButtonText: { fontSize: 15, color: Colors.black },
 })

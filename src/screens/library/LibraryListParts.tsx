@@ -4,7 +4,8 @@ import { Components } from '../../components/Components'
 import { textOf } from '../home/homePictures'
 import { pictureRowLayout } from '../home/PictureRow'
 import { MultiSelectActionButton, MultiSelectTitleBar } from '../../components/MultiSelectParts'
-import { LibraryFilterBar, LibraryTitleBar } from './LibraryBars'
+import { FilterTitleBar } from '../../components/FilterTitleBar'
+import { LibraryTitleBar } from './LibraryBars'
 import { LibraryStateView, type LibraryState } from './LibraryStateView'
 import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
 
@@ -47,13 +48,15 @@ export function SongListTitleBar({
   }
   if (modes.isShowSearchBar) {
     return (
-      <LibraryFilterBar
+      <FilterTitleBar
         text={modes.filterText}
         placeholderKey="home.home_search_bar_hint"
         onChangeText={modes.changeFilter}
         showClear={modes.showDeleteAllBtn}
         onClear={modes.clearFilter}
         onCancel={modes.cancelFilter}
+        autoFocus
+        testID="LibraryFilter"
       />
     )
   }

@@ -20,7 +20,8 @@ import { EventBus } from '../../core/utilities/EventBus'
 import { ic_arrow_down, ic_arrow_up } from '../home/album/catalogueIcons'
 import { remotePicture, textOf } from '../home/homePictures'
 import { PictureRow } from '../home/PictureRow'
-import { LibraryFilterBar, LibraryTitleBar } from './LibraryBars'
+import { FilterTitleBar } from '../../components/FilterTitleBar'
+import { LibraryTitleBar } from './LibraryBars'
 import { LibraryStateView } from './LibraryStateView'
 import {
   PlaylistSections,
@@ -229,13 +230,15 @@ export function LibraryPlaylistScreen() {
   return (
     <View style={styles.screen} testID="LibraryPlaylistScreen">
       {filter ? (
-        <LibraryFilterBar
+        <FilterTitleBar
           text={filter.text}
           placeholderKey="tab_personal_library.search_playlist"
           onChangeText={(text) => setFilter({ ...filter, text })}
           showClear={searchPlaylists(filter.rows, filter.text) !== null}
           onClear={() => setFilter({ ...filter, text: '' })}
           onCancel={() => setFilter(null)}
+          autoFocus
+          testID="LibraryFilter"
         />
       ) : (
         <>
