@@ -6,7 +6,7 @@ import { pictureRowLayout } from '../home/PictureRow'
 import { MultiSelectActionButton, MultiSelectTitleBar } from '../../components/MultiSelectParts'
 import { FilterTitleBar } from '../../components/FilterTitleBar'
 import { LibraryTitleBar } from './LibraryBars'
-import { LibraryStateView, type LibraryState } from './LibraryStateView'
+import { PageStateBody } from '../../components/PageStateView'
 import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
 
 type ListModes = Pick<
@@ -85,7 +85,7 @@ export function SongListFoot({
 
 export interface SongListBodyProps<T> extends Partial<FlatListProps<ShownRow<T>>> {
   /** Loading or failed: that state's view in place of the list. */
-  state: Exclude<LibraryState, 'empty'> | null
+  state: 'loading' | 'error' | null
   onRetry?: () => void
   modes: ListModes & { shown: ShownRow<T>[] }
   renderItem: (info: { item: ShownRow<T> }) => ReactElement
@@ -101,19 +101,25 @@ export function SongListBody<T extends { id?: unknown }>({
   testID,
   ...listProps
 }: SongListBodyProps<T>) {
-  if (state) return <LibraryStateView state={state} onRetry={onRetry} />
-  if (modes.shown.length === 0)
-    return <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
   return (
-    <FlatList
-      testID={testID}
-      data={modes.shown}
-      extraData={modes.marks}
-      getItemLayout={pictureRowLayout}
-      keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      {...listProps}
-    />
+    <PageStateBody
+      loading={state === 'loading'}
+      failed={state === 'error'}
+      onPressRetry={onRetry}
+      empty={modes.shown.length === 0}
+      emptyKey={modes.isShowSearchBar ? 'search.no_result' : 'empty_no_data'}
+      loadingTestID="LibraryLoading"
+    >
+      <FlatList
+        testID={testID}
+        data={modes.shown}
+        extraData={modes.marks}
+        getItemLayout={pictureRowLayout}
+        keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        {...listProps}
+      />
+    </PageStateBody>
   )
 }

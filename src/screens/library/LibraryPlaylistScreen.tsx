@@ -22,7 +22,7 @@ import { remotePicture, textOf } from '../home/homePictures'
 import { PictureRow } from '../home/PictureRow'
 import { FilterTitleBar } from '../../components/FilterTitleBar'
 import { LibraryTitleBar } from './LibraryBars'
-import { LibraryStateView } from './LibraryStateView'
+import { PageStateBody } from '../../components/PageStateView'
 import {
   PlaylistSections,
   sectionLinkOf,
@@ -186,10 +186,8 @@ export function LibraryPlaylistScreen() {
   let body
   if (filter) {
     const found = searchPlaylists(filter.rows, filter.text) ?? filter.rows
-    body =
-      found.length === 0 ? (
-        <LibraryStateView state="empty" filtering />
-      ) : (
+    body = (
+      <PageStateBody empty={found.length === 0} emptyKey="search.no_result">
         <FlatList
           testID="LibraryPlaylistFound"
           data={found}
@@ -197,34 +195,38 @@ export function LibraryPlaylistScreen() {
           renderItem={renderFound}
           keyboardShouldPersistTaps="handled"
         />
-      )
-  } else if (state.loading) body = <LibraryStateView state="loading" />
-  else if (state.loadDataError)
-    body = <LibraryStateView state="error" onRetry={() => sections.reload()} />
-  else if (state.sections.every((section) => section.rows.length === 0))
-    body = <LibraryStateView state="empty" />
-  else
+      </PageStateBody>
+    )
+  } else
     body = (
-      <ScrollView
-        testID="LibraryPlaylistSections"
-        refreshControl={
-          <AppRefreshControl
-            refreshing={false}
-            onRefresh={() => sections.reload()}
-            colors={[Colors.orange]}
-          />
-        }
+      <PageStateBody
+        loading={state.loading}
+        failed={state.loadDataError}
+        onPressRetry={() => sections.reload()}
+        empty={state.sections.every((section) => section.rows.length === 0)}
+        loadingTestID="LibraryLoading"
       >
-        {state.sections.map((section, index) => (
-          <PlaylistSection
-            key={index}
-            index={index as SectionIndex}
-            section={section}
-            userName={userName}
-            onPressLink={onPressLink}
-          />
-        ))}
-      </ScrollView>
+        <ScrollView
+          testID="LibraryPlaylistSections"
+          refreshControl={
+            <AppRefreshControl
+              refreshing={false}
+              onRefresh={() => sections.reload()}
+              colors={[Colors.orange]}
+            />
+          }
+        >
+          {state.sections.map((section, index) => (
+            <PlaylistSection
+              key={index}
+              index={index as SectionIndex}
+              section={section}
+              userName={userName}
+              onPressLink={onPressLink}
+            />
+          ))}
+        </ScrollView>
+      </PageStateBody>
     )
 
   return (

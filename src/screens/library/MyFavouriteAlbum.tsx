@@ -16,8 +16,8 @@ import { remotePicture, textOf } from '../home/homePictures'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { PictureRow, pictureRowLayout } from '../home/PictureRow'
 import { LibraryTitleBar } from './LibraryBars'
+import { PageStateBody } from '../../components/PageStateView'
 import { LibraryPager } from './LibraryPager'
-import { LibraryStateView } from './LibraryStateView'
 import { shareAlbum, unlikeAlbum } from './likedAlbumActions'
 
 interface AlbumRowProps {
@@ -90,13 +90,14 @@ export function MyFavouriteAlbum() {
     [onLongPressToShareAndLike],
   )
 
-  let body
-  if (state.loading) body = <LibraryStateView state="loading" />
-  else if (state.loadDataError)
-    body = <LibraryStateView state="error" onRetry={() => pager.reload()} />
-  else if (state.rows.length === 0) body = <LibraryStateView state="empty" />
-  else
-    body = (
+  const body = (
+    <PageStateBody
+      loading={state.loading}
+      failed={state.loadDataError}
+      onPressRetry={() => pager.reload()}
+      empty={state.rows.length === 0}
+      loadingTestID="LibraryLoading"
+    >
       <FlatList
         testID="LikedAlbumList"
         data={state.rows}
@@ -107,7 +108,8 @@ export function MyFavouriteAlbum() {
         onEndReached={() => pager.loadMore()}
         ListFooterComponent={state.hasMore ? MusicListLoadingRow : null}
       />
-    )
+    </PageStateBody>
+  )
 
   return (
     <View style={styles.screen} testID="MyFavouriteAlbum">

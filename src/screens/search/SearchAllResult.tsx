@@ -10,7 +10,7 @@ import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import { textOf } from '../home/homePictures'
 import type { SearchAllResultPage } from './SearchAllResultPage'
-import { SearchPageStates } from './SearchPageStates'
+import { PageStateBody } from '../../components/PageStateView'
 import { rowKindOfItem, SearchHitRow, type SearchRowKind } from './SearchRows'
 
 /** The category tab a group's "View more" switches to. */
@@ -108,7 +108,13 @@ export const SearchAllResult = memo(function SearchAllResult({
     [onClickViewMore],
   )
   return (
-    <SearchPageStates state={state} onPressRetry={reload}>
+    <PageStateBody
+      loading={state.loading}
+      failed={state.loadDataError}
+      onPressRetry={reload}
+      empty={state.listData.length === 0}
+      emptyKey="search.no_result"
+    >
       <SectionList
         testID="SearchAllResult"
         sections={sections}
@@ -127,7 +133,7 @@ export const SearchAllResult = memo(function SearchAllResult({
         }
         ListFooterComponent={<View style={styles.end} />}
       />
-    </SearchPageStates>
+    </PageStateBody>
   )
 })
 

@@ -9,7 +9,7 @@ import { isLoadMoreRow } from '../home/musicList/MusicListPager'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { pictureRowLayout } from '../home/PictureRow'
 import type { SearchCategoryPage } from './SearchCategoryPage'
-import { SearchPageStates } from './SearchPageStates'
+import { PageStateBody } from '../../components/PageStateView'
 import { SearchHitRow, type SearchRowKind } from './SearchRows'
 
 const ROW_KIND: Record<SearchCategoryPage['searchType'], SearchRowKind> = {
@@ -41,7 +41,13 @@ export const SearchByCategory = memo(function SearchByCategory({
   )
   const reload = useCallback(() => pager.reload(), [pager])
   return (
-    <SearchPageStates state={state} onPressRetry={reload}>
+    <PageStateBody
+      loading={state.loading}
+      failed={state.loadDataError}
+      onPressRetry={reload}
+      empty={state.listData.length === 0}
+      emptyKey="search.no_result"
+    >
       <FlatList
         testID={`SearchCategory-${searchType}`}
         data={hits}
@@ -55,6 +61,6 @@ export const SearchByCategory = memo(function SearchByCategory({
           <AppRefreshControl refreshing={false} onRefresh={reload} colors={[Colors.orange]} />
         }
       />
-    </SearchPageStates>
+    </PageStateBody>
   )
 })

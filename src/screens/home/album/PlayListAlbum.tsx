@@ -25,7 +25,7 @@ import {
 } from './catalogueActions'
 import { IconButton } from './IconButton'
 import { TextButton } from '../../../components/TextButton'
-import { PageStateView } from './PageStateView'
+import { PageStateView } from '../../../components/PageStateView'
 import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'

@@ -14,7 +14,7 @@ import { openCollectionItem } from '../../../core/utilities/CommonUtils'
 import { BackButton } from '../MusicListScreen'
 import { CollectionTile } from '../CollectionTile'
 import { textOf } from '../homePictures'
-import { PageStateView } from '../album/PageStateView'
+import { PageStateView } from '../../../components/PageStateView'
 import { GenreListPager } from './GenreListPager'
 import { headingText } from '../album/catalogueStyles'
 
