@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { Identifier } from '../../api/records/ApiEnvelope'
@@ -21,6 +21,7 @@ import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/mus
 import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
 import { toggleSongInLibrary } from './songLibraryToggle'
 import { drawnPerParams } from '../../core/navigation/drawnPerParams'
+import { useScreenPager } from '../../components/useScreenPager'
 
 export { BackButton }
 
@@ -56,16 +57,10 @@ function MusicListPage({ route }: MusicListScreenProps) {
     dataId: params.dataId ?? '',
   }))
   const [kind] = useState(() => musicListKind(opened.apiType) ?? NO_KIND)
-  const [pager] = useState(() => new MusicListPager(kind, opened.dataId))
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [state, pager] = useScreenPager(() => new MusicListPager(kind, opened.dataId))
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const sheet = useRef<SheetInstance | null>(null)
   useSelector((root: RootState) => root.general.languageCode)
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onClickToLikeAndDislikeSong = () =>
     void toggleSongInLibrary(selectedMusicItem, (song) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
@@ -28,6 +28,7 @@ import { removeSongsInTurn, showRemoveFailed, unlikeSong } from './likedSongActi
 import { markedRows, MODES, withoutId } from './multiSelect'
 import { filterMenuEntry, modeMenuEntry } from './songListMenu'
 import { useLibraryListModes, type RowSearch } from './useLibraryListModes'
+import { useScreenPager } from '../../components/useScreenPager'
 
 const lookOfSong = (song: SongRecord): SongRowLook => ({
   picture: song.avatar,
@@ -43,10 +44,9 @@ const searchLikedSongs: RowSearch<SongRecord> = (whole, text) =>
  * removal through the song sheet, and the multi-select mode with its four actions.
  */
 export function LibrarySongScreen() {
-  const [pager] = useState(
+  const [state, pager] = useScreenPager(
     () => new LibraryPager<SongRecord>((page, size) => ApiSummoner.getListSongFavorite(page, size)),
   )
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const songSheet = useRef<SheetInstance | null>(null)
   const menuSheet = useRef<SheetInstance | null>(null)
@@ -64,11 +64,6 @@ export function LibrarySongScreen() {
     onFilterNarrowing: (narrowing) => pager.setMore(!narrowing),
   })
   const { cancelMode } = modes
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onPressMore = useCallback((song: SongRecord) => {
     setSelectedMusicItem(song)

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { memo, useCallback, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
@@ -19,6 +19,7 @@ import { LibraryTitleBar } from './LibraryBars'
 import { PageStateBody } from '../../components/PageStateView'
 import { LibraryPager } from './LibraryPager'
 import { shareAlbum, unlikeAlbum } from './likedAlbumActions'
+import { useScreenPager } from '../../components/useScreenPager'
 
 interface AlbumRowProps {
   album: AlbumRecord
@@ -59,18 +60,12 @@ const AlbumRow = memo(function AlbumRow({ album, onOpenSheet }: AlbumRowProps) {
  * refused) or shares its link.
  */
 export function MyFavouriteAlbum() {
-  const [pager] = useState(
+  const [state, pager] = useScreenPager(
     () => new LibraryPager<AlbumRecord>((page, size) => ApiSummoner.getLikedAlbum(page, size)),
   )
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const [selectItem, setSelectItem] = useState<AlbumRecord>({})
   const sheet = useRef<SheetInstance | null>(null)
   useSelector((root: RootState) => root.general.languageCode)
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onLongPressToShareAndLike = useCallback((album: AlbumRecord) => {
     setSelectItem(album)
