@@ -10,7 +10,7 @@ import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import { textOf } from '../home/homePictures'
 import type { SearchAllResultPage } from './SearchAllResultPage'
-import { PageStateBody } from '../../components/PageStateView'
+import { SearchPageStates } from './SearchPageStates'
 import { rowKindOfItem, SearchHitRow, type SearchRowKind } from './SearchRows'
 
 /** The category tab a group's "View more" switches to. */
@@ -108,13 +108,7 @@ export const SearchAllResult = memo(function SearchAllResult({
     [onClickViewMore],
   )
   return (
-    <PageStateBody
-      loading={state.loading}
-      failed={state.loadDataError}
-      onPressRetry={reload}
-      empty={state.listData.length === 0}
-      emptyKey="search.no_result"
-    >
+    <SearchPageStates state={state} onPressRetry={reload}>
       <SectionList
         testID="SearchAllResult"
         sections={sections}
@@ -133,7 +127,7 @@ export const SearchAllResult = memo(function SearchAllResult({
         }
         ListFooterComponent={<View style={styles.end} />}
       />
-    </PageStateBody>
+    </SearchPageStates>
   )
 })
 

@@ -9,7 +9,7 @@ import { isLoadMoreRow } from '../home/musicList/MusicListPager'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { pictureRowLayout } from '../home/PictureRow'
 import type { SearchCategoryPage } from './SearchCategoryPage'
-import { PageStateBody } from '../../components/PageStateView'
+import { SearchPageStates } from './SearchPageStates'
 import { SearchHitRow, type SearchRowKind } from './SearchRows'
 
 const ROW_KIND: Record<SearchCategoryPage['searchType'], SearchRowKind> = {
@@ -41,13 +41,7 @@ export const SearchByCategory = memo(function SearchByCategory({
   )
   const reload = useCallback(() => pager.reload(), [pager])
   return (
-    <PageStateBody
-      loading={state.loading}
-      failed={state.loadDataError}
-      onPressRetry={reload}
-      empty={state.listData.length === 0}
-      emptyKey="search.no_result"
-    >
+    <SearchPageStates state={state} onPressRetry={reload}>
       <FlatList
         testID={`SearchCategory-${searchType}`}
         data={hits}
@@ -61,6 +55,6 @@ export const SearchByCategory = memo(function SearchByCategory({
           <AppRefreshControl refreshing={false} onRefresh={reload} colors={[Colors.orange]} />
         }
       />
-    </PageStateBody>
+    </SearchPageStates>
   )
 })
