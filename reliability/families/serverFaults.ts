@@ -1,0 +1,153 @@
+// Every read of every screen answered badly in turn: the screen ends on its content, its empty or
+// error view or a toast, never on a page error, a blank page or a spinner left up; an error view's
+// retry brings the content back once the server is well.
+import type { AnswerRule } from '../../devserver/rules'
+import { expectHealthy, settle } from '../checks'
+import { tryCase, type CaseResult, type Family } from '../family'
+import { navigateTo, openScreenCounting, SCREENS, type ScreenCase } from '../screens'
+import type { ReliabilitySession } from '../session'
+
+/** The request time-out of the reliability build: a slow answer waits past it. */
+export const REQUEST_TIMEOUT_MS = 2000
+
+const HUGE = 'ລາວ'.repeat(20_000)
+const STRANGE = '😀🎵 مرحبا بالعالم שלום ‮reversed‬ ໄຂ່ 👩🏽‍🎤'
+
+/** Every text of an answer replaced; every list grown to `length` copies of its first item. */
+function reshaped(value: unknown, text: (old: string) => string, length?: number): unknown {
+  if (typeof value === 'string') return /^https?:/.test(value) ? value : text(value)
+  if (Array.isArray(value)) {
+    const items = value.map((item) => reshaped(item, text, length))
+    if (length === undefined || items.length === 0) return items
+    return Array.from({ length }, (_, index) => items[index % items.length])
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, reshaped(item, text, length)]),
+    )
+  }
+  return value
+}
+
+type Fault = { name: string; rule: Omit<AnswerRule, 'path'> }
+
+const envelope = (data: unknown) => ({ code: 200, desc: 'Success', data })
+
+export const FAULTS: readonly Fault[] = [
+  { name: 'status 500', rule: { status: 500, body: { code: 500, desc: 'down' } } },
+  {
+    name: 'an HTML 502',
+    rule: {
+      status: 502,
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'Content-Type': 'text/html' },
+    },
+  },
+  {
+    name: 'a body cut short',
+    rule: { rawBody: '{"code":200,"desc":"Success","data":[{"id":1,', cutAfterBytes: 30 },
+  },
+  { name: 'not JSON', rule: { rawBody: 'Service temporarily unavailable' } },
+  { name: '200 with an empty body', rule: { rawBody: '' } },
+  { name: 'null', rule: { rawBody: 'null' } },
+  { name: '{}', rule: { body: {} } },
+  { name: 'data missing', rule: { body: { code: 200, desc: 'Success' } } },
+  { name: 'data null', rule: { body: envelope(null) } },
+  { name: 'data a string', rule: { body: envelope('x') } },
+  { name: 'data a list', rule: { body: envelope([1, 'two', null]) } },
+  { name: 'data a record', rule: { body: envelope({ id: 1 }) } },
+  { name: 'huge strings', rule: { transform: (body) => reshaped(body, () => HUGE) } },
+  {
+    name: 'emoji and right-to-left text',
+    rule: { transform: (body) => reshaped(body, () => STRANGE) },
+  },
+  {
+    name: '10,000 items',
+    rule: { transform: (body) => reshaped(body, (text) => text, 10_000) },
+  },
+  {
+    name: 'slower than the time-out',
+    rule: { delayMs: REQUEST_TIMEOUT_MS + 600, body: { code: 200 } },
+  },
+]
+
+/** The API reads a screen makes when it opens with a well server. */
+async function readsOf(session: ReliabilitySession, screen: ScreenCase): Promise<string[]> {
+  await session.freshPage()
+  await openScreenCounting(session, screen)
+  await settle(session.page, screen.content)
+  await session.page.waitForTimeout(500)
+  const paths = session.server.requests
+    .filter((request) => request.method === 'GET' && !request.path.startsWith('/'))
+    .map((request) => request.path)
+  return [...new Set(paths)]
+}
+
+async function faultCase(
+  session: ReliabilitySession,
+  screen: ScreenCase,
+  path: string,
+  fault: Fault,
+): Promise<CaseResult> {
+  return tryCase(`${screen.name}, ${path}: ${fault.name}`, async () => {
+    await session.freshPage()
+    session.server.answer({ ...fault.rule, path })
+    const page = await openScreenCounting(session, screen)
+    const outcome = await settle(page, screen.content)
+    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    await expectHealthy(page, session.errors, screen.content)
+    if (outcome !== 'AppErrorView') return
+    session.server.clearAnswers()
+    await page.getByTestId('AppErrorView').first().click()
+    await page
+      .getByTestId(screen.content)
+      .first()
+      .waitFor({ state: 'visible', timeout: 12_000 })
+      .catch(() => {
+        throw new Error('the retry did not bring the content back')
+      })
+    await expectHealthy(page, session.errors, screen.content)
+  })
+}
+
+/** The server stopped while the screen opens, and started again: the retry works. */
+async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
+  return tryCase(`${screen.name}: the server stopped, then started again`, async () => {
+    await session.freshPage()
+    const page = session.page
+    const api = new URL('/korvel-service/', session.server.appUrl).href
+    await openScreenCounting(session, { ...screen, route: undefined })
+    await page.route(`${api}**`, (route) => route.abort('connectionrefused'))
+    if (screen.route) await navigateTo(page, screen.route)
+    else await page.reload()
+    const outcome = await settle(page, screen.content)
+    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    await expectHealthy(page, session.errors, screen.content)
+    await page.unroute(`${api}**`)
+    if (outcome === 'AppErrorView') {
+      await page.getByTestId('AppErrorView').first().click()
+      await page.getByTestId(screen.content).first().waitFor({ state: 'visible', timeout: 12_000 })
+    }
+  })
+}
+
+export const serverFaults: Family = {
+  name: 'server faults',
+  async run(session) {
+    const results: CaseResult[] = []
+    // KORVEL_RELIABILITY_SCREENS narrows a run to the screens whose names hold one of its words.
+    const only = process.env.KORVEL_RELIABILITY_SCREENS?.split(',')
+    const screens = SCREENS.filter(
+      (screen) => !only || only.some((word) => screen.name.includes(word)),
+    )
+    for (const screen of screens) {
+      const reads = await readsOf(session, screen)
+      console.log(`  ${screen.name}: ${reads.join(', ')}`)
+      for (const path of reads) {
+        for (const fault of FAULTS) results.push(await faultCase(session, screen, path, fault))
+      }
+      results.push(await serverStopped(session, screen))
+    }
+    return results
+  },
+}

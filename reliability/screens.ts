@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core'
+import type { ReliabilitySession } from './session'
+
+/** A screen of the app as the cases open it, and the test id of its drawn content. */
+export interface ScreenCase {
+  name: string
+  /** A route opened over the home screen; none for the home screen itself. */
+  route?: { name: string; params?: Record<string, unknown> }
+  content: string
+  signedIn?: boolean
+}
+
+/** Every screen that reads from the server, with what it shows once its answers are in. */
+export const SCREENS: readonly ScreenCase[] = [
+  { name: 'home feed', content: 'HomeRankingBoard' },
+  {
+    name: 'music list (ranking)',
+    route: { name: 'MusicListScreen', params: { apiType: 1, dataId: 11, title: 'Top' } },
+    content: 'MusicList',
+  },
+  {
+    name: 'album page',
+    route: { name: 'PlayListAlbum', params: { id: 1, type: 'album' } },
+    content: 'PlaylistAlbumSongs',
+  },
+  {
+    name: 'playlist page',
+    route: { name: 'PlayListAlbum', params: { id: 1, type: 'playlist' } },
+    content: 'PlaylistAlbumSongs',
+  },
+  {
+    name: 'artist page',
+    route: { name: 'InforSinger', params: { id: 1, type: 'artist' } },
+    content: 'InforSingerSongs',
+  },
+  {
+    name: 'author page',
+    route: { name: 'InforSinger', params: { id: 1, type: 'author' } },
+    content: 'InforSingerContent',
+  },
+  { name: 'genre list', route: { name: 'ListAllGenre' }, content: 'GenreSection' },
+  {
+    name: 'genre collection',
+    route: {
+      name: 'PlaylistAlbumOfGenreScreen',
+      params: { collectionId: 1, collectionName: 'Lao pop', collectionAvatar: '' },
+    },
+    content: 'GenreCollection',
+  },
+]
+
+type Route = NonNullable<ScreenCase['route']>
+
+/** Opens a route over the screens shown, as the app's navigation does. */
+export async function navigateTo(page: Page, { name, params }: Route): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { korvelCatalogue: { navigate(n: string, p?: unknown): void } }
+      ).korvelCatalogue.navigate(route, routeParams),
+    [name, params] as const,
+  )
+}
+
+/** The app's home screen on the session's page, signed in as the free account where asked. */
+export async function openHome(session: ReliabilitySession, signedIn = false): Promise<Page> {
+  const page = session.page
+  await page.goto(
+    session.harnessUrl({ view: 'catalogue', lang: 'en', signedIn: signedIn ? '1' : '0' }),
+  )
+  await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible', timeout: 15_000 })
+  return page
+}
+
+/**
+ * Opens the screen: for a route, once the home screen is in and quiet, with the requests made
+ * until then forgotten, so that the server's record holds the screen's own.
+ */
+export async function openScreenCounting(
+  session: ReliabilitySession,
+  screen: ScreenCase,
+): Promise<Page> {
+  const page = await openHome(session, screen.signedIn)
+  if (!screen.route) return page
+  await page.waitForLoadState('networkidle')
+  session.server.clearRequests()
+  await navigateTo(page, screen.route)
+  return page
+}
