@@ -1,6 +1,7 @@
 // Links, host events and other origins' messages by the thousand: no page error, nothing played,
 // and nothing opened outside the routing table.
-import { mainRouteRegistrations } from '../../src/core/navigation/RouteTable'
+// The route names alone: the table itself pulls in the screens, which node cannot load.
+import { RouteName } from '../../src/core/constants/RouteName'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
@@ -79,7 +80,7 @@ const HOSTILE_PAYLOADS: unknown[] = [
   [1, 2, 3],
 ]
 
-const ROUTES = new Set<string>(mainRouteRegistrations.map((route) => route.name))
+const ROUTES = new Set<string>(Object.values(RouteName))
 
 interface PageState {
   routes: string[]
