@@ -128,10 +128,11 @@ async function inBatches<T>(
   deliver: (batch: T[]) => Promise<void>,
 ): Promise<CaseResult[]> {
   const results: CaseResult[] = []
+  // A batch that passed leaves the page as it was, so the next one reuses it.
+  await session.freshPage()
+  await openHome(session)
   for (let start = 0; start < items.length; start += BATCH) {
     const batch = items.slice(start, start + BATCH)
-    await session.freshPage()
-    await openHome(session)
     const whole = await tryCase('batch', async () => {
       await deliver(batch)
       await expectNothingDone(session)
@@ -150,6 +151,8 @@ async function inBatches<T>(
         }),
       )
     }
+    await session.freshPage()
+    await openHome(session)
   }
   return results
 }

@@ -1,0 +1,236 @@
+// Secrets after each step of a listener's visit (sign-in, a song played, songs downloaded, one
+// uploaded, log-out): the token, the password and the one-time code are nowhere in the clear, and
+// the token header goes to the two API bases only.
+import type { Page, Request } from 'playwright-core'
+import { toneWav } from '../../devserver/media/wav'
+import { FIXTURE_OTP } from '../../devserver/routes/accounts'
+import { dumpPageStorage } from '../../e2e/support/storageDump'
+import { tryCase, type CaseResult, type Family } from '../family'
+import { navigateTo, openHome } from '../screens'
+import type { ReliabilitySession } from '../session'
+
+/** An account whose address and password fit the forms' rules, registered at the start. */
+const ACCOUNT = { email: 'noy@korvel.la', password: 'Noy2027!', phone: '2055577788' }
+
+async function register(session: ReliabilitySession) {
+  const form = new URLSearchParams({
+    userName: 'Noy Sisavath',
+    email: ACCOUNT.email,
+    phoneNumber: ACCOUNT.phone,
+    password: ACCOUNT.password,
+    timestamp: String(Date.now()),
+  })
+  const answer = await fetch(`${session.server.freeApi}authen/regis`, {
+    method: 'POST',
+    body: form,
+  })
+  if (!answer.ok) throw new Error(`registration answered ${answer.status}`)
+}
+/** The phone login's code, which the fixture server takes for any number. */
+const ONE_TIME_CODE = FIXTURE_OTP
+/** The requests whose bodies carry a secret by their nature. */
+const LOGINS = /\/authen\/login\/(email|otp)$/
+
+interface Sent {
+  url: string
+  token: string
+  body: string
+}
+
+/** What the page sent and printed, from the first step on. */
+interface Record {
+  sent: Sent[]
+  console: string[]
+}
+
+function listen(page: Page): Record {
+  const record: Record = { sent: [], console: [] }
+  page.on('request', (request: Request) => {
+    record.sent.push({
+      url: request.url(),
+      token: request.headers().token ?? '',
+      body: request.postData() ?? '',
+    })
+  })
+  page.on('console', (message) => record.console.push(message.text()))
+  return record
+}
+
+/** Every place a page keeps something: storages, cookies and the private file system. */
+async function everythingKept(page: Page): Promise<Array<[string, string]>> {
+  const [stored, session, files, cookies] = await Promise.all([
+    dumpPageStorage(page),
+    page.evaluate(() => JSON.stringify(Object.entries(sessionStorage))),
+    page.evaluate(async () => {
+      const texts: string[] = []
+      const visit = async (folder: FileSystemDirectoryHandle, path: string) => {
+        for await (const [name, handle] of (
+          folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
+          texts.push(`${path}/${name}`)
+          if (handle.kind === 'directory')
+            await visit(handle as FileSystemDirectoryHandle, `${path}/${name}`)
+          // A file the app removes while it is read (a finished download's part) is no finding.
+          else
+            texts.push(
+              await (handle as FileSystemFileHandle)
+                .getFile()
+                .then((file) => file.text())
+                .catch(() => ''),
+            )
+        }
+      }
+      await visit(await navigator.storage.getDirectory(), '')
+      return texts.join('\n')
+    }),
+    page.context().cookies(),
+  ])
+  return [
+    ['localStorage and IndexedDB', stored],
+    ['sessionStorage', session],
+    ['the private file system', files],
+    ['cookies', JSON.stringify(cookies)],
+  ]
+}
+
+async function signInByEmail(session: ReliabilitySession) {
+  const page = session.page
+  await navigateTo(page, { name: 'LogInWithEmailScreen' })
+  await page.getByTestId('EmailField').fill(ACCOUNT.email)
+  await page.getByTestId('PasswordField').fill(ACCOUNT.password)
+  await page.getByTestId('LoginButton').click()
+  await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
+  await page.getByText('Login successfully', { exact: true }).waitFor()
+}
+
+/** The phone login, for its one-time code; the session it opens is dropped by the e-mail one. */
+async function signInByPhone(session: ReliabilitySession) {
+  const page = session.page
+  await navigateTo(page, { name: 'LogInWithPhoneNumberScreen' })
+  await page.getByTestId('CountryCodeButton').click()
+  await page.getByTestId('CountryCode+856').click()
+  await page.getByTestId('PhoneLoginField').fill('02055512345')
+  await page.getByTestId('PhoneLoginButton').click()
+  await page.getByTestId('OtpInput').fill(ONE_TIME_CODE)
+  await page.getByTestId('ConfirmOtpButton').click()
+  await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
+}
+
+async function playASong(session: ReliabilitySession) {
+  const page = session.page
+  await page.locator('[data-testid="HomeBoardSong"]').first().click()
+  await page.getByTestId('PlayerMinimize').click()
+  await page.waitForTimeout(1500)
+}
+
+async function downloadAnAlbum(session: ReliabilitySession) {
+  const page = session.page
+  await page.goto(session.harnessUrl({ view: 'catalogueDownload', album: '11', signedIn: '1' }))
+  await page.getByTestId('DownloadSelectAll').click()
+  await page.getByTestId('DownloadSelectButton').click()
+  await page.waitForFunction(
+    async () =>
+      (
+        await (
+          window as unknown as { korvelCatalogue: { downloaded(): Promise<unknown[]> } }
+        ).korvelCatalogue.downloaded()
+      ).length > 0,
+    undefined,
+    { timeout: 20_000 },
+  )
+}
+
+async function uploadASong(session: ReliabilitySession) {
+  const page = await openHome(session, true)
+  await navigateTo(page, { name: 'UploadSongScreen' })
+  await page.getByTestId('UploadedPending').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('UploadSongButton').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'river.wav', mimeType: 'audio/wav', buffer: toneWav({ seconds: 1 }) })
+  await page.getByTestId('UploadField-songName').fill('River')
+  await page.getByTestId('UploadField-artistName').fill('Noy')
+  await page.getByTestId('UploadUpdateButton').click()
+  await page.getByText('The song has been uploaded successfully!').first().waitFor()
+}
+
+async function logOut(session: ReliabilitySession) {
+  const page = session.page
+  await navigateTo(page, { name: 'UserAccount' })
+  await page.getByTestId('UserAccountLogOut').click()
+  await page.getByTestId('app-alert').getByText('Yes', { exact: true }).click()
+  await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
+}
+
+function expectAbsent(text: string, secrets: ReadonlyArray<[string, string]>) {
+  const found = secrets.filter(([, secret]) => secret !== '' && text.includes(secret))
+  if (found.length > 0) throw new Error(`holds the ${found.map(([name]) => name).join(', ')}`)
+}
+
+export const secrets: Family = {
+  name: 'secrets',
+  async run(session) {
+    await session.freshPage()
+    const page = session.page
+    const record = listen(page)
+    const results: CaseResult[] = []
+    const tokens = new Set<string>()
+    const secretsNow = (): Array<[string, string]> => [
+      ['password', ACCOUNT.password],
+      ['one-time code', ONE_TIME_CODE],
+      ...[...tokens].map((token): [string, string] => ['token', token]),
+    ]
+    const bases = [session.server.freeApi, session.server.vipApi]
+    const steps: Array<[string, () => Promise<void>]> = [
+      [
+        'registration',
+        () =>
+          register(session)
+            .then(() => openHome(session))
+            .then(() => {}),
+      ],
+      ['phone sign-in', () => openHome(session).then(() => signInByPhone(session))],
+      ['e-mail sign-in', () => openHome(session).then(() => signInByEmail(session))],
+      ['a song played', () => playASong(session)],
+      ['an album downloaded', () => downloadAnAlbum(session)],
+      ['a song uploaded', () => uploadASong(session)],
+      ['log-out', () => openHome(session, true).then(() => logOut(session))],
+    ]
+    for (const [step, body] of steps) {
+      const done = await tryCase(`${step}: the step itself`, body)
+      results.push(done)
+      if (done.failure) break
+      for (const { token } of record.sent) if (token !== '') tokens.add(token)
+      for (const [place, text] of await everythingKept(page))
+        results.push(
+          await tryCase(`${step}: ${place}`, async () => expectAbsent(text, secretsNow())),
+        )
+      results.push(
+        await tryCase(`${step}: page and request addresses`, async () =>
+          expectAbsent([page.url(), ...record.sent.map(({ url }) => url)].join('\n'), secretsNow()),
+        ),
+        await tryCase(`${step}: console output`, async () =>
+          expectAbsent(record.console.join('\n'), secretsNow()),
+        ),
+        await tryCase(`${step}: request bodies other than the logins`, async () =>
+          expectAbsent(
+            record.sent
+              .filter(({ url }) => !LOGINS.test(new URL(url).pathname))
+              .map(({ body }) => body)
+              .join('\n'),
+            secretsNow(),
+          ),
+        ),
+        await tryCase(`${step}: the token header goes to the API bases only`, async () => {
+          const strangers = record.sent.filter(
+            ({ url, token }) => token !== '' && !bases.some((base) => url.startsWith(base)),
+          )
+          if (strangers.length > 0) throw new Error(`sent to ${strangers[0].url.slice(0, 120)}`)
+        }),
+      )
+    }
+    if (tokens.size === 0) results.push({ name: 'a token was seen', failure: 'none was sent' })
+    return results
+  },
+}
