@@ -148,7 +148,11 @@ async function uploadASong(session: ReliabilitySession) {
   await page.getByTestId('UploadSongButton').click()
   await (
     await chooser
-  ).setFiles({ name: 'river.wav', mimeType: 'audio/wav', buffer: toneWav({ seconds: 1 }) })
+  ).setFiles({
+    name: 'river.wav',
+    mimeType: 'audio/wav',
+    buffer: toneWav({ seconds: 1, frequency: 440 }),
+  })
   await page.getByTestId('UploadField-songName').fill('River')
   await page.getByTestId('UploadField-artistName').fill('Noy')
   await page.getByTestId('UploadUpdateButton').click()
