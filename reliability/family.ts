@@ -1,4 +1,4 @@
-import type { ReliabilitySession } from './session'
+import type { ReliabilitySession, SessionPool } from './session'
 
 /** One case of a family: what was tried, and why it failed (nothing when it passed). */
 export interface CaseResult {
@@ -6,10 +6,13 @@ export interface CaseResult {
   failure?: string
 }
 
-/** A family of cases run against one session; its cases say how the app stood up to them. */
+/**
+ * A family of cases run against one session, or spread over the pool's sessions side by side;
+ * its cases say how the app stood up to them.
+ */
 export interface Family {
   name: string
-  run(session: ReliabilitySession): Promise<CaseResult[]>
+  run(session: ReliabilitySession, pool: SessionPool): Promise<CaseResult[]>
 }
 
 const reasonOf = (error: unknown) =>

@@ -83,3 +83,36 @@ export async function startReliabilitySession(
   await session.freshPage()
   return session
 }
+
+/** Sessions side by side, each with its own fixture server, build and browser. */
+export interface SessionPool {
+  sessions: readonly ReliabilitySession[]
+  /** Runs `body` for every task, each on the next session that is free; results in task order. */
+  map<T, R>(
+    tasks: readonly T[],
+    body: (session: ReliabilitySession, task: T) => Promise<R>,
+  ): Promise<R[]>
+  close(): Promise<void>
+}
+
+export function sessionPool(sessions: readonly ReliabilitySession[]): SessionPool {
+  return {
+    sessions,
+    async map(tasks, body) {
+      const results: Awaited<ReturnType<typeof body>>[] = new Array(tasks.length)
+      let next = 0
+      await Promise.all(
+        sessions.map(async (session) => {
+          while (next < tasks.length) {
+            const index = next++
+            results[index] = await body(session, tasks[index])
+          }
+        }),
+      )
+      return results
+    },
+    async close() {
+      await Promise.all(sessions.map((session) => session.close()))
+    },
+  }
+}

@@ -4,7 +4,7 @@
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, settle } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
-import { navigateTo, openScreenCounting, SCREENS, type ScreenCase } from '../screens'
+import { navigateTo, openHome, openScreenCounting, SCREENS, type ScreenCase } from '../screens'
 import type { ReliabilitySession } from '../session'
 
 /** The request time-out of the reliability build: a slow answer waits past it. */
@@ -98,15 +98,7 @@ async function faultCase(
     await expectHealthy(page, session.errors, screen.content)
     if (outcome !== 'AppErrorView') return
     session.server.clearAnswers()
-    await page.getByTestId('AppErrorView').first().click()
-    await page
-      .getByTestId(screen.content)
-      .first()
-      .waitFor({ state: 'visible', timeout: 12_000 })
-      .catch(() => {
-        throw new Error('the retry did not bring the content back')
-      })
-    await expectHealthy(page, session.errors, screen.content)
+    await retryBringsContent(session, screen)
   })
 }
 
@@ -124,30 +116,62 @@ async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
     await expectHealthy(page, session.errors, screen.content)
     await page.unroute(`${api}**`)
-    if (outcome === 'AppErrorView') {
-      await page.getByTestId('AppErrorView').first().click()
-      await page.getByTestId(screen.content).first().waitFor({ state: 'visible', timeout: 12_000 })
-    }
+    if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
   })
+}
+
+/** The server gone before the screen's code was ever fetched: its retry fetches code and reads. */
+async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase) {
+  return tryCase(`${screen.name}: the server stopped before its code was fetched`, async () => {
+    if (!screen.route) return
+    await session.freshPage()
+    const page = await openHome(session, screen.signedIn)
+    await page.waitForLoadState('networkidle')
+    await session.context.setOffline(true)
+    await navigateTo(page, screen.route)
+    const outcome = await settle(page, screen.content)
+    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    await expectHealthy(page, session.errors, screen.content)
+    await session.context.setOffline(false)
+    if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
+  })
+}
+
+async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
+  const page = session.page
+  await page.getByTestId('AppErrorView').last().click()
+  await page
+    .getByTestId(screen.content)
+    .first()
+    .waitFor({ state: 'visible', timeout: 12_000 })
+    .catch(() => {
+      throw new Error('the retry did not bring the content back')
+    })
+  await expectHealthy(page, session.errors, screen.content)
 }
 
 export const serverFaults: Family = {
   name: 'server faults',
-  async run(session) {
-    const results: CaseResult[] = []
+  async run(_session, pool) {
     // KORVEL_RELIABILITY_SCREENS narrows a run to the screens whose names hold one of its words.
     const only = process.env.KORVEL_RELIABILITY_SCREENS?.split(',')
     const screens = SCREENS.filter(
       (screen) => !only || only.some((word) => screen.name.includes(word)),
     )
-    for (const screen of screens) {
-      const reads = await readsOf(session, screen)
-      console.log(`  ${screen.name}: ${reads.join(', ')}`)
-      for (const path of reads) {
-        for (const fault of FAULTS) results.push(await faultCase(session, screen, path, fault))
-      }
-      results.push(await serverStopped(session, screen))
-    }
-    return results
+    const reads = await pool.map(screens, readsOf)
+    screens.forEach((screen, index) => console.log(`  ${screen.name}: ${reads[index].join(', ')}`))
+    type Task = (session: ReliabilitySession) => Promise<CaseResult>
+    const tasks: Task[] = screens.flatMap((screen, index) => [
+      ...reads[index].flatMap((path) =>
+        FAULTS.map(
+          (fault): Task =>
+            (session) =>
+              faultCase(session, screen, path, fault),
+        ),
+      ),
+      (session) => serverStopped(session, screen),
+      ...(screen.route ? [(session: ReliabilitySession) => codeNeverFetched(session, screen)] : []),
+    ])
+    return pool.map(tasks, (session, task) => task(session))
   },
 }
