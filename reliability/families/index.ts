@@ -1,7 +1,9 @@
 import type { Family } from '../family'
 import { incomingInput } from './incomingInput'
+import { secrets } from './secrets'
 import { serverFaults } from './serverFaults'
 import { storedKeys } from './storedKeys'
+import { webViews } from './webViews'
 
 /** Every family, in the order they run. */
-export const FAMILIES: readonly Family[] = [serverFaults, storedKeys, incomingInput]
+export const FAMILIES: readonly Family[] = [serverFaults, storedKeys, incomingInput, secrets, webViews]
