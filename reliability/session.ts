@@ -58,6 +58,8 @@ export async function startReliabilitySession(
         locale: 'en-US',
         storageState,
       })
+      // tsx names the functions it compiles with a helper the page does not have.
+      await session.context.addInitScript('globalThis.__name = (target) => target')
       const page = await session.context.newPage()
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
       page.on('console', (message) => {

@@ -7,7 +7,8 @@ import { openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
 const RANKING_SONG = '[data-testid="HomeRankingBoard"] [data-testid="HomeBoardSong"]'
-const HOME_DRAWN = 'HomeRankingBoard'
+// The feed draws only the sections near the view; a board song of any section shows it drawn.
+const HOME_DRAWN = 'HomeBoardSong'
 
 const CORRUPTIONS: ReadonlyArray<[string, string]> = [
   ['not JSON', '{"unterminated": [1, 2'],
@@ -39,7 +40,7 @@ function changedKeys(before: Storage, after: Storage): string[] {
 }
 
 /** The app used as a listener does: signed in, a song played, the player opened and closed. */
-async function useTheApp(session: ReliabilitySession): Promise<Storage> {
+async function exerciseTheApp(session: ReliabilitySession): Promise<Storage> {
   await session.freshPage()
   const page = await openHome(session, true)
   await page.locator(RANKING_SONG).first().click({ timeout: 15_000 })
@@ -54,41 +55,65 @@ async function startWith(session: ReliabilitySession, storage: Storage): Promise
   await writeStorage(page, storage)
   session.errors.length = 0
   await page.goto(session.server.appUrl)
-  await page.getByTestId(HOME_DRAWN).waitFor({ state: 'visible', timeout: 15_000 })
+  await page.getByTestId(HOME_DRAWN).first().waitFor({ state: 'visible', timeout: 15_000 })
   await page.waitForTimeout(800)
   return readStorage(page)
 }
 
+interface Prepared {
+  used: Storage
+  /** What a well start changes by itself (a timer ended, a list pruned) is no fault. */
+  rewrittenByStart: Set<string>
+  dialogs: { count: number }
+}
+
+async function prepare(session: ReliabilitySession): Promise<Prepared> {
+  const used = await exerciseTheApp(session)
+  const dialogs = { count: 0 }
+  session.page.on('dialog', (dialog) => {
+    dialogs.count++
+    void dialog.dismiss()
+  })
+  const rewrittenByStart = new Set(changedKeys(used, await startWith(session, used)))
+  return { used, rewrittenByStart, dialogs }
+}
+
+async function corruptInTurn(
+  session: ReliabilitySession,
+  { used, rewrittenByStart, dialogs }: Prepared,
+  key: string,
+): Promise<CaseResult[]> {
+  const page = session.page
+  const results: CaseResult[] = []
+  for (const [name, value] of CORRUPTIONS) {
+    results.push(
+      await tryCase(`"${key}" ${name}`, async () => {
+        const after = await startWith(session, { ...used, [key]: value })
+        await expectHealthy(page, session.errors, HOME_DRAWN)
+        if (dialogs.count > 0) throw new Error('a dialog opened')
+        if (await page.evaluate(() => '__corrupted' in window)) throw new Error('stored markup ran')
+        const others = changedKeys(used, after).filter(
+          (changed) => changed !== key && !rewrittenByStart.has(changed),
+        )
+        if (others.length > 0) throw new Error(`other keys changed: ${others.join(', ')}`)
+      }),
+    )
+  }
+  return results
+}
+
 export const storedKeys: Family = {
   name: 'stored keys',
-  async run(session) {
-    const used = await useTheApp(session)
-    const page = session.page
-    let dialogs = 0
-    page.on('dialog', (dialog) => {
-      dialogs++
-      void dialog.dismiss()
-    })
-    // What a well start changes by itself (a timer ended, a list pruned) is no fault.
-    const rewrittenByStart = new Set(changedKeys(used, await startWith(session, used)))
-    const results: CaseResult[] = []
-    for (const key of Object.keys(used)) {
-      for (const [name, value] of CORRUPTIONS) {
-        results.push(
-          await tryCase(`"${key}" ${name}`, async () => {
-            const after = await startWith(session, { ...used, [key]: value })
-            await expectHealthy(page, session.errors, HOME_DRAWN)
-            if (dialogs > 0) throw new Error('a dialog opened')
-            if (await page.evaluate(() => '__corrupted' in window))
-              throw new Error('stored markup ran')
-            const others = changedKeys(used, after).filter(
-              (changed) => changed !== key && !rewrittenByStart.has(changed),
-            )
-            if (others.length > 0) throw new Error(`other keys changed: ${others.join(', ')}`)
-          }),
-        )
-      }
+  async run(first, pool) {
+    const prepared = new Map<ReliabilitySession, Promise<Prepared>>()
+    const preparedOn = (session: ReliabilitySession) => {
+      if (!prepared.has(session)) prepared.set(session, prepare(session))
+      return prepared.get(session) as Promise<Prepared>
     }
-    return results
+    const keys = Object.keys((await preparedOn(first)).used)
+    const perKey = await pool.map(keys, async (session, key) =>
+      corruptInTurn(session, await preparedOn(session), key),
+    )
+    return perKey.flat()
   },
 }
