@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-const SETTLE_MS = 12_000
+const SETTLE_MS = 8_000
 
 /** What a screen may end on after a case: its content, its empty or error view, or a toast. */
 export const OUTCOMES = ['AppErrorView', 'AppEmptyView', 'app-toast'] as const

@@ -47,6 +47,38 @@ export const SCREENS: readonly ScreenCase[] = [
     },
     content: 'GenreCollection',
   },
+  { name: 'account', route: { name: 'UserAccount' }, content: 'UserAccountHeader', signedIn: true },
+  { name: 'VIP offer', route: { name: 'UpgradeAccountScreen' }, content: 'ChooseVipButton' },
+  {
+    name: 'VIP packages',
+    route: { name: 'UpgrateAccountPricingPlanScreen' },
+    content: 'PricingOption',
+    signedIn: true,
+  },
+  {
+    name: 'liked songs',
+    route: { name: 'LibrarySongScreen' },
+    content: 'LibrarySongList',
+    signedIn: true,
+  },
+  {
+    name: 'own and liked playlists',
+    route: { name: 'LibraryPlaylistScreen' },
+    content: 'LibraryPlaylistSections',
+    signedIn: true,
+  },
+  {
+    name: 'liked albums',
+    route: { name: 'MyFavouriteAlbum' },
+    content: 'LikedAlbumList',
+    signedIn: true,
+  },
+  {
+    name: 'uploads',
+    route: { name: 'UploadSongScreen' },
+    content: 'UploadedSongs',
+    signedIn: true,
+  },
 ]
 
 type Route = NonNullable<ScreenCase['route']>
@@ -82,8 +114,31 @@ export async function openScreenCounting(
 ): Promise<Page> {
   const page = await openHome(session, screen.signedIn)
   if (!screen.route) return page
-  await page.waitForLoadState('networkidle')
+  await homeSettled(page)
   session.server.clearRequests()
   await navigateTo(page, screen.route)
   return page
+}
+
+/** The home screen with its feed in and its reads answered. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('HomeRankingBoard')
+    .or(page.getByTestId('AppErrorView'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 })
+  await page.waitForTimeout(300)
+}
+
+/** Closes every screen over the home screen, and waits until `content` is drawn nowhere. */
+export async function backToHome(page: Page, content: string): Promise<void> {
+  await page.evaluate(() => {
+    const catalogue = (
+      window as unknown as {
+        korvelCatalogue: { stack(): unknown[]; goBack(): void }
+      }
+    ).korvelCatalogue
+    for (let left = catalogue.stack().length; left > 1; left--) catalogue.goBack()
+  })
+  await page.getByTestId(content).first().waitFor({ state: 'detached', timeout: 5_000 })
 }

@@ -4,7 +4,15 @@
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, settle } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
-import { navigateTo, openHome, openScreenCounting, SCREENS, type ScreenCase } from '../screens'
+import {
+  backToHome,
+  homeSettled,
+  navigateTo,
+  openHome,
+  openScreenCounting,
+  SCREENS,
+  type ScreenCase,
+} from '../screens'
 import type { ReliabilitySession } from '../session'
 
 /** The request time-out of the reliability build: a slow answer waits past it. */
@@ -13,11 +21,14 @@ export const REQUEST_TIMEOUT_MS = 2000
 const HUGE = 'ລາວ'.repeat(20_000)
 const STRANGE = '😀🎵 مرحبا بالعالم שלום ‮reversed‬ ໄຂ່ 👩🏽‍🎤'
 
-/** Every text of an answer replaced; every list grown to `length` copies of its first item. */
+/**
+ * Every text of an answer replaced; every outermost list grown to `length` copies of its items
+ * (the lists inside them keep their length, or one answer would hold millions of items).
+ */
 function reshaped(value: unknown, text: (old: string) => string, length?: number): unknown {
   if (typeof value === 'string') return /^https?:/.test(value) ? value : text(value)
   if (Array.isArray(value)) {
-    const items = value.map((item) => reshaped(item, text, length))
+    const items = value.map((item) => reshaped(item, text))
     if (length === undefined || items.length === 0) return items
     return Array.from({ length }, (_, index) => items[index % items.length])
   }
@@ -83,28 +94,66 @@ async function readsOf(session: ReliabilitySession, screen: ScreenCase): Promise
   return [...new Set(paths)]
 }
 
+/** Waits until the screen has asked for `path` and had time to draw the bad answer. */
+async function answered(session: ReliabilitySession, path: string) {
+  const until = Date.now() + 5_000
+  while (!session.server.requests.some((request) => request.path === path)) {
+    if (Date.now() > until) throw new Error('the screen never asked for the read answered badly')
+    await session.page.waitForTimeout(100)
+  }
+  await session.page.waitForTimeout(300)
+}
+
+/**
+ * Sessions whose page stands on the home screen after a case that passed: the next case of a
+ * routed screen opens over it, without loading the page again.
+ */
+const warm = new WeakSet<ReliabilitySession>()
+
 async function faultCase(
   session: ReliabilitySession,
   screen: ScreenCase,
   path: string,
   fault: Fault,
 ): Promise<CaseResult> {
-  return tryCase(`${screen.name}, ${path}: ${fault.name}`, async () => {
-    await session.freshPage()
+  const started = Date.now()
+  const wasWarm = warm.has(session)
+  const result = await tryCase(`${screen.name}, ${path}: ${fault.name}`, async () => {
+    if (screen.route && warm.has(session)) {
+      warm.delete(session)
+      await backToHome(session.page, screen.content)
+    } else {
+      warm.delete(session)
+      await session.freshPage()
+      if (screen.route) await homeSettled(await openHome(session, screen.signedIn))
+    }
+    let page = session.page
+    session.server.clearAnswers()
+    session.server.clearRequests()
+    session.errors.length = 0
     session.server.answer({ ...fault.rule, path })
-    const page = await openScreenCounting(session, screen)
+    if (screen.route) await navigateTo(page, screen.route)
+    else page = await openHome(session, screen.signedIn).catch(() => session.page)
     const outcome = await settle(page, screen.content)
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    await answered(session, path)
     await expectHealthy(page, session.errors, screen.content)
-    if (outcome !== 'AppErrorView') return
-    session.server.clearAnswers()
-    await retryBringsContent(session, screen)
+    if (outcome === 'AppErrorView') {
+      session.server.clearAnswers()
+      await retryBringsContent(session, screen)
+    }
+    if (await page.getByTestId('app-toast').first().isVisible()) return
+    if (screen.route) warm.add(session)
   })
+  if (result.failure) warm.delete(session)
+  if (process.env.DEBUG34) console.log(`${Date.now() - started} ms warm=${wasWarm} ${result.name}`)
+  return result
 }
 
 /** The server stopped while the screen opens, and started again: the retry works. */
 async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
   return tryCase(`${screen.name}: the server stopped, then started again`, async () => {
+    warm.delete(session)
     await session.freshPage()
     const page = session.page
     const api = new URL('/korvel-service/', session.server.appUrl).href
@@ -120,28 +169,36 @@ async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
   })
 }
 
+const CODE_NOT_FETCHED = /Failed to fetch dynamically imported module/
+
 /** The server gone before the screen's code was ever fetched: its retry fetches code and reads. */
 async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase) {
   return tryCase(`${screen.name}: the server stopped before its code was fetched`, async () => {
     if (!screen.route) return
+    warm.delete(session)
     await session.freshPage()
     const page = await openHome(session, screen.signedIn)
-    await page.waitForLoadState('networkidle')
+    await homeSettled(page)
     await session.context.setOffline(true)
     await navigateTo(page, screen.route)
     const outcome = await settle(page, screen.content)
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    // React reports the failure it hands to the screen's failure boundary; that is the case.
+    const reported = session.errors.filter((error) => !CODE_NOT_FETCHED.test(error))
+    session.errors.splice(0, session.errors.length, ...reported)
     await expectHealthy(page, session.errors, screen.content)
     await session.context.setOffline(false)
     if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
   })
 }
 
+/** The error view's retry, with the server well again, draws the content or the empty view. */
 async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
   const page = session.page
   await page.getByTestId('AppErrorView').last().click()
   await page
     .getByTestId(screen.content)
+    .or(page.getByTestId('AppEmptyView'))
     .first()
     .waitFor({ state: 'visible', timeout: 12_000 })
     .catch(() => {
@@ -158,12 +215,17 @@ export const serverFaults: Family = {
     const screens = SCREENS.filter(
       (screen) => !only || only.some((word) => screen.name.includes(word)),
     )
+    // KORVEL_RELIABILITY_FAULTS narrows it to the faults whose names hold one of its words.
+    const faultWords = process.env.KORVEL_RELIABILITY_FAULTS?.split(',')
+    const faults = FAULTS.filter(
+      (fault) => !faultWords || faultWords.some((word) => fault.name.includes(word)),
+    )
     const reads = await pool.map(screens, readsOf)
     screens.forEach((screen, index) => console.log(`  ${screen.name}: ${reads[index].join(', ')}`))
     type Task = (session: ReliabilitySession) => Promise<CaseResult>
     const tasks: Task[] = screens.flatMap((screen, index) => [
       ...reads[index].flatMap((path) =>
-        FAULTS.map(
+        faults.map(
           (fault): Task =>
             (session) =>
               faultCase(session, screen, path, fault),
