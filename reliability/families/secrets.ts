@@ -6,6 +6,7 @@ import { toneWav } from '../../devserver/media/wav'
 import { FIXTURE_OTP } from '../../devserver/routes/accounts'
 import { dumpPageStorage } from '../../e2e/support/storageDump'
 import { tryCase, type CaseResult, type Family } from '../family'
+import { downloadAnAlbum } from '../listener'
 import { navigateTo, openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
@@ -121,23 +122,6 @@ async function playASong(session: ReliabilitySession) {
   await page.locator('[data-testid="HomeBoardSong"]').first().click()
   await page.getByTestId('PlayerMinimize').click()
   await page.waitForTimeout(1500)
-}
-
-async function downloadAnAlbum(session: ReliabilitySession) {
-  const page = session.page
-  await page.goto(session.harnessUrl({ view: 'catalogueDownload', album: '11', signedIn: '1' }))
-  await page.getByTestId('DownloadSelectAll').click()
-  await page.getByTestId('DownloadSelectButton').click()
-  await page.waitForFunction(
-    async () =>
-      (
-        await (
-          window as unknown as { korvelCatalogue: { downloaded(): Promise<unknown[]> } }
-        ).korvelCatalogue.downloaded()
-      ).length > 0,
-    undefined,
-    { timeout: 20_000 },
-  )
 }
 
 async function uploadASong(session: ReliabilitySession) {

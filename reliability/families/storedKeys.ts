@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core'
 import { expectHealthy } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
+import { downloadAnAlbum } from '../listener'
 import { openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
@@ -39,11 +40,21 @@ function changedKeys(before: Storage, after: Storage): string[] {
   return [...keys].filter((key) => before[key] !== after[key])
 }
 
-/** The app used as a listener does: signed in, a song played, the player opened and closed. */
+/**
+ * The app used as a listener does, so that each of its keys is written: signed in, an album's
+ * songs downloaded, a song played with shuffle on and a sleep timer set, the player closed.
+ */
 async function exerciseTheApp(session: ReliabilitySession): Promise<Storage> {
   await session.freshPage()
-  const page = await openHome(session, true)
+  const page = session.page
+  await downloadAnAlbum(session)
+  await openHome(session, true)
   await page.locator(RANKING_SONG).first().click({ timeout: 15_000 })
+  await page.getByTestId('PlayerShuffle').click({ timeout: 15_000 })
+  await page.getByTestId('PlayerMore').click()
+  await page.getByTestId('MusicItemSheetRow-timer').click()
+  await page.getByTestId('TimerOffRow-15').click()
+  await page.getByTestId('MusicPlayerTimerOffDefaultModalContent').waitFor({ state: 'detached' })
   await page.getByTestId('PlayerMinimize').click({ timeout: 15_000 })
   await page.waitForTimeout(2500)
   return readStorage(page)
