@@ -2,11 +2,10 @@
 // uploaded, log-out): the token, the password and the one-time code are nowhere in the clear, and
 // the token header goes to the two API bases only.
 import type { Page, Request } from 'playwright-core'
-import { toneWav } from '../../devserver/media/wav'
 import { FIXTURE_OTP } from '../../devserver/routes/accounts'
 import { dumpPageStorage } from '../../e2e/support/storageDump'
 import { tryCase, type CaseResult, type Family } from '../family'
-import { downloadAnAlbum } from '../listener'
+import { downloadAnAlbum, uploadASong } from '../listener'
 import { navigateTo, openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
@@ -124,25 +123,6 @@ async function playASong(session: ReliabilitySession) {
   await page.waitForTimeout(1500)
 }
 
-async function uploadASong(session: ReliabilitySession) {
-  const page = await openHome(session, true)
-  await navigateTo(page, { name: 'UploadSongScreen' })
-  await page.getByTestId('UploadedPending').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('UploadSongButton').click()
-  await (
-    await chooser
-  ).setFiles({
-    name: 'river.wav',
-    mimeType: 'audio/wav',
-    buffer: toneWav({ seconds: 1, frequency: 440 }),
-  })
-  await page.getByTestId('UploadField-songName').fill('River')
-  await page.getByTestId('UploadField-artistName').fill('Noy')
-  await page.getByTestId('UploadUpdateButton').click()
-  await page.getByText('The song has been uploaded successfully!').first().waitFor()
-}
-
 async function logOut(session: ReliabilitySession) {
   const page = session.page
   await navigateTo(page, { name: 'UserAccount' })
@@ -182,7 +162,7 @@ export const secrets: Family = {
       ['e-mail sign-in', () => openHome(session).then(() => signInByEmail(session))],
       ['a song played', () => playASong(session)],
       ['an album downloaded', () => downloadAnAlbum(session)],
-      ['a song uploaded', () => uploadASong(session)],
+      ['a song uploaded', () => uploadASong(session, 'River')],
       ['log-out', () => openHome(session, true).then(() => logOut(session))],
     ]
     for (const [step, body] of steps) {
