@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
-import type { ReliabilitySession } from './session'
+import { settle } from './checks'
+import { tryCase, type CaseResult } from './family'
+import type { ReliabilitySession, SessionPool } from './session'
 
 /** A screen of the app as the cases open it, and the test id of its drawn content. */
 export interface ScreenCase {
@@ -7,15 +9,17 @@ export interface ScreenCase {
   /** A route opened over the home screen; none for the home screen itself. */
   route?: { name: string; params?: Record<string, unknown> }
   content: string
+  /** The screen's own empty view, where it has one in place of the shared one. */
+  emptyView?: string
   signedIn?: boolean
 }
 
 /** Every screen that reads from the server, with what it shows once its answers are in. */
 export const SCREENS: readonly ScreenCase[] = [
-  { name: 'home feed', content: 'HomeRankingBoard' },
+  { name: 'home feed', content: 'HomeFeed' },
   {
-    name: 'music list (ranking)',
-    route: { name: 'MusicListScreen', params: { apiType: 1, dataId: 11, title: 'Top' } },
+    name: 'music list',
+    route: { name: 'MusicListScreen', params: { apiType: 1, dataId: 201, title: 'For you' } },
     content: 'MusicList',
   },
   {
@@ -31,7 +35,7 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'artist page',
     route: { name: 'InforSinger', params: { id: 1, type: 'artist' } },
-    content: 'InforSingerSongs',
+    content: 'InforSingerContent',
   },
   {
     name: 'author page',
@@ -77,6 +81,7 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'uploads',
     route: { name: 'UploadSongScreen' },
     content: 'UploadedSongs',
+    emptyView: 'UploadInvitation',
     signedIn: true,
   },
 ]
@@ -123,7 +128,7 @@ export async function openScreenCounting(
 /** The home screen with its feed in and its reads answered. */
 export async function homeSettled(page: Page): Promise<void> {
   await page
-    .getByTestId('HomeRankingBoard')
+    .getByTestId('HomeFeed')
     .or(page.getByTestId('AppErrorView'))
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 })
@@ -141,4 +146,41 @@ export async function backToHome(page: Page, content: string): Promise<void> {
     for (let left = catalogue.stack().length; left > 1; left--) catalogue.goBack()
   })
   await page.getByTestId(content).first().waitFor({ state: 'detached', timeout: 5_000 })
+}
+
+/** The API reads a screen makes when it opens with a well server. */
+export async function readsOf(session: ReliabilitySession, screen: ScreenCase): Promise<string[]> {
+  await session.freshPage()
+  await openScreenCounting(session, screen)
+  const outcome = await settle(session.page, screen.content, screen.emptyView)
+  await session.page.waitForTimeout(500)
+  const paths = session.server.requests
+    .filter((request) => request.method === 'GET' && !request.path.startsWith('/'))
+    .map((request) => request.path)
+  // Cases of a screen that does not show its content with a well server would prove nothing.
+  if (outcome !== screen.content && outcome !== 'AppEmptyView') {
+    throw new Error(`${screen.name} ends on ${outcome ?? 'nothing'} with a well server`)
+  }
+  return [...new Set(paths)]
+}
+
+/**
+ * The reads of every screen, found side by side; a screen that fails to open with a well server
+ * has none, and a failing case of its own.
+ */
+export async function readsOfEach(
+  pool: SessionPool,
+  screens: readonly ScreenCase[],
+): Promise<{ reads: string[][]; failures: CaseResult[] }> {
+  const found = await pool.map(screens, async (session, screen) => {
+    let reads: string[] = []
+    const result = await tryCase(`${screen.name} opens with a well server`, async () => {
+      reads = await readsOf(session, screen)
+    })
+    return { reads, result }
+  })
+  return {
+    reads: found.map(({ reads }) => reads),
+    failures: found.map(({ result }) => result).filter((result) => result.failure !== undefined),
+  }
 }

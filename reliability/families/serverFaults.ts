@@ -2,7 +2,7 @@
 // error view or a toast, never on a page error, a blank page or a spinner left up; an error view's
 // retry brings the content back once the server is well.
 import type { AnswerRule } from '../../devserver/rules'
-import { expectHealthy, settle } from '../checks'
+import { expectHealthy, settle, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
 import {
   backToHome,
@@ -10,6 +10,7 @@ import {
   navigateTo,
   openHome,
   openScreenCounting,
+  readsOfEach,
   SCREENS,
   type ScreenCase,
 } from '../screens'
@@ -25,7 +26,7 @@ const STRANGE = '😀🎵 مرحبا بالعالم שלום ‮reversed‬ ໄ�
  * Every text of an answer replaced; every outermost list grown to `length` copies of its items
  * (the lists inside them keep their length, or one answer would hold millions of items).
  */
-function reshaped(value: unknown, text: (old: string) => string, length?: number): unknown {
+export function reshaped(value: unknown, text: (old: string) => string, length?: number): unknown {
   if (typeof value === 'string') return /^https?:/.test(value) ? value : text(value)
   if (Array.isArray(value)) {
     const items = value.map((item) => reshaped(item, text))
@@ -82,18 +83,6 @@ export const FAULTS: readonly Fault[] = [
   },
 ]
 
-/** The API reads a screen makes when it opens with a well server. */
-async function readsOf(session: ReliabilitySession, screen: ScreenCase): Promise<string[]> {
-  await session.freshPage()
-  await openScreenCounting(session, screen)
-  await settle(session.page, screen.content)
-  await session.page.waitForTimeout(500)
-  const paths = session.server.requests
-    .filter((request) => request.method === 'GET' && !request.path.startsWith('/'))
-    .map((request) => request.path)
-  return [...new Set(paths)]
-}
-
 /** Waits until the screen has asked for `path` and had time to draw the bad answer. */
 async function answered(session: ReliabilitySession, path: string) {
   const until = Date.now() + 5_000
@@ -118,35 +107,39 @@ async function faultCase(
 ): Promise<CaseResult> {
   const started = Date.now()
   const wasWarm = warm.has(session)
-  const result = await tryCase(`${screen.name}, ${path}: ${fault.name}`, async () => {
-    if (screen.route && warm.has(session)) {
-      warm.delete(session)
-      await backToHome(session.page, screen.content)
-    } else {
-      warm.delete(session)
-      await session.freshPage()
-      if (screen.route) await homeSettled(await openHome(session, screen.signedIn))
-    }
-    let page = session.page
-    session.server.clearAnswers()
-    session.server.clearRequests()
-    session.errors.length = 0
-    session.server.answer({ ...fault.rule, path })
-    if (screen.route) await navigateTo(page, screen.route)
-    else page = await openHome(session, screen.signedIn).catch(() => session.page)
-    const outcome = await settle(page, screen.content)
-    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
-    await answered(session, path)
-    await expectHealthy(page, session.errors, screen.content)
-    if (outcome === 'AppErrorView') {
+  const name = `${screen.name}, ${path}: ${fault.name}`
+  const result = await tryCase(name, () =>
+    withinTime(session, async () => {
+      if (screen.route && warm.has(session)) {
+        warm.delete(session)
+        await backToHome(session.page, screen.content)
+      } else {
+        warm.delete(session)
+        await session.freshPage()
+        if (screen.route) await homeSettled(await openHome(session, screen.signedIn))
+      }
+      let page = session.page
       session.server.clearAnswers()
-      await retryBringsContent(session, screen)
-    }
-    if (await page.getByTestId('app-toast').first().isVisible()) return
-    if (screen.route) warm.add(session)
-  })
+      session.server.clearRequests()
+      session.errors.length = 0
+      session.server.answer({ ...fault.rule, path })
+      if (screen.route) await navigateTo(page, screen.route)
+      else page = await openHome(session, screen.signedIn).catch(() => session.page)
+      const outcome = await settle(page, screen.content, screen.emptyView)
+      if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+      await answered(session, path)
+      await expectHealthy(page, session.errors, screen.content)
+      if (outcome === 'AppErrorView') {
+        session.server.clearAnswers()
+        await retryBringsContent(session, screen)
+      }
+      if (await page.getByTestId('app-toast').first().isVisible()) return
+      if (screen.route) warm.add(session)
+    }),
+  )
   if (result.failure) warm.delete(session)
-  if (process.env.DEBUG34) console.log(`${Date.now() - started} ms warm=${wasWarm} ${result.name}`)
+  if (process.env.DEBUG34)
+    console.log(`${Date.now() - started} ms warm=${wasWarm} ${result.name} ${result.failure ?? ''}`)
   return result
 }
 
@@ -161,7 +154,7 @@ async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
     await page.route(`${api}**`, (route) => route.abort('connectionrefused'))
     if (screen.route) await navigateTo(page, screen.route)
     else await page.reload()
-    const outcome = await settle(page, screen.content)
+    const outcome = await settle(page, screen.content, screen.emptyView)
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
     await expectHealthy(page, session.errors, screen.content)
     await page.unroute(`${api}**`)
@@ -181,7 +174,7 @@ async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase)
     await homeSettled(page)
     await session.context.setOffline(true)
     await navigateTo(page, screen.route)
-    const outcome = await settle(page, screen.content)
+    const outcome = await settle(page, screen.content, screen.emptyView)
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
     // React reports the failure it hands to the screen's failure boundary; that is the case.
     const reported = session.errors.filter((error) => !CODE_NOT_FETCHED.test(error))
@@ -195,9 +188,10 @@ async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase)
 /** The error view's retry, with the server well again, draws the content or the empty view. */
 async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
   const page = session.page
-  await page.getByTestId('AppErrorView').last().click()
+  await page.getByTestId('AppErrorView').filter({ visible: true }).last().click()
   await page
     .getByTestId(screen.content)
+    .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
     .or(page.getByTestId('AppEmptyView'))
     .first()
     .waitFor({ state: 'visible', timeout: 12_000 })
@@ -220,7 +214,7 @@ export const serverFaults: Family = {
     const faults = FAULTS.filter(
       (fault) => !faultWords || faultWords.some((word) => fault.name.includes(word)),
     )
-    const reads = await pool.map(screens, readsOf)
+    const { reads, failures } = await readsOfEach(pool, screens)
     screens.forEach((screen, index) => console.log(`  ${screen.name}: ${reads[index].join(', ')}`))
     type Task = (session: ReliabilitySession) => Promise<CaseResult>
     const tasks: Task[] = screens.flatMap((screen, index) => [
@@ -234,6 +228,6 @@ export const serverFaults: Family = {
       (session) => serverStopped(session, screen),
       ...(screen.route ? [(session: ReliabilitySession) => codeNeverFetched(session, screen)] : []),
     ])
-    return pool.map(tasks, (session, task) => task(session))
+    return [...failures, ...(await pool.map(tasks, (session, task) => task(session)))]
   },
 }
