@@ -7,6 +7,7 @@ import { secrets } from './secrets'
 import { serverFaults } from './serverFaults'
 import { storedKeys } from './storedKeys'
 import { transfers } from './transfers'
+import { typedInput } from './typedInput'
 import { webViews } from './webViews'
 
 /** Every family, in the order they run. */
@@ -19,5 +20,6 @@ export const FAMILIES: readonly Family[] = [
   incomingInput,
   secrets,
   webViews,
+  typedInput,
   transfers,
 ]
