@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { expectHealthy } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { downloadAnAlbum } from '../listener'
-import { openHome } from '../screens'
+import { navigateTo, openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
 const RANKING_SONG = '[data-testid="HomeRankingBoard"] [data-testid="HomeBoardSong"]'
@@ -42,12 +42,18 @@ function changedKeys(before: Storage, after: Storage): string[] {
 
 /**
  * The app used as a listener does, so that each of its keys is written: signed in, an album's
- * songs downloaded, a song played with shuffle on and a sleep timer set, the player closed.
+ * songs downloaded, a search result opened, a song played with shuffle on and a sleep timer set,
+ * the player closed.
  */
 async function exerciseTheApp(session: ReliabilitySession): Promise<Storage> {
   await session.freshPage()
   const page = session.page
   await downloadAnAlbum(session)
+  await openHome(session, true)
+  await navigateTo(page, { name: 'SearchScreen' })
+  await page.getByTestId('SearchInput').fill('lao')
+  await page.getByTestId('SearchHitRow').first().click({ timeout: 15_000 })
+  await page.waitForTimeout(1000)
   await openHome(session, true)
   await page.locator(RANKING_SONG).first().click({ timeout: 15_000 })
   await page.getByTestId('PlayerShuffle').click({ timeout: 15_000 })
