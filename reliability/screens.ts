@@ -84,6 +84,79 @@ export const SCREENS: readonly ScreenCase[] = [
     emptyView: 'UploadInvitation',
     signedIn: true,
   },
+  { name: 'search', route: { name: 'SearchScreen' }, content: 'SearchHotKeywords' },
+  {
+    name: 'comments',
+    route: {
+      name: 'CommentScreen',
+      params: { type: 'song', idPlaylistAlbumSong: 1, namePlaylistAlbumSong: 'ສາວລາວ' },
+    },
+    content: 'CommentRow',
+    signedIn: true,
+  },
+  {
+    name: 'replies',
+    route: {
+      name: 'CommentScreenLevel2',
+      params: {
+        type: 'song',
+        idPlaylistAlbumSong: 1,
+        passItemToLevel2FromCommentScreen: { commentId: 1, level: 1, content: 'ມ່ວນຫຼາຍ!' },
+      },
+    },
+    content: 'ParentComment',
+    signedIn: true,
+  },
+  {
+    name: 'social notifications',
+    route: { name: 'SocialNotificationScreen' },
+    content: 'NotificationList',
+    signedIn: true,
+  },
+  {
+    name: 'system notifications',
+    route: { name: 'SystemNotificationScreen' },
+    content: 'NotificationList',
+    signedIn: true,
+  },
+  {
+    name: 'podcast page',
+    route: { name: 'PodcastInfoScreen', params: { podcastId: 1 } },
+    content: 'EpisodeRow',
+  },
+  {
+    name: 'episode page',
+    route: { name: 'PodcastEpisodeScreen', params: { id: 1, type: 'episode' } },
+    content: 'EpisodePlay',
+  },
+  {
+    name: 'creator channel',
+    route: { name: 'PodcastChannelInfoScreen', params: { creatorId: 2 } },
+    content: 'ChannelEpisode',
+  },
+  { name: 'top podcasts', route: { name: 'HomeScreenTabTopPodcast' }, content: 'PodcastTile' },
+  {
+    name: 'podcast categories',
+    route: { name: 'PodcastCategoryScreen' },
+    content: 'PodcastCategoryTile',
+  },
+  {
+    name: 'podcast category list',
+    route: { name: 'PodcastCategoryListScreen' },
+    content: 'PodcastCategorySection',
+  },
+  {
+    name: 'podcast library',
+    route: { name: 'LibraryPodcastScreen' },
+    content: 'EpisodeRow',
+    signedIn: true,
+  },
+  {
+    name: 'followed podcasts',
+    route: { name: 'LibraryTopPodcastScreen' },
+    content: 'FollowedPodcastTile',
+    signedIn: true,
+  },
 ]
 
 type Route = NonNullable<ScreenCase['route']>

@@ -1,5 +1,5 @@
 // A song's file answered badly: the player ends on paused, with no spinner left up and no page
-// error, and the next song tapped plays.
+// error, and its next button, with the files well again, plays the next song.
 import type { Page } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, withinTime } from '../checks'
@@ -26,11 +26,11 @@ const AUDIO_FAULTS: readonly AudioFault[] = [
   { name: 'the server stopped', rule: { dropConnection: true } },
 ]
 
-const PLAY_PAUSE = 'MusicPlayerBarPlayPause'
+const PLAY_PAUSE = 'PlayerPlayPause'
 const songRows = (page: Page) =>
   page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
 
-/** The play-pause button's name: "Play" while paused, "Pause" while playing. */
+/** The player's play-pause button's name: "Play" while paused, "Pause" while playing. */
 const playLabel = (page: Page) =>
   page
     .getByTestId(PLAY_PAUSE)
@@ -59,20 +59,25 @@ async function audioCase(session: ReliabilitySession, fault: AudioFault): Promis
       await pollFor(
         page,
         'the player does not say paused',
-        async () => /play/i.test(await playLabel(page)) && !/pause/i.test(await playLabel(page)),
+        async () => (await playLabel(page)) === 'Play',
         15_000,
       )
-      await expectHealthy(page, session.errors, 'MusicPlayerBar')
-      // The next song, with its file well, plays.
+      await expectHealthy(page, session.errors, 'MusicPlayerScreen')
+      const first = await page.getByTestId('PlayerTitle').first().textContent()
       session.server.clearAnswers()
-      await songRows(page).nth(1).getByRole('button').first().click()
+      await page
+        .getByTestId('PlayerControllerZone')
+        .getByRole('button', { name: 'Next', exact: true })
+        .click()
       await pollFor(
         page,
         'the next song does not play',
-        async () => /pause/i.test(await playLabel(page)),
+        async () =>
+          (await playLabel(page)) === 'Pause' &&
+          (await page.getByTestId('PlayerTitle').first().textContent()) !== first,
         10_000,
       )
-      await expectHealthy(page, session.errors, 'MusicPlayerBar')
+      await expectHealthy(page, session.errors, 'MusicPlayerScreen')
     }),
   )
 }

@@ -25,6 +25,10 @@ const SECOND_ITEM: Record<string, Record<string, unknown>> = {
   'artist page': { id: 2, type: 'artist' },
   'author page': { id: 2, type: 'author' },
   'genre collection': { collectionId: 2, collectionName: 'Second', collectionAvatar: '' },
+  comments: { type: 'song', idPlaylistAlbumSong: 2, namePlaylistAlbumSong: 'Second' },
+  'podcast page': { podcastId: 2 },
+  'episode page': { id: 2, type: 'episode' },
+  'creator channel': { creatorId: 1 },
 }
 
 async function lateCase(
