@@ -3,29 +3,15 @@
 // the token header goes to the two API bases only.
 import type { Page, Request } from 'playwright-core'
 import { FIXTURE_OTP } from '../../devserver/routes/accounts'
+import { NOY, registerNoy } from '../../e2e/support/accounts'
 import { dumpPageStorage } from '../../e2e/support/storageDump'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { downloadAnAlbum, uploadASong } from '../listener'
 import { navigateTo, openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
 
-/** An account whose address and password fit the forms' rules, registered at the start. */
-const ACCOUNT = { email: 'noy@korvel.la', password: 'Noy2027!', phone: '2055577788' }
+const ACCOUNT = NOY
 
-async function register(session: ReliabilitySession) {
-  const form = new URLSearchParams({
-    userName: 'Noy Sisavath',
-    email: ACCOUNT.email,
-    phoneNumber: ACCOUNT.phone,
-    password: ACCOUNT.password,
-    timestamp: String(Date.now()),
-  })
-  const answer = await fetch(`${session.server.freeApi}authen/regis`, {
-    method: 'POST',
-    body: form,
-  })
-  if (!answer.ok) throw new Error(`registration answered ${answer.status}`)
-}
 /** The phone login's code, which the fixture server takes for any number. */
 const ONE_TIME_CODE = FIXTURE_OTP
 /** The requests whose bodies carry a secret by their nature. */
@@ -154,7 +140,7 @@ export const secrets: Family = {
       [
         'registration',
         () =>
-          register(session)
+          registerNoy(session.server)
             .then(() => openHome(session))
             .then(() => {}),
       ],
