@@ -33,14 +33,17 @@ export function useLanguageCode(): string {
 /** Many times what a line of the phone's width holds, in any of the app's languages. */
 const CHARACTERS_PER_LINE = 300
 
+/** Pages of reading on a phone: no text of the app or a listener comes near it. */
+const MOST_CHARACTERS = 10_000
+
 /**
- * A text longer than its lines could ever show, cut before it is laid out: a server text of tens
- * of thousands of characters would otherwise hold the page for seconds while every line of it is
- * broken, only to be clipped.
+ * A text longer than its lines could ever show, or than anyone reads on a phone, cut before it is
+ * laid out: a server text of tens of thousands of characters would otherwise hold the page for
+ * seconds while every line of it is broken.
  */
 function cutToLines(children: ReactNode, lines: number | undefined): ReactNode {
-  if (typeof children !== 'string' || !lines || lines < 1) return children
-  const most = lines * CHARACTERS_PER_LINE
+  if (typeof children !== 'string') return children
+  const most = lines && lines > 0 ? lines * CHARACTERS_PER_LINE : MOST_CHARACTERS
   if (children.length <= most) return children
   const cut = children.slice(0, most)
   // A pair of surrogates split in two would end in a replacement glyph.
