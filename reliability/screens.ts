@@ -84,7 +84,7 @@ export const SCREENS: readonly ScreenCase[] = [
     emptyView: 'UploadInvitation',
     signedIn: true,
   },
-  { name: 'search', route: { name: 'SearchScreen' }, content: 'SearchHotKeywords' },
+  { name: 'search', route: { name: 'SearchScreen' }, content: 'SearchScreen' },
   {
     name: 'comments',
     route: {
@@ -122,17 +122,17 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'podcast page',
     route: { name: 'PodcastInfoScreen', params: { podcastId: 1 } },
-    content: 'EpisodeRow',
+    content: 'PodcastInfoContent',
   },
   {
     name: 'episode page',
     route: { name: 'PodcastEpisodeScreen', params: { id: 1, type: 'episode' } },
-    content: 'EpisodePlay',
+    content: 'PodcastEpisodeContent',
   },
   {
     name: 'creator channel',
     route: { name: 'PodcastChannelInfoScreen', params: { creatorId: 2 } },
-    content: 'ChannelEpisode',
+    content: 'PodcastChannelContent',
   },
   { name: 'top podcasts', route: { name: 'HomeScreenTabTopPodcast' }, content: 'PodcastTile' },
   {
