@@ -42,6 +42,10 @@ const SHAPES = [
   (id: string) => `korvel://${id}`,
   (id: string) => `korvel:${id}`,
   (id: string) => `http://localhost:8787/song?song=${id}`,
+  (id: string) => `https://LOCALHOST/album?album=${id}`,
+  (id: string) => `http://localhost/playlist/?playlist=${id}`,
+  (id: string) => `korvel://song?id=${id}`,
+  (id: string) => `korvel://vip/../play?id=${id}`,
   (id: string) => `https://evil.example/song?song=${id}`,
   (id: string) => `javascript:alert('${id}')`,
   (id: string) => `file:///${id}`,
@@ -118,6 +122,9 @@ async function expectNothingDone(session: ReliabilitySession) {
   const strangers = routes.filter((route) => !ROUTES.has(route))
   if (strangers.length > 0) throw new Error(`opened ${strangers.join(', ')}`)
   if (queue.length > 0) throw new Error(`played ${queue.join(', ')}`)
+  // An id from a link travels as a query value: it never becomes part of a request's path.
+  const climbed = session.server.requests.find(({ path }) => /\.\.|passwd|secret/.test(path))
+  if (climbed) throw new Error(`asked ${climbed.rawUrl.slice(0, 100)}`)
 }
 
 /** Runs the batches; a failing batch is tried item by item to name the culprits. */
