@@ -14,8 +14,9 @@ const ACCOUNT = NOY
 
 /** The phone login's code, which the fixture server takes for any number. */
 const ONE_TIME_CODE = FIXTURE_OTP
+const NEW_PASSWORD = 'Noy2028?'
 /** The requests whose bodies carry a secret by their nature. */
-const LOGINS = /\/authen\/login\/(email|otp)$/
+const LOGINS = /\/authen\/(login\/(email|otp)|change-pass)$/
 
 interface Sent {
   url: string
@@ -102,6 +103,20 @@ async function signInByPhone(session: ReliabilitySession) {
   await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
 }
 
+async function changePassword(session: ReliabilitySession) {
+  const page = session.page
+  await navigateTo(page, { name: 'ChangePasswordsScreen' })
+  await page.getByTestId('ChangePasswords-old').fill(ACCOUNT.password)
+  await page.getByTestId('ChangePasswords-new').fill(NEW_PASSWORD)
+  await page.getByTestId('ChangePasswords-again').fill(NEW_PASSWORD)
+  await page.getByTestId('ChangePasswordsButton').click()
+  for (let waited = 0; session.server.requestsTo('authen/change-pass').length === 0; waited++) {
+    if (waited > 50) throw new Error('the change was never sent')
+    await page.waitForTimeout(100)
+  }
+  await page.waitForTimeout(1500)
+}
+
 async function playASong(session: ReliabilitySession) {
   const page = session.page
   await page.locator('[data-testid="HomeBoardSong"]').first().click()
@@ -132,6 +147,7 @@ export const secrets: Family = {
     const tokens = new Set<string>()
     const secretsNow = (): Array<[string, string]> => [
       ['password', ACCOUNT.password],
+      ['new password', NEW_PASSWORD],
       ['one-time code', ONE_TIME_CODE],
       ...[...tokens].map((token): [string, string] => ['token', token]),
     ]
@@ -146,6 +162,7 @@ export const secrets: Family = {
       ],
       ['phone sign-in', () => openHome(session).then(() => signInByPhone(session))],
       ['e-mail sign-in', () => openHome(session).then(() => signInByEmail(session))],
+      ['password changed', () => changePassword(session)],
       ['a song played', () => playASong(session)],
       ['an album downloaded', () => downloadAnAlbum(session)],
       ['a song uploaded', () => uploadASong(session, 'River')],
