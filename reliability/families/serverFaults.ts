@@ -105,8 +105,6 @@ async function faultCase(
   path: string,
   fault: Fault,
 ): Promise<CaseResult> {
-  const started = Date.now()
-  const wasWarm = warm.has(session)
   const name = `${screen.name}, ${path}: ${fault.name}`
   const result = await tryCase(name, () =>
     withinTime(session, async () => {
@@ -138,8 +136,6 @@ async function faultCase(
     }),
   )
   if (result.failure) warm.delete(session)
-  if (process.env.DEBUG34)
-    console.log(`${Date.now() - started} ms warm=${wasWarm} ${result.name} ${result.failure ?? ''}`)
   return result
 }
 
