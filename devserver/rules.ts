@@ -20,6 +20,11 @@ export interface AnswerRule {
   dropConnection?: boolean
   headers?: Record<string, string>
   delayMs?: number
+  /**
+   * The normal handler answers and its JSON body is sent through this first (an answer of the
+   * same shape with other contents); `body` and `rawBody` are then not used.
+   */
+  transform?: (body: unknown) => unknown
   /** How many requests the rule answers; unlimited when absent. */
   times?: number
   server?: ServerName

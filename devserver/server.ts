@@ -152,6 +152,10 @@ export async function startFixtureServer(
     requests.push({ ...recorded, rawUrl, rawQuery })
 
     const rule = rules.take(server, method, path)
+    if (rule?.transform && isApi && backend !== undefined) {
+      const normal = backend.handle(apiRequest)
+      return sendJson(res, normal.status, rule.transform(normal.body))
+    }
     if (rule !== undefined) {
       if (!rule.delayMs) return sendRuleAnswer(res, rule)
       const timer = setTimeout(() => {

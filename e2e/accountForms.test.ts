@@ -2,26 +2,12 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { FixtureServer } from '../devserver/server'
 import { SettingsDefaults } from '../src/core/SettingsDefaults'
+import { NOY, registerNoy } from './support/accounts'
 import { useAppSession } from './support/app'
 import { openCatalogueRoute, topRoute } from './support/catalogue'
 import { answerNext, formOf, SERVER_DOWN } from './support/requests'
 
 type Lang = 'en' | 'vi' | 'lo'
-
-/** An account whose password fits the forms' password rule, registered before a test. */
-const NOY = { email: 'noy@korvel.la', password: 'Noy2027!', phone: '2055577788' }
-
-async function registerNoy(server: FixtureServer) {
-  const form = new URLSearchParams({
-    userName: 'Noy Sisavath',
-    email: NOY.email,
-    phoneNumber: NOY.phone,
-    password: NOY.password,
-    timestamp: String(Date.now()),
-  })
-  const answer = await fetch(`${server.freeApi}authen/regis`, { method: 'POST', body: form })
-  expect(answer.status).toBe(200)
-}
 
 /** One finger on the page: a drag by the vertical steps, or a press held for a while. */
 async function touch(page: Page, x: number, y: number, steps: number[], holdMs = 0) {

@@ -57,7 +57,10 @@ export const browserFactories: Factories = {
   clipboard: createBrowserClipboard,
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
-    createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
+    createBrowserTrackPlayer({
+      playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path),
+      connectTimeoutMs: Settings.requestTimeoutMs,
+    }),
   documentPicker: createBrowserDocumentPicker,
   imagePicker: createBrowserImagePicker,
   // The probe asks the API host's root, outside the API, so it is no request to the service.

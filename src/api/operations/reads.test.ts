@@ -143,9 +143,7 @@ const LIST_READS = new Set(
 
 /** Whether a status-200 payload is one the read's readers can use. */
 function fitsRead(expected: Expected, payload: unknown): boolean {
-  if (RECORD_READS.has(expected.name)) {
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-  }
+  if (RECORD_READS.has(expected.name)) return isRecord(payload)
   if (LIST_READS.has(expected.name)) return payload == null || Array.isArray(payload)
   return true
 }
@@ -161,10 +159,12 @@ const expectedQuery = (expected: Expected) => [
 const call = (expected: Expected) => operation(expected.name)(...argsOf(expected))
 
 /** What a status-200 body yields for a payload field, by the result rule. */
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 function payloadOf(body: unknown, field: PayloadField): unknown {
   if (field === 'body') return body
-  const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body)
-  return isRecord ? (body as Record<string, unknown>)[field] : undefined
+  return isRecord(body) ? (body as Record<string, unknown>)[field] : undefined
 }
 
 it('holds every read of the catalogue and the podcast side, and nothing else', () => {
@@ -219,9 +219,12 @@ describe('bad answers', () => {
   /** A success: its payload, or the failure of an answer without the content it needs. */
   const completes = (body: unknown) => (expected: Expected) => {
     const payload = payloadOf(body, expected.payload)
-    return fitsRead(expected, payload)
-      ? { completes: payload }
-      : unanswered(expected, UNREADABLE_ANSWER_MESSAGE)
+    if (!fitsRead(expected, payload)) return unanswered(expected, UNREADABLE_ANSWER_MESSAGE)
+    // A list read keeps only the items its rows can draw.
+    if (LIST_READS.has(expected.name) && Array.isArray(payload)) {
+      return { completes: payload.filter(isRecord) }
+    }
+    return { completes: payload }
   }
 
   // prettier-ignore
@@ -232,6 +235,7 @@ describe('bad answers', () => {
     ['a success without payload', { body: { code: 200, desc: 'Success' } }, completes({ code: 200, desc: 'Success' })],
     ['a text where a list is expected', { body: { data: 'x', songInfo: 'x' } }, completes({ data: 'x', songInfo: 'x' })],
     ['data of the wrong type', { body: { data: 'text', songInfo: 7 } }, completes({ data: 'text', songInfo: 7 })],
+    ['a list with items that are not records', { body: { data: [{ id: 1 }, null, 2, 'x', [3]], songInfo: [null, { id: 2 }] } }, completes({ data: [{ id: 1 }, null, 2, 'x', [3]], songInfo: [null, { id: 2 }] })],
     ['a huge text', { rawBody: huge }, completes(JSON.parse(huge))],
     ['a body cut short', { rawBody: '{"data":[{"id":1},{"id":2}]}', cutAfterBytes: 12 }, (e) => unanswered(e, NETWORK_MESSAGE)],
   ]

@@ -70,6 +70,11 @@ function fitsShape(payload: unknown, shape: PayloadShape | undefined): boolean {
   return true
 }
 
+/** A list without the items that are not records: no row can draw a null, a number or a text. */
+function readableItems(payload: unknown, shape: PayloadShape | undefined): unknown {
+  return shape === 'list' && Array.isArray(payload) ? payload.filter(isRecord) : payload
+}
+
 /**
  * Runs one request: header set, base address, one timestamp, address, one send with the time-out,
  * then the result rule. Settles exactly once: with the payload, or with the family's failure value.
@@ -94,7 +99,7 @@ export async function runRequest(plan: RequestPlan): Promise<unknown> {
       const payload = payloadOf(body, plan.payload)
       // Checked here, once for every reader: a record without fields to read or a list that is
       // none would otherwise fail later with a program's own message.
-      if (fitsShape(payload, plan.answer)) return payload
+      if (fitsShape(payload, plan.answer)) return readableItems(payload, plan.answer)
       failure = { kind: 'unanswered', error: new Error(UNREADABLE_ANSWER_MESSAGE) }
     } else if (response.status > 200 && response.status < 300) {
       failure = { kind: 'success-status', body }

@@ -21,6 +21,22 @@ const fontOf = (element: HTMLElement) =>
   getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '')
 
 describe('AppText', () => {
+  it.each([
+    ['a name of 60,000 characters on one line', 'ລາວ'.repeat(20_000), 1, 300],
+    ['a text of 60,000 characters on three lines', 'x'.repeat(60_000), 3, 900],
+    ['a cut that would split an emoji in two', `${'x'.repeat(299)}😀😀`, 1, 299],
+    ['a short name', 'Lao pop', 1, 7],
+    ['a long text without a line limit', 'x'.repeat(4_000), undefined, 4_000],
+    ['a text of 60,000 characters without a line limit', 'x'.repeat(60_000), undefined, 10_000],
+  ])('lays out no more than its lines can show: %s', (_case, text, lines, shown) => {
+    render(
+      <AppText testID="name" numberOfLines={lines}>
+        {text}
+      </AppText>,
+    )
+    expect(screen.getByTestId('name').textContent).toBe(text.slice(0, shown))
+  })
+
   it('redraws every mounted text at once when the language is switched', () => {
     render(
       <>

@@ -30,13 +30,35 @@ export function useLanguageCode(): string {
   return useSyncExternalStore(source.subscribe, () => source.getState().general.languageCode)
 }
 
+/** Many times what a line of the phone's width holds, in any of the app's languages. */
+const CHARACTERS_PER_LINE = 300
+
+/** Pages of reading on a phone: no text of the app or a listener comes near it. */
+const MOST_CHARACTERS = 10_000
+
+/**
+ * A text longer than its lines could ever show, or than anyone reads on a phone, cut before it is
+ * laid out: a server text of tens of thousands of characters would otherwise hold the page for
+ * seconds while every line of it is broken.
+ */
+function cutToLines(children: ReactNode, lines: number | undefined): ReactNode {
+  if (typeof children !== 'string') return children
+  const most = lines && lines > 0 ? lines * CHARACTERS_PER_LINE : MOST_CHARACTERS
+  if (children.length <= most) return children
+  const cut = children.slice(0, most)
+  // A pair of surrogates split in two would end in a replacement glyph.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut
+}
+
 function AppTextCore({ textKey, children, style, languageCode, ...textProps }: AppTextCoreProps) {
   // Every element writes the same store value, so direct lookups that name no language follow
   // the screens' language once any text is on screen.
   if (languageCode) AppTranslations.setCurrentLanguage(languageCode)
   return (
     <Text {...textProps} style={[{ fontFamily: AppFonts.regular() }, style]}>
-      {textKey ? AppTranslations.t(textKey, { locale: languageCode }) : children}
+      {textKey
+        ? AppTranslations.t(textKey, { locale: languageCode })
+        : cutToLines(children, textProps.numberOfLines)}
     </Text>
   )
 }

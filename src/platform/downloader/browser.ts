@@ -47,6 +47,11 @@ async function run(
       if (expectedBytes && received < expectedBytes) events.progress(received / expectedBytes)
     }
   }
+  // An empty answer is no song: stored, it would count as downloaded and never play.
+  if (received === 0) {
+    events.error('The file came empty', NO_ANSWER_CODE)
+    return
+  }
   if (expectedBytes !== undefined && received !== expectedBytes) {
     events.error(`The file came with ${received} of ${expectedBytes} bytes`, NO_ANSWER_CODE)
     return

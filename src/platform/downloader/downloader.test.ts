@@ -115,6 +115,12 @@ describe('browser downloader (fetch into the file system)', () => {
       { path: '/media/audio/song_5.wav', rawBody: 'RIFF'.repeat(5000), cutAfterBytes: 100 },
       0,
     ],
+    [
+      'an empty body',
+      () => media('song_6.wav'),
+      { path: '/media/audio/song_6.wav', rawBody: '', headers: { 'Content-Type': 'audio/wav' } },
+      0,
+    ],
   ])('reports %s with its code and stores nothing', async (_case, url, rule, code) => {
     if (rule) server.answer(rule)
     const outcome = await follow(downloader, { id: '5', url: url(), destination: `${MUSIC}/a.wav` })

@@ -9,6 +9,7 @@ class FakeAudio extends EventTarget {
   duration = Number.NaN
   paused = true
   playbackRate = 1
+  readyState = 0
   /** How the next `play()` answers. */
   refuse: DOMException | null = null
   private source: string | null = null
@@ -162,6 +163,31 @@ describe('the browser track player over its audio element', () => {
     await player.skip(1)
     await player.play()
     expect(await player.getState()).not.toBe('paused')
+  })
+
+  it.each([
+    ['no audio in time', [], 'paused'],
+    ['audio that can play in time', ['canplay'], 'playing'],
+  ])('with a time-out to connect, a started item with %s is %s', async (_case, events, state) => {
+    vi.useFakeTimers()
+    try {
+      player = createBrowserTrackPlayer({
+        audio: audio as unknown as HTMLAudioElement,
+        mediaSession: media.session as unknown as MediaSession,
+        playableUrl,
+        connectTimeoutMs: 2000,
+      })
+      await player.add([streamed])
+      await player.play()
+      for (const name of events) {
+        audio.readyState = 4
+        audio.dispatchEvent(new Event(name))
+      }
+      await vi.advanceTimersByTimeAsync(2100)
+      expect(await player.getState()).toBe(state)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('takes an interrupted start for no failure', async () => {

@@ -15,6 +15,11 @@ export interface BrowserTrackPlayerOptions {
   audio?: HTMLAudioElement
   /** Where the media notification goes; the page's own by default, none when it has none. */
   mediaSession?: MediaSession | null
+  /**
+   * How long a started item may wait for its first audio before it counts as broken; it waits
+   * as long as the network lets it when absent.
+   */
+  connectTimeoutMs?: number
 }
 
 /** The Media Session actions behind each button of the notification, and the event each raises. */
@@ -105,6 +110,9 @@ function createSessionNotification(session: MediaSession | null, audio: HTMLAudi
   }
 }
 
+/** The element's ready state once it holds audio to play on with. */
+const HAVE_FUTURE_DATA = 3
+
 /** The sound of the current item through one audio element. */
 function createElementOutput(
   options: BrowserTrackPlayerOptions,
@@ -127,8 +135,26 @@ function createElementOutput(
   let broken = false
   // A seek made while a stored file's address is still being made waits for the address.
   let pendingSeek = 0
+  let connectTimer: ReturnType<typeof setTimeout> | undefined
+
+  const stopWaiting = () => {
+    clearTimeout(connectTimer)
+    connectTimer = undefined
+  }
+  // A file that sends nothing playable in time is as broken as one that fails: the player says
+  // paused, not connecting for ever.
+  const waitForAudio = () => {
+    stopWaiting()
+    const limit = options.connectTimeoutMs
+    if (limit === undefined || audio.readyState >= HAVE_FUTURE_DATA) return
+    connectTimer = setTimeout(() => {
+      connectTimer = undefined
+      if (wanted && hasSource && audio.readyState < HAVE_FUTURE_DATA) breaks()
+    }, limit)
+  }
 
   const playElement = () => {
+    waitForAudio()
     audio.play().catch((error: unknown) => {
       // A pause or a new source interrupted the start: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return
@@ -152,9 +178,16 @@ function createElementOutput(
     if (wanted) signals.ended()
   })
   audio.addEventListener('waiting', () => signals.loading('buffering'))
-  audio.addEventListener('canplay', () => signals.loading(null))
-  audio.addEventListener('playing', () => signals.loading(null))
+  audio.addEventListener('canplay', () => {
+    stopWaiting()
+    signals.loading(null)
+  })
+  audio.addEventListener('playing', () => {
+    stopWaiting()
+    signals.loading(null)
+  })
   const breaks = () => {
+    stopWaiting()
     broken = true
     signals.loading(null)
     signals.failed()
@@ -199,6 +232,7 @@ function createElementOutput(
     },
     halt() {
       wanted = false
+      stopWaiting()
       audio.pause()
     },
     seek(seconds) {

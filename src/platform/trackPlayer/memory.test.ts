@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryTrackPlayer } from './memory'
+import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './memory'
 import { Capability, RatingType, RepeatMode, type Track } from './TrackPlayer'
 
 const track = (id: string, extra: Partial<Track> = {}): Track => ({
@@ -112,6 +112,31 @@ describe('the double’s event delivery', () => {
 })
 
 describe('the double’s failures and records', () => {
+  it.each([
+    ['skipped to the next item', 'playing', (player: MemoryTrackPlayer) => player.skipToNext()],
+    ['skipped to an item', 'playing', (player: MemoryTrackPlayer) => player.skip(2)],
+    [
+      'paused by the listener, then skipped',
+      'paused',
+      async (player: MemoryTrackPlayer) => {
+        await player.pause()
+        await player.skipToNext()
+      },
+    ],
+  ] as const)(
+    'pauses on an item that cannot be played; %s, it is %s',
+    async (_case, state, then) => {
+      const player = createMemoryTrackPlayer({ unplayable: [track('a').url] })
+      await player.add([track('a'), track('b'), track('c')])
+      await player.play()
+      expect(player.snapshot()).toMatchObject({ index: 0, state: 'paused' })
+      await then(player)
+      expect(player.snapshot().state).toBe(state)
+      player.advance(2000)
+      expect(player.snapshot().position).toBe(state === 'playing' ? 2 : 0)
+    },
+  )
+
   it('makes the chosen call fail once, changing nothing', async () => {
     const player = createMemoryTrackPlayer()
     await player.add([track('a'), track('b')])

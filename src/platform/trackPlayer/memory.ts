@@ -65,20 +65,25 @@ export interface MemoryTrackPlayerOptions {
   durations?: Record<string, number>
   /** Seconds for an address not in `durations` when the item tells no `duration` either. */
   defaultDuration?: number
+  /** Addresses whose audio cannot be played: starting one fails as a broken file does. */
+  unplayable?: readonly string[]
 }
 
 /** The virtual audio: it advances only when the test moves the clock. */
 function createVirtualOutput(
   lengthOf: (track: Track) => number,
-  signals: { ended(): void },
+  isUnplayable: (track: Track) => boolean,
+  signals: { ended(): void; failed(): void },
 ): AudioOutput & { advance(ms: number): void; remainingMs(): number } {
   let lengthMs = 0
   let positionMs = 0
   let running = false
   let loaded = false
+  let broken = false
   return {
     load(track) {
       loaded = true
+      broken = isUnplayable(track)
       lengthMs = Math.max(1, Math.round(lengthOf(track) * 1000))
       positionMs = 0
       running = false
@@ -89,7 +94,10 @@ function createVirtualOutput(
       positionMs = 0
       running = false
     },
-    start: () => void (running = loaded),
+    start() {
+      if (broken) signals.failed()
+      else running = loaded
+    },
     halt: () => void (running = false),
     seek: (seconds) => void (positionMs = Math.min(Math.round(seconds * 1000), lengthMs)),
     position: () => positionMs / 1000,
@@ -117,6 +125,7 @@ function createVirtualOutput(
 export function createMemoryTrackPlayer({
   durations = {},
   defaultDuration = 180,
+  unplayable = [],
 }: MemoryTrackPlayerOptions = {}): MemoryTrackPlayer {
   const lengths = new Map(Object.entries(durations))
   const lengthOf = (track: Track) => {
@@ -127,7 +136,7 @@ export function createMemoryTrackPlayer({
   }
   let output: ReturnType<typeof createVirtualOutput> | undefined
   const { player, events, inspect } = createQueuePlayer((signals) => {
-    output = createVirtualOutput(lengthOf, signals)
+    output = createVirtualOutput(lengthOf, (track) => unplayable.includes(track.url), signals)
     return output
   })
   const virtual = output!

@@ -103,6 +103,8 @@ export function createQueuePlayer(
   let queue: Track[] = []
   let index: number | undefined
   let intent: Intent = 'none'
+  /** Paused by a file that could not be played, not by the listener: a skip plays on. */
+  let pausedByFailure = false
   let loading: 'connecting' | 'buffering' | null = null
   let reported: State = 'none'
   let repeatMode: RepeatMode = RepeatMode.Off
@@ -125,6 +127,9 @@ export function createQueuePlayer(
 
   /** Makes another item current (or none); playing goes on in the new item. */
   const moveTo = (next: number | null) => {
+    const resumes = pausedByFailure && next !== null
+    pausedByFailure = false
+    if (resumes) intent = 'playing'
     const left = index ?? null
     const position = left === null ? 0 : output.position()
     index = next ?? undefined
@@ -136,6 +141,7 @@ export function createQueuePlayer(
       if (intent === 'playing') output.start()
     }
     showCurrent()
+    if (resumes) report()
   }
 
   const empty = () => {
@@ -175,6 +181,7 @@ export function createQueuePlayer(
       if (intent !== 'playing') return
       output.halt()
       intent = 'paused'
+      pausedByFailure = true
       report()
     },
     remote: (name, payload) => events.raise(name, payload),
@@ -265,6 +272,7 @@ export function createQueuePlayer(
 
     async play() {
       if (index === undefined) return
+      pausedByFailure = false
       // An item that played to its end starts again, as an audio element does.
       const duration = output.duration()
       if (duration > 0 && output.position() >= duration) output.seek(0)
@@ -273,12 +281,14 @@ export function createQueuePlayer(
       report()
     },
     async pause() {
+      pausedByFailure = false
       if (intent !== 'playing') return
       intent = 'paused'
       output.halt()
       report()
     },
     async stop() {
+      pausedByFailure = false
       if (index === undefined) return
       intent = 'stopped'
       output.halt()

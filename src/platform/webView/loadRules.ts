@@ -26,3 +26,15 @@ export function mayStartLoad(
     return false
   }
 }
+
+/**
+ * Whether an address stays on the host of the page a view was opened with (scheme, host and port
+ * alike): a page of an outside service may move among its own pages, never off to another site.
+ */
+export function staysOnHostOf(address: string, openedAddress: string): boolean {
+  try {
+    return new URL(address).origin === new URL(openedAddress).origin
+  } catch {
+    return false
+  }
+}

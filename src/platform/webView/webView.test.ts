@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isNavigationRequest } from './pageProtocol'
-import { isLoadableAddress, mayStartLoad } from './loadRules'
+import { isLoadableAddress, mayStartLoad, staysOnHostOf } from './loadRules'
 
 describe('what a web view may load', () => {
   it.each<[string, boolean]>([
@@ -27,6 +27,18 @@ describe('what a web view may load', () => {
       throw new Error('fault')
     }
     expect(mayStartLoad({ url: 'https://a.test/', kind: 'link' }, broken)).toBe(false)
+  })
+
+  it.each<[string, boolean]>([
+    ['https://id.talvor.test/auth/next?step=2', true],
+    ['https://evil.example/?code=stolen', false],
+    ['https://id.talvor.test.evil.example/', false],
+    ['https://id.talvor.test@evil.example/', false],
+    ['http://id.talvor.test/auth/signin', false],
+    ['https://id.talvor.test:8443/', false],
+    ['not an address', false],
+  ])('%s stays on the opened page host: %s', (address, stays) => {
+    expect(staysOnHostOf(address, 'https://id.talvor.test/auth/signin?step=identifier')).toBe(stays)
   })
 
   it.each<[string, unknown, boolean]>([

@@ -7,6 +7,7 @@ import { AppTitleBar } from '../../components/AppTitleBar'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { isAndroid, platform } from '../../platform'
+import { staysOnHostOf } from '../../platform/webView/loadRules'
 import type { LoadRequest, WebViewHandle } from '../../platform/webView/WebView'
 import { BackButton } from '../../components/BackButton'
 import { WebviewScreenStyles as styles } from './WebviewScreenStyles'
@@ -39,6 +40,11 @@ export function AccountWebView({
   const [page, setPage] = useState<PageState>({ kind: 'loading' })
   const WebView = platform.webView.View
 
+  // The screen reads its own addresses first (a code, a closing page); anything else it lets
+  // through must stay on the opened page's host.
+  const mayLoad = (request: LoadRequest) =>
+    onShouldStartLoadWithRequest(request) && staysOnHostOf(request.url, sourceUri)
+
   const retry = () => {
     setPage({ kind: 'loading' })
     webView.current?.reload()
@@ -57,7 +63,7 @@ export function AccountWebView({
           javaScriptEnabled
           domStorageEnabled
           multipleWindows={false}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onShouldStartLoadWithRequest={mayLoad}
           onLoad={() => setPage({ kind: 'shown' })}
           onError={({ description }) => setPage({ kind: 'failed', description })}
           accessibilityLabel={title}

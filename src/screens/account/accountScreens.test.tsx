@@ -123,7 +123,8 @@ describe('the VIP page', () => {
     steps.length = 0
     const view = memoryPlatform().webView
     expect(view.request(`${Settings.mainFreeApi}pack_vexo/res?next=/close-webwap`)).toBe(true)
-    expect(view.request('https://evil.test/close-webwap')).toBe(true)
+    // Another host's page is no closing address, and no page this view goes to.
+    expect(view.request('https://evil.test/close-webwap')).toBe(false)
     expect(steps).toEqual([])
     expect(view.request(`${Settings.mainFreeApi}pack_vexo/close-webwap?msisdn=1`)).toBe(false)
     expect(memoryPlatform().toast.messages).toEqual([

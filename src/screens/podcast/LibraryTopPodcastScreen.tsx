@@ -8,6 +8,7 @@ import {
 } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { PodcastRecord } from '../../api/records'
+import { AppEmptyView } from '../../components/AppEmptyView'
 import { AppImage } from '../../components/AppImage'
 import { Components } from '../../components/Components'
 import { useCurrentInsets } from '../../components/useCurrentInsets'
@@ -110,6 +111,7 @@ export function LibraryTopPodcastScreen() {
           renderItem={({ item }) =>
             isLoadMoreRow(item) ? <MusicListLoadingRow /> : <FollowedTile podcast={item} />
           }
+          ListEmptyComponent={<AppEmptyView title={AppText.getText('empty_no_data')} />}
           onEndReached={() => pager.loadMore()}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { PodcastCategoryRecord } from '../../api/records'
 import { AppEmptyView } from '../../components/AppEmptyView'
@@ -63,16 +63,7 @@ export function PodcastCategoryListScreen() {
     setImageLoadKey(String(Date.now()))
     refresh()
   }
-  let body
-  if (loadState === 'error') {
-    body = <PageStateView failed onPressRetry={retry} />
-  } else if (data.length === 0) {
-    body = <AppEmptyView title={AppText.getText('empty_no_data')} />
-  } else {
-    body = data.map((category, index) => (
-      <CategorySection key={`${index}-${imageLoadKey}`} category={category} />
-    ))
-  }
+  const failed = loadState === 'error'
   return (
     <PodcastBrowseFrame
       titleKey="tab_personal_library.podcast_category"
@@ -83,9 +74,21 @@ export function PodcastCategoryListScreen() {
       statesInside
       testID="PodcastCategoryListScreen"
     >
-      <ScrollView
+      {/* A list that draws the sections near the view: a server may send thousands. */}
+      <FlatList
         style={styles.body}
         contentContainerStyle={styles.content}
+        data={failed ? EMPTY : data}
+        extraData={imageLoadKey}
+        keyExtractor={(_category, index) => `${index}-${imageLoadKey}`}
+        renderItem={({ item }) => <CategorySection category={item} />}
+        ListEmptyComponent={
+          failed ? (
+            <PageStateView failed onPressRetry={retry} />
+          ) : (
+            <AppEmptyView title={AppText.getText('empty_no_data')} />
+          )
+        }
         refreshControl={
           <AppRefreshControl
             refreshing={refreshing}
@@ -94,9 +97,7 @@ export function PodcastCategoryListScreen() {
           />
         }
         testID="PodcastCategoryListContent"
-      >
-        {body}
-      </ScrollView>
+      />
     </PodcastBrowseFrame>
   )
 }

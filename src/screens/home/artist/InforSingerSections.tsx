@@ -94,7 +94,9 @@ export function Biography({ record, wrapped, onToggle }: BiographyProps) {
       {rows.map(([labelKey, value]) => (
         <View key={labelKey} style={styles.factRow}>
           <AppText style={styles.factLabel} textKey={labelKey} />
-          <AppText style={styles.factValue}>{valueOr(value, unknown)}</AppText>
+          <AppText style={styles.factValue} numberOfLines={2}>
+            {valueOr(value, unknown)}
+          </AppText>
         </View>
       ))}
       {info ? (

@@ -62,6 +62,16 @@ describe('the home feed', () => {
     expect(state.listRecentlyHistory).toHaveLength(1)
   })
 
+  it('keeps no more than a page of categories on a board, however many are sent', async () => {
+    const { answers } = serveFeed()
+    answers.ranking = Array.from({ length: 10_000 }, (_, i) => category(i + 1, 5))
+    answers.newMusic = Array.from({ length: 10_000 }, (_, i) => category(i + 1, 3))
+    const feed = new HomeFeed()
+    await feed.load()
+    expect(ids(feed.getState().rankingData)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(ids(feed.getState().newMusicData)).toHaveLength(10)
+  })
+
   it('reloads on focus only after a success, keeping both boards and asking no ranking', async () => {
     const { answers, spies } = serveFeed()
     spies.banners.mockImplementation(() => Promise.reject('getListBanner error'))

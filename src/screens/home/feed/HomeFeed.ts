@@ -43,8 +43,16 @@ const recordOf = (answer: unknown): CollectionSectionRecord =>
     ? (answer as CollectionSectionRecord)
     : {}
 
+/**
+ * Categories a board holds at most: one page of the feed. A board draws a tab and a page for each,
+ * so a server sending thousands would hold the home screen for minutes.
+ */
+const BOARD_MOST_CATEGORIES = FEED_PAGE[1]
+
 const withSongs = (categories: unknown, least: number): CategoryRecord[] =>
-  listOf<CategoryRecord>(categories).filter((category) => listOf(category?.items).length >= least)
+  listOf<CategoryRecord>(categories)
+    .filter((category) => listOf(category?.items).length >= least)
+    .slice(0, BOARD_MOST_CATEGORIES)
 
 const newImageLoadKey = () => String(TimeUtils.getCurrentTimeInMillis())
 

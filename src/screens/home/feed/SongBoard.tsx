@@ -131,7 +131,10 @@ export function SongBoard({
               onLayout={(event) => (tabLayouts.current[tab] = event.nativeEvent.layout)}
               style={styles.tab}
             >
-              <AppText style={[styles.tabText, tab === index && styles.activeTabText]}>
+              <AppText
+                style={[styles.tabText, tab === index && styles.activeTabText]}
+                numberOfLines={1}
+              >
                 {textOf(category.cateName)}
               </AppText>
             </Pressable>

@@ -11,9 +11,12 @@ import { openCollectionItem } from '../../../core/utilities/CommonUtils'
 import { remotePicture, textOf } from '../homePictures'
 import { HomeSection } from './HomeSection'
 
+/** Tiles the grid draws at most; "View all" leads to every collection. */
+const MOST_TILES = 10
+
 /** The top collections: a two-column grid of darkened picture tiles with their names. */
 export function TopCollectionsSection({ block }: { block: CollectionSectionRecord }) {
-  const items = block.items ?? []
+  const items = (block.items ?? []).slice(0, MOST_TILES)
   return (
     <HomeSection
       title={textOf(block.collectionName)}

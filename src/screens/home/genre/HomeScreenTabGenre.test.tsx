@@ -32,6 +32,20 @@ async function drawTiles(element: React.ReactElement) {
 }
 
 describe('HomeScreenTabGenre', () => {
+  it.each([
+    ['no sections', []],
+    ['no list at all', undefined],
+    ['sections without tiles', [{ collectionName: 'Empty', items: [] }]],
+  ])('shows the empty view for an answer with %s', async (_case, answer) => {
+    vi.spyOn(ApiSummoner, 'getGenreList').mockResolvedValue(answer as never)
+    render(
+      <Provider store={createAppStore()}>
+        <HomeScreenTabGenre />
+      </Provider>,
+    )
+    expect(await screen.findByTestId('AppEmptyView')).toBeTruthy()
+  })
+
   it('redraws its title in a new language without loading again', async () => {
     const getGenreList = vi.spyOn(ApiSummoner, 'getGenreList').mockResolvedValue(SECTIONS)
     await AppTranslations.load('vi')

@@ -2,6 +2,7 @@ import { useCallback } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
+import { AppEmptyView } from '../../../components/AppEmptyView'
 import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
@@ -81,6 +82,7 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
         data={state.receivedGenreList}
         keyExtractor={(_section, index) => String(index)}
         renderItem={renderGenreCollection}
+        ListEmptyComponent={<AppEmptyView title={AppText.getText('empty_no_data')} />}
         onEndReachedThreshold={0.1}
         onEndReached={() => pager.loadMore()}
         ListFooterComponent={

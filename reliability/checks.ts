@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core'
+
+const SETTLE_MS = 8_000
+
+/** What a screen may end on after a case: its content, its empty or error view, or a toast. */
+const VIEWS = ['AppErrorView', 'AppEmptyView'] as const
+const TOAST = 'app-toast'
+
+const visible = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .isVisible()
+    .catch(() => false)
+
+/** How long a toast stands alone before it counts as the screen's outcome. */
+const TOAST_ALONE_MS = 2_000
+
+/**
+ * Waits until the screen shows its content, an empty or error view, or time runs out. A toast
+ * counts once it has stood alone a while: the screen below may raise one while this one loads.
+ */
+export async function settle(
+  page: Page,
+  content: string,
+  emptyView?: string,
+): Promise<string | null> {
+  const until = Date.now() + SETTLE_MS
+  let toastSince: number | undefined
+  while (Date.now() < until) {
+    if (emptyView && (await visible(page, emptyView))) return 'AppEmptyView'
+    for (const outcome of [content, ...VIEWS]) if (await visible(page, outcome)) return outcome
+    if (await visible(page, TOAST)) {
+      toastSince ??= Date.now()
+      if (Date.now() - toastSince >= TOAST_ALONE_MS) return TOAST
+    }
+    await page.waitForTimeout(100)
+  }
+  return toastSince === undefined ? null : TOAST
+}
+
+/**
+ * Fails with the first thing a listener would call broken: a page error or unhandled rejection,
+ * a blank page, a loading overlay or a spinner left up with nothing else drawn.
+ */
+export async function expectHealthy(page: Page, errors: string[], content: string): Promise<void> {
+  if (errors.length > 0) throw new Error(errors[0])
+  const drawn = await page.evaluate(() => {
+    const root = document.querySelector('#root')
+    return (root?.textContent ?? '').trim().length + (root?.querySelectorAll('img').length ?? 0)
+  })
+  if (drawn === 0) throw new Error('blank screen')
+  if (await visible(page, 'AppLoadingView')) throw new Error('loading overlay left up')
+  const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count()
+  if (spinners > 0 && !(await visible(page, content))) throw new Error('spinner left up')
+}
+
+/** What a case may take at most: a page held longer than this is a failure of its own. */
+export const CASE_LIMIT_MS = 40_000
+
+/**
+ * Runs a case's body within `CASE_LIMIT_MS`; past it the session's page is closed, so that the
+ * body stops where it waits, and the case fails with the time it took.
+ */
+export async function withinTime(
+  session: { context: { close(): Promise<void> } },
+  body: () => Promise<void>,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`the page was still busy after ${CASE_LIMIT_MS / 1000} s`))
+      void session.context.close().catch(() => {})
+    }, CASE_LIMIT_MS)
+  })
+  const run = body()
+  run.catch(() => {})
+  try {
+    await Promise.race([run, limit])
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,229 @@
+// Every read of every screen answered badly in turn: the screen ends on its content, its empty or
+// error view or a toast, never on a page error, a blank page or a spinner left up; an error view's
+// retry brings the content back once the server is well.
+import type { AnswerRule } from '../../devserver/rules'
+import { expectHealthy, settle, withinTime } from '../checks'
+import { tryCase, type CaseResult, type Family } from '../family'
+import {
+  backToHome,
+  homeSettled,
+  navigateTo,
+  openHome,
+  openScreenCounting,
+  readsOfEach,
+  SCREENS,
+  type ScreenCase,
+} from '../screens'
+import type { ReliabilitySession } from '../session'
+
+/** The request time-out of the reliability build: a slow answer waits past it. */
+export const REQUEST_TIMEOUT_MS = 2000
+
+const HUGE = 'ລາວ'.repeat(20_000)
+const STRANGE = '😀🎵 مرحبا بالعالم שלום ‮reversed‬ ໄຂ່ 👩🏽‍🎤'
+
+/**
+ * Every text of an answer replaced; every outermost list grown to `length` copies of its items
+ * (the lists inside them keep their length, or one answer would hold millions of items).
+ */
+export function reshaped(value: unknown, text: (old: string) => string, length?: number): unknown {
+  if (typeof value === 'string') return /^https?:/.test(value) ? value : text(value)
+  if (Array.isArray(value)) {
+    const items = value.map((item) => reshaped(item, text))
+    if (length === undefined || items.length === 0) return items
+    return Array.from({ length }, (_, index) => items[index % items.length])
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, reshaped(item, text, length)]),
+    )
+  }
+  return value
+}
+
+type Fault = { name: string; rule: Omit<AnswerRule, 'path'> }
+
+const envelope = (data: unknown) => ({ code: 200, desc: 'Success', data })
+
+export const FAULTS: readonly Fault[] = [
+  { name: 'status 500', rule: { status: 500, body: { code: 500, desc: 'down' } } },
+  {
+    name: 'an HTML 502',
+    rule: {
+      status: 502,
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'Content-Type': 'text/html' },
+    },
+  },
+  {
+    name: 'a body cut short',
+    rule: { rawBody: '{"code":200,"desc":"Success","data":[{"id":1,', cutAfterBytes: 30 },
+  },
+  { name: 'not JSON', rule: { rawBody: 'Service temporarily unavailable' } },
+  { name: '200 with an empty body', rule: { rawBody: '' } },
+  { name: 'null', rule: { rawBody: 'null' } },
+  { name: '{}', rule: { body: {} } },
+  { name: 'data missing', rule: { body: { code: 200, desc: 'Success' } } },
+  { name: 'data null', rule: { body: envelope(null) } },
+  { name: 'data a string', rule: { body: envelope('x') } },
+  { name: 'data a list', rule: { body: envelope([1, 'two', null]) } },
+  { name: 'data a record', rule: { body: envelope({ id: 1 }) } },
+  { name: 'huge strings', rule: { transform: (body) => reshaped(body, () => HUGE) } },
+  {
+    name: 'emoji and right-to-left text',
+    rule: { transform: (body) => reshaped(body, () => STRANGE) },
+  },
+  {
+    name: '10,000 items',
+    rule: { transform: (body) => reshaped(body, (text) => text, 10_000) },
+  },
+  {
+    name: 'slower than the time-out',
+    rule: { delayMs: REQUEST_TIMEOUT_MS + 600, body: { code: 200 } },
+  },
+]
+
+/** Waits until the screen has asked for `path` and had time to draw the bad answer. */
+async function answered(session: ReliabilitySession, path: string) {
+  const until = Date.now() + 5_000
+  while (!session.server.requests.some((request) => request.path === path)) {
+    if (Date.now() > until) throw new Error('the screen never asked for the read answered badly')
+    await session.page.waitForTimeout(100)
+  }
+  await session.page.waitForTimeout(300)
+}
+
+/**
+ * Sessions whose page stands on the home screen after a case that passed: the next case of a
+ * routed screen opens over it, without loading the page again.
+ */
+const warm = new WeakSet<ReliabilitySession>()
+
+async function faultCase(
+  session: ReliabilitySession,
+  screen: ScreenCase,
+  path: string,
+  fault: Fault,
+): Promise<CaseResult> {
+  const name = `${screen.name}, ${path}: ${fault.name}`
+  const result = await tryCase(name, () =>
+    withinTime(session, async () => {
+      if (screen.route && warm.has(session)) {
+        warm.delete(session)
+        await backToHome(session.page, screen.content)
+      } else {
+        warm.delete(session)
+        await session.freshPage()
+        if (screen.route) await homeSettled(await openHome(session, screen.signedIn))
+      }
+      let page = session.page
+      session.server.clearAnswers()
+      session.server.clearRequests()
+      session.errors.length = 0
+      session.server.answer({ ...fault.rule, path })
+      if (screen.route) await navigateTo(page, screen.route)
+      else page = await openHome(session, screen.signedIn).catch(() => session.page)
+      const outcome = await settle(page, screen.content, screen.emptyView)
+      if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+      await answered(session, path)
+      await expectHealthy(page, session.errors, screen.content)
+      if (outcome === 'AppErrorView') {
+        session.server.clearAnswers()
+        await retryBringsContent(session, screen)
+      }
+      if (await page.getByTestId('app-toast').first().isVisible()) return
+      if (screen.route) warm.add(session)
+    }),
+  )
+  if (result.failure) warm.delete(session)
+  return result
+}
+
+/** The server stopped while the screen opens, and started again: the retry works. */
+async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
+  return tryCase(`${screen.name}: the server stopped, then started again`, async () => {
+    warm.delete(session)
+    await session.freshPage()
+    const page = session.page
+    const api = new URL('/korvel-service/', session.server.appUrl).href
+    await openScreenCounting(session, { ...screen, route: undefined })
+    await page.route(`${api}**`, (route) => route.abort('connectionrefused'))
+    if (screen.route) await navigateTo(page, screen.route)
+    else await page.reload()
+    const outcome = await settle(page, screen.content, screen.emptyView)
+    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    await expectHealthy(page, session.errors, screen.content)
+    await page.unroute(`${api}**`)
+    if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
+  })
+}
+
+const CODE_NOT_FETCHED = /Failed to fetch dynamically imported module/
+
+/** The server gone before the screen's code was ever fetched: its retry fetches code and reads. */
+async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase) {
+  return tryCase(`${screen.name}: the server stopped before its code was fetched`, async () => {
+    if (!screen.route) return
+    warm.delete(session)
+    await session.freshPage()
+    const page = await openHome(session, screen.signedIn)
+    await homeSettled(page)
+    await session.context.setOffline(true)
+    await navigateTo(page, screen.route)
+    const outcome = await settle(page, screen.content, screen.emptyView)
+    if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
+    // React reports the failure it hands to the screen's failure boundary; that is the case.
+    const reported = session.errors.filter((error) => !CODE_NOT_FETCHED.test(error))
+    session.errors.splice(0, session.errors.length, ...reported)
+    await expectHealthy(page, session.errors, screen.content)
+    await session.context.setOffline(false)
+    if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
+  })
+}
+
+/** The error view's retry, with the server well again, draws the content or the empty view. */
+async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
+  const page = session.page
+  await page.getByTestId('AppErrorView').filter({ visible: true }).last().click()
+  await page
+    .getByTestId(screen.content)
+    .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
+    .or(page.getByTestId('AppEmptyView'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 12_000 })
+    .catch(() => {
+      throw new Error('the retry did not bring the content back')
+    })
+  await expectHealthy(page, session.errors, screen.content)
+}
+
+export const serverFaults: Family = {
+  name: 'server faults',
+  async run(_session, pool) {
+    // KORVEL_RELIABILITY_SCREENS narrows a run to the screens whose names hold one of its words.
+    const only = process.env.KORVEL_RELIABILITY_SCREENS?.split(',')
+    const screens = SCREENS.filter(
+      (screen) => !only || only.some((word) => screen.name.includes(word)),
+    )
+    // KORVEL_RELIABILITY_FAULTS narrows it to the faults whose names hold one of its words.
+    const faultWords = process.env.KORVEL_RELIABILITY_FAULTS?.split(',')
+    const faults = FAULTS.filter(
+      (fault) => !faultWords || faultWords.some((word) => fault.name.includes(word)),
+    )
+    const { reads, failures } = await readsOfEach(pool, screens)
+    screens.forEach((screen, index) => console.log(`  ${screen.name}: ${reads[index].join(', ')}`))
+    type Task = (session: ReliabilitySession) => Promise<CaseResult>
+    const tasks: Task[] = screens.flatMap((screen, index) => [
+      ...reads[index].flatMap((path) =>
+        faults.map(
+          (fault): Task =>
+            (session) =>
+              faultCase(session, screen, path, fault),
+        ),
+      ),
+      (session) => serverStopped(session, screen),
+      ...(screen.route ? [(session: ReliabilitySession) => codeNeverFetched(session, screen)] : []),
+    ])
+    return [...failures, ...(await pool.map(tasks, (session, task) => task(session)))]
+  },
+}

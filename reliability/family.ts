@@ -1,0 +1,29 @@
+import type { ReliabilitySession, SessionPool } from './session'
+
+/** One case of a family: what was tried, and why it failed (nothing when it passed). */
+export interface CaseResult {
+  name: string
+  failure?: string
+}
+
+/**
+ * A family of cases run against one session, or spread over the pool's sessions side by side;
+ * its cases say how the app stood up to them.
+ */
+export interface Family {
+  name: string
+  run(session: ReliabilitySession, pool: SessionPool): Promise<CaseResult[]>
+}
+
+const reasonOf = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 200)
+
+/** Runs one case: a thrown error is its failure. */
+export async function tryCase(name: string, body: () => Promise<void>): Promise<CaseResult> {
+  try {
+    await body()
+    return { name }
+  } catch (error) {
+    return { name, failure: reasonOf(error) }
+  }
+}
