@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startFixtureServer, type FixtureServer } from '../devserver/server'
-import { heapGrowth, ROUNDS } from './browser/memory'
+import { heapGrowth, LAST_ROUND, WARM_UP_ROUNDS } from './browser/memory'
 import {
   firstRankingSong,
   LIST_ROWS,
@@ -184,8 +184,8 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
   )
   const tap = await interleaved(
     RUNS,
-    () => tapToSound(browser, at('/'), RANKING_SONG),
-    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]'),
+    () => tapToSound(browser, at('/'), RANKING_SONG, true),
+    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]', false),
   )
   const playingList = await interleaved(
     LONG_RUNS,
@@ -208,10 +208,22 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
         pick: (run) => run.toPlayCall,
         floor: 0,
       },
+      { figure: 'the player on screen after a tap', unit: 'ms', pick: (run) => run.toPlayer },
     ]),
     ...rowsOf(playingList, scrollFigures(`playing list, ${QUEUE_LENGTH} songs`)),
     ...rowsOf(musicList, scrollFigures(`music list, ${LIST_ROWS} rows`)),
-    ...rowsOf(heap, [{ figure: `heap growth, ${ROUNDS} player rounds`, unit: '%', pick: same }]),
+    ...rowsOf(heap, [
+      {
+        figure: `heap growth, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
+        unit: '%',
+        pick: (run) => run.heapGrowth,
+      },
+      {
+        figure: `retained objects, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
+        unit: '%',
+        pick: (run) => run.objectGrowth,
+      },
+    ]),
   ]
 }
 

@@ -1,7 +1,17 @@
 // Scripts that run inside the measured pages, as text: the page gets them as they stand, never
 // through a compiler's helpers. Each writes its figures to a `window.__bench*` object.
 
-/** Records, for each test id, the page time at which an element with it first appears. */
+/**
+ * Where a probe hands its figures to the bench: a function the driver puts into the page as the
+ * document is created, before the page's own scripts. Waiting through the driver's polling or an
+ * evaluation instead would inject its page scripts while the measured window is open.
+ */
+export const REPORT = '__benchReport'
+
+/**
+ * Records, for each test id, the page time at which an element with it first appears, and
+ * reports the latest of them once every one has appeared.
+ */
 export function markTestIds(testIds: string[]): string {
   return `(() => {
     const testIds = ${JSON.stringify(testIds)}
@@ -13,24 +23,27 @@ export function markTestIds(testIds: string[]): string {
           marks[id] = performance.now()
         }
       }
+      if (testIds.every((id) => marks[id] !== undefined)) {
+        observer.disconnect()
+        window.${REPORT}(Math.max(...testIds.map((id) => marks[id])))
+      }
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true })
   })()`
 }
 
-/** The page time at which every one of the test ids had appeared. */
-export const LAST_MARK = (testIds: string[]) =>
-  `Math.max(...${JSON.stringify(testIds)}.map((id) => window.__benchMarks[id]))`
-
-export const MARKS_DONE = (testIds: string[]) =>
-  `${JSON.stringify(testIds)}.every((id) => window.__benchMarks[id] !== undefined)`
+/** The test id of the full-screen player: the tap rows note when it is first in the page. */
+export const PLAYER_SCREEN = 'MusicPlayerScreen'
 
 /**
  * Tap to sound: the page time of the first pointer press, of the first `play()` call after it,
- * and of the first moment after it at which a media element the page has played shows a time
- * past 0 (polled every millisecond).
+ * of the first moment after it at which a media element the page has played shows a time past
+ * 0 (polled every millisecond), and of the full-screen player's first appearance after it;
+ * reported once both the sound and the player (where the page has one: `awaitPlayer`) are there.
  */
-export const TAP_PROBE = `(() => {
+export function tapProbe(awaitPlayer: boolean): string {
+  return `(() => {
   const played = new Set()
   const play = HTMLMediaElement.prototype.play
   HTMLMediaElement.prototype.play = function (...args) {
@@ -40,23 +53,39 @@ export const TAP_PROBE = `(() => {
     }
     return play.apply(this, args)
   }
-  const tap = { pressedAt: undefined, playCalledAt: undefined, soundAt: undefined }
+  const tap = { pressedAt: undefined, playCalledAt: undefined, soundAt: undefined, playerAt: undefined }
   window.__benchTap = tap
+  let reported = false
+  const finish = () => {
+    if (reported || tap.soundAt === undefined) return
+    if (${awaitPlayer} && tap.playerAt === undefined) return
+    reported = true
+    window.${REPORT}(tap)
+  }
   const poll = () => {
     for (const media of played) {
       if (media.currentTime > 0) {
         tap.soundAt = performance.now()
-        return
+        return finish()
       }
     }
     setTimeout(poll, 1)
   }
+  const player = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="${PLAYER_SCREEN}"]')) {
+      tap.playerAt = performance.now()
+      player.disconnect()
+      finish()
+    }
+  })
   addEventListener('pointerdown', () => {
     if (tap.pressedAt !== undefined) return
     tap.pressedAt = performance.now()
+    if (${awaitPlayer}) player.observe(document, { childList: true, subtree: true })
     poll()
   }, true)
 })()`
+}
 
 export interface ScrollFigures {
   /** Durations of the main thread's long tasks (over 50 ms) while scrolling. */
