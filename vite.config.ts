@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { defineConfig, transformWithOxc, type Plugin } from 'vite'
+import { defineConfig, loadEnv, transformWithOxc, type Plugin, type UserConfig } from 'vite'
 import { fontFacesCss } from './src/core/locales/fontFaces.ts'
+import { checkBuildSettings } from './src/core/SettingsReader.ts'
 
 const webExtensions = [
   '.web.tsx',
@@ -54,7 +55,13 @@ const packageVersion = (
   }
 ).version
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => {
+  // The settings are read as the built app will read them, and a refused one fails the build.
+  if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_KORVEL_'))
+  return appConfig(mode)
+})
+
+const appConfig = (mode: string): UserConfig => ({
   plugins: [jsxInJs(), korvelFonts(), react()],
   resolve: {
     alias: [
@@ -82,4 +89,4 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
   },
   server: { host: '127.0.0.1', port: 5173 },
-}))
+})

@@ -360,13 +360,14 @@ describe('web-view pages', () => {
     expect(res.status).toBe(400)
   })
 
-  it('the VIP page ends on a close-webwap address after which the reload shows the package', async () => {
+  it('the VIP page registers a package and then leads to the closing address', async () => {
     const user = await login()
     const page = await (
       await fetch(`${server.freeApi}pack_vexo/res?msisdn=${user.phoneNumber}&lang=la`)
     ).text()
-    const href = /href="([^"]*close-webwap[^"]*)"/.exec(page)![1].replace(/&#38;/g, '&')
-    await fetch(new URL(href, `${server.freeApi}pack_vexo/res`))
+    const href = /href="([^"]*register[^"]*)"/.exec(page)![1].replace(/&#38;/g, '&')
+    const registered = await (await fetch(new URL(href, `${server.freeApi}pack_vexo/res`))).text()
+    expect(registered).toContain(`korvelNavigate("close-webwap?msisdn=${user.phoneNumber}")`)
     const info = await get('user/info', {}, user.token)
     expect((info.body.data as { packageVip: unknown[] }).packageVip).toHaveLength(1)
   })

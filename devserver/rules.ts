@@ -16,6 +16,8 @@ export interface AnswerRule {
   rawBody?: string
   /** Declares the whole body's length but sends only this many bytes, then drops the connection. */
   cutAfterBytes?: number
+  /** Closes the connection without any answer, as a server that went away does. */
+  dropConnection?: boolean
   headers?: Record<string, string>
   delayMs?: number
   /** How many requests the rule answers; unlimited when absent. */
@@ -73,6 +75,10 @@ export function sendRuleAnswer(res: ServerResponse, rule: AnswerRule): void {
   const body = ruleBody(rule)
   const headers = { 'Content-Type': 'application/json; charset=utf-8', ...rule.headers }
   const status = rule.status ?? 200
+  if (rule.dropConnection) {
+    res.socket?.destroy()
+    return
+  }
   if (rule.cutAfterBytes === undefined) {
     send(res, status, body, headers)
     return

@@ -11,6 +11,7 @@ import {
   unnamedControls,
 } from './support/accessibility'
 import { settledBox, useAppSession, type AppSession } from './support/app'
+import type { RouteNameValue } from '../src/core/constants/RouteName'
 import { openCatalogueRoute, type CatalogueRoute } from './support/catalogue'
 
 type Lang = 'en' | 'lo'
@@ -45,9 +46,19 @@ const DESIGN_CONTRAST: readonly ContrastAllowance[] = [
       'orange (homeTabColorActive) on white: the active tab labels and "Create a new playlist"; 2.36:1',
   },
   {
+    foreground: '#F3903F',
+    background: '#FAEBE0',
+    reason: "orange on logInTabPastel: the typed text of the account forms' fields; 2.1:1",
+  },
+  {
     foreground: '#FFFFFF',
     background: '#F3903F',
     reason: 'white on orange: the labels of the orange play buttons; 2.36:1',
+  },
+  {
+    foreground: '#FFFFFF',
+    background: '#008A4C',
+    reason: "white on green: the name in the account screen's header band; 4.43:1",
   },
 ]
 
@@ -57,6 +68,8 @@ const TEST_PAGE_CONTROLS = ['open-chooser', 'open-create', 'open-sheet']
 interface ScreenCase {
   screen: string
   open: (session: AppSession, lang: Lang) => Promise<void>
+  /** Names of the fixture catalogue's items that happen to be a text of the other table. */
+  catalogueNames?: string[]
 }
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id)
@@ -103,6 +116,18 @@ function chooserPage(button: string, shown: string) {
   }
 }
 
+/** The failure view of a screen whose code cannot be fetched, opened from the home screen. */
+async function unreachableScreenCode(session: AppSession, lang: Lang) {
+  await openHome(session, lang)
+  const scripts = '**/*.js'
+  await session.page.route(scripts, (route) => route.abort())
+  await byTestId(session.page, 'HomeTopCollections')
+    .getByRole('button', { name: 'V-pop', exact: true })
+    .click()
+  await byTestId(session.page, 'ScreenFailure').waitFor({ state: 'visible' })
+  await session.page.unroute(scripts)
+}
+
 /** Each tab of the bottom-tab home, by its place in the tab row, and what its screen draws. */
 const TAB_CONTENTS = [
   { name: 'personal', tab: 0, shown: 'LibraryMenu' },
@@ -138,6 +163,27 @@ function musicPlayer(withPanel: boolean) {
     await settledBox(byTestId(session.page, 'CurrentPlayingList'))
   }
 }
+
+/** The account forms: what each is called here, its route, its page and a control it draws. */
+const ACCOUNT_FORMS: [string, RouteNameValue, string, string][] = [
+  ['the demo login', 'LogInFake', 'LogInWithFakeScreen', 'DemoLoginButton'],
+  ['the e-mail login', 'LogInWithEmailScreen', 'LogInWithEmailScreen', 'LoginButton'],
+  [
+    'the phone login',
+    'LogInWithPhoneNumberScreen',
+    'LogInWithPhoneNumberScreen',
+    'PhoneLoginButton',
+  ],
+  ['the sign-up form', 'SignupAccount', 'SignupAccount', 'SignUpButton'],
+  ['the forgotten-password form', 'ForgotPassword', 'ForgotPassword', 'ResetPasswordButton'],
+  ['the profile editor', 'UpdateUserInfoScreen', 'UpdateUserInfoScreen', 'ProfilePictureButton'],
+  [
+    'the password change',
+    'ChangePasswordsScreen',
+    'ChangePasswordsScreen',
+    'ChangePasswordsButton',
+  ],
+]
 
 const SCREENS: ScreenCase[] = [
   { screen: 'the home feed', open: openHome },
@@ -217,6 +263,132 @@ const SCREENS: ScreenCase[] = [
     screen: 'the genre list',
     open: appRoute({ name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, 'GenreSection'),
   },
+  ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
+    screen,
+    open: appRoute({ name, shows }, content),
+  })),
+  {
+    screen: "the phone login's code dialog",
+    open: async (session: AppSession, lang: Lang) => {
+      await appRoute(
+        { name: 'LogInWithPhoneNumberScreen', shows: 'LogInWithPhoneNumberScreen' },
+        'PhoneLoginButton',
+      )(session, lang)
+      await byTestId(session.page, 'PhoneLoginField').fill('2055512345')
+      await byTestId(session.page, 'PhoneLoginButton').click()
+      await settledBox(byTestId(session.page, 'OtpCodeDialog'))
+    },
+  },
+  {
+    screen: 'the uploaded songs',
+    open: appRoute({ name: 'UploadSongScreen', shows: 'UploadSongScreen' }, 'UploadedPending'),
+  },
+  {
+    screen: 'the upload form',
+    open: appRoute(
+      {
+        name: 'EditUploadSongInfoScreen',
+        params: { filePath: 'blob:song' },
+        shows: 'EditUploadSongInfoScreen',
+      },
+      'UploadCoverPicture',
+    ),
+  },
+  {
+    screen: 'the sign-on landing',
+    open: appRoute({ name: 'LogInWithTalvor', shows: 'LogInWithTalvor' }, 'LoginWithTalvorButton'),
+  },
+  {
+    screen: 'the sign-on web view',
+    open: appRoute(
+      { name: 'WebviewLogInWithTalvor', shows: 'WebviewLogInWithTalvor' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the account screen',
+    open: appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLogOut'),
+  },
+  {
+    screen: "the account screen's language sheet",
+    open: async (session, lang) => {
+      await appRoute({ name: 'UserAccount', shows: 'UserAccount' }, 'UserAccountLanguage')(
+        session,
+        lang,
+      )
+      await byTestId(session.page, 'UserAccountLanguage').click()
+      await settledBox(byTestId(session.page, 'LanguageSheet'))
+    },
+  },
+  {
+    screen: 'the VIP package page',
+    open: appRoute(
+      { name: 'WebviewVIPRegister', shows: 'WebviewVIPRegister' },
+      'AccountWebViewPage',
+    ),
+  },
+  {
+    screen: 'the VIP comparison',
+    open: appRoute(
+      { name: 'UpgradeAccountScreen', shows: 'UpgradeAccountScreen' },
+      'ChooseVipButton',
+    ),
+  },
+  {
+    screen: 'the VIP prices',
+    open: appRoute(
+      { name: 'UpgrateAccountPricingPlanScreen', shows: 'UpgradeAccountPricingPlanScreen' },
+      'PricingTermsLink',
+    ),
+  },
+  { screen: 'a screen whose code cannot be fetched', open: unreachableScreenCode },
+  {
+    screen: 'the liked songs screen',
+    open: appRoute({ name: 'LibrarySongScreen', shows: 'LibrarySongScreen' }, 'LibrarySongRow'),
+  },
+  {
+    screen: 'the liked songs screen in its multi-select mode',
+    open: async (session, lang) => {
+      await appRoute({ name: 'LibrarySongScreen', shows: 'LibrarySongScreen' }, 'LibrarySongRow')(
+        session,
+        lang,
+      )
+      await byTestId(session.page, 'LibraryMenuButton').click()
+      await byTestId(session.page, 'LibraryMenu-addToPlayingList').click()
+      await byTestId(session.page, 'MultiSelectAll').click()
+    },
+  },
+  {
+    screen: 'the recently played list',
+    open: async (session, lang) => {
+      await session.openHarness({ view: 'catalogue', lang, signedIn: '1' })
+      await byTestId(session.page, 'HomeScreenNew').waitFor({ state: 'visible' })
+      await session.page.evaluate(async () => {
+        const save = window.korvelCatalogue.saveRecentlyPlayed
+        await save({ id: 4, itemType: 'playlist', playlistName: 'Nhạc Việt Hay Nhất', owner: 'x' })
+        await save({ id: 5, itemType: 'song', songName: 'Mùa Thu', artists: [] })
+      })
+      await session.page.evaluate(() => window.korvelCatalogue.navigate('RecentlyHistoryScreen'))
+      await byTestId(session.page, 'RecentlyRow').first().waitFor({ state: 'visible' })
+    },
+  },
+  {
+    screen: 'the downloaded and device songs screen',
+    open: appRoute({ name: 'LibraryDeviceScreen', shows: 'LibraryDeviceScreen' }, 'AppEmptyView'),
+  },
+  {
+    screen: 'the playlists screen',
+    open: appRoute(
+      { name: 'LibraryPlaylistScreen', shows: 'LibraryPlaylistScreen' },
+      'LibraryPlaylistRow',
+    ),
+    // The free account's own playlist of that name.
+    catalogueNames: ['ເພງທີ່ມັກ'],
+  },
+  {
+    screen: 'the liked albums screen',
+    open: appRoute({ name: 'MyFavouriteAlbum', shows: 'MyFavouriteAlbum' }, 'LikedAlbumRow'),
+  },
   ...TAB_CONTENTS.map(({ name, tab, shown }) => ({
     screen: `the bottom-tab home's ${name} tab`,
     open: tabHome(tab, shown),
@@ -227,12 +399,16 @@ describe('every screen for assistive technology: WCAG 2 A and AA, names, tab sto
   const session = useAppSession({ freshServer: true })
 
   describe.each(LANGUAGES)('in $lang', ({ lang, foreign }) => {
-    it.each(SCREENS)('$screen', async ({ open }) => {
+    it.each(SCREENS)('$screen', async ({ open, catalogueNames = [] }) => {
       await open(session, lang)
       await session.page.evaluate(() => document.fonts.ready)
       await expectNoSeriousViolations(session.page, DESIGN_CONTRAST)
       // Names come from the texts of the language shown.
-      expect(await namesInForeignTexts(session.page, foreign)).toEqual([])
+      expect(
+        (await namesInForeignTexts(session.page, foreign)).filter(
+          (name) => !catalogueNames.includes(name),
+        ),
+      ).toEqual([])
       expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])
       expect(await hiddenTabStops(session.page)).toEqual([])
     })

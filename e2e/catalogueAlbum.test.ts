@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 import { openCatalogueRoute } from './support/catalogue'
 import { answerOf, formOf, queriesTo } from './support/requests'
+import { touchFinger } from './support/touch'
 
 describe('the album and playlist page against the fixture server', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
@@ -213,6 +214,18 @@ describe('the album and playlist page against the fixture server', () => {
     expect(await search.getByTestId('CatalogueSongRow').count()).toBe(3)
 
     await byTestId('PlaylistAlbumSearchInput').fill('lao')
+    // One focus mark: the rounded box's ring, none inside it. (Once the sheet has gone, the
+    // focus it gives back is taken by a tap on the field.)
+    await session.page.waitForTimeout(400)
+    await byTestId('PlaylistAlbumSearchInput').click()
+    await expect
+      .poll(() =>
+        byTestId('PlaylistAlbumSearchInput').evaluate((field) => {
+          const box = getComputedStyle(field.parentElement!)
+          return [getComputedStyle(field).outlineStyle, box.outlineStyle, box.borderRadius]
+        }),
+      )
+      .toEqual(['none', 'solid', '19px'])
     await expect.poll(() => search.getByTestId('CatalogueSongRow').count()).toBe(2)
     const found = await search.getByTestId('CatalogueSongRow').allTextContents()
     expect(found.some((row) => row.startsWith('Mùa Xuân Lào'))).toBe(true)
@@ -257,6 +270,30 @@ describe('the album and playlist page against the fixture server', () => {
           .filter((form) => form.eventName === 'EVENT_SEE_ALBUM'),
       )
       .toHaveLength(1)
+  })
+
+  it('one-finger swipes turn the header both ways and never leave the page', async () => {
+    await openPage({ id: 1, type: 'album' })
+    const before = await stackNames()
+    const box = (await byTestId('PlaylistAlbumHeader').boundingBox())!
+    const y = box.y + box.height / 2
+    const finger = await touchFinger(session.page)
+    const dotShown = async () =>
+      (await byTestId('PlaylistAlbumHeaderDot1').getAttribute('aria-current')) === 'true' ? 1 : 0
+    // Towards the start while on the first page (the browser's Back swipe), then to the details
+    // and back.
+    for (const [fromX, toX, shown] of [
+      [1, 360, 0],
+      [340, 40, 1],
+      [40, 340, 0],
+    ] as const) {
+      await finger.drag({ x: fromX, y }, { x: toX, y: y + 3 })
+      await expect.poll(dotShown).toBe(shown)
+      await session.page.waitForTimeout(300)
+      expect(await stackNames()).toEqual(before)
+    }
+    await finger.detach()
+    expect(session.pageErrors).toEqual([])
   })
 
   it.each(['vi', 'lo'])('draws the album page in %s', async (lang) => {

@@ -123,4 +123,33 @@ describe('the artist and author page against the fixture server', () => {
       lang === 'vi' ? 'THEO DÕI' : 'ຕິດຕາມ',
     )
   })
+
+  it.each(['en', 'vi', 'lo'])(
+    'keeps its title bar icons visible once the header has scrolled away, in %s',
+    async (lang) => {
+      await openPage({ id: 1, type: 'artist' }, { lang })
+      const bar = byTestId('InforSingerTitleBar')
+      /** The bar's ground and the colour its two icons are drawn in. */
+      const looks = () =>
+        bar.evaluate((element) => ({
+          ground: getComputedStyle(element).backgroundColor,
+          icons: [...element.querySelectorAll('feFlood')].map((flood) =>
+            flood.getAttribute('flood-color'),
+          ),
+        }))
+      const WHITE = 'rgb(255, 255, 255)'
+      const over = await looks()
+      expect(over.ground).toBe('rgba(0, 0, 0, 0)')
+      expect(new Set(over.icons)).toEqual(new Set(['#fff']))
+
+      await byTestId('InforSingerContent').evaluate((content) => (content.scrollTop = 600))
+      await expect.poll(async () => (await looks()).ground).toBe(WHITE)
+      const scrolled = await looks()
+      expect(scrolled.icons).toHaveLength(2)
+      expect(scrolled.icons).not.toContain('#fff')
+      await session.page.screenshot({
+        path: `${SCREENSHOTS}/catalogue-artist-scrolled-${lang}.png`,
+      })
+    },
+  )
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, settledBox, useAppSession } from './support/app'
 import { answerOf } from './support/requests'
+import { touchFinger } from './support/touch'
 
 type Lang = 'en' | 'vi' | 'lo'
 const pagesOf = (from: number) =>
@@ -190,13 +191,9 @@ describe('the playlist chooser and the create dialog in three languages', () => 
     [
       'a touch drag',
       async (x: number, y: number) => {
-        const touch = await session.page.context().newCDPSession(session.page)
-        const at = (dy: number) => [{ x, y: y + dy }]
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-        for (const dy of [30, 80, 140, 200])
-          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-        await touch.detach()
+        const finger = await touchFinger(session.page)
+        await finger.drag({ x, y }, { x, y: y + 200 }, 4)
+        await finger.detach()
       },
     ],
     [

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { PHONE_VIEWPORT, useAppSession } from './support/app'
+import { touchFinger } from './support/touch'
 
 const LYRIC_LINES = JSON.parse(readFileSync('devserver/fixtures/lyrics.json', 'utf8')) as Record<
   'lo' | 'vi' | 'en',
@@ -52,8 +53,11 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(sliderValue, { timeout: 10000 }).toBeGreaterThan(0)
     await expect.poll(async () => (await playback()).position).toBeGreaterThan(0.5)
     await shot('music-player-en')
+    // The disc stands still while the song plays.
+    expect(
+      await byTestId('MusicPlayerArtworkDisc').evaluate((disc) => getComputedStyle(disc).transform),
+    ).toBe('none')
     // The disc takes the page's shorter side less 50 points, once: a later size keeps it.
-    // The disc turns, so its own width is read, not the box around it.
     const discWidth = () =>
       byTestId('MusicPlayerArtworkDisc').evaluate((disc) => (disc as HTMLElement).offsetWidth)
     expect(await discWidth()).toBe(340)
@@ -71,6 +75,78 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(() => byTestId('SongLyrics').isVisible()).toBe(true)
     expect(session.pageErrors).toEqual([])
   })
+
+  const selectedPage = async () => {
+    for (const dot of [0, 1, 2]) {
+      if ((await byTestId(`PlayerPageDot${dot}`).getAttribute('aria-selected')) === 'true')
+        return dot
+    }
+    return -1
+  }
+
+  it('one-finger swipes turn the pages both ways; the player stays open and playing', async () => {
+    await playFromHome()
+    const finger = await touchFinger(page())
+    const swipe = async (fromX: number, toX: number, y = 420) => {
+      await finger.drag({ x: fromX, y }, { x: toX, y: y + 4 })
+      await page().waitForTimeout(400)
+    }
+    // Right to left: the lyrics; left to right twice, the second from the window's very edge:
+    // the information page; back to the artwork over the facts card; then along the title bar
+    // and along the row under the controls, outside the pager: nothing turns, nothing closes.
+    for (const [fromX, toX, y, shown] of [
+      [330, 60, 420, 2],
+      [60, 330, 420, 1],
+      [1, 300, 420, 0],
+      [330, 60, 300, 1],
+      [1, 370, 60, 1],
+      [1, 370, 800, 1],
+    ] as const) {
+      await swipe(fromX, toX, y)
+      await expect.poll(selectedPage).toBe(shown)
+      expect((await route())?.name).toBe('MusicPlayerScreen')
+    }
+    await finger.detach()
+    expect((await playback()).state).toBe('playing')
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it.each([
+    [
+      'a finger',
+      async (from: { x: number; y: number }, toX: number) => {
+        const finger = await touchFinger(page())
+        await finger.drag(from, { x: toX, y: from.y + 3 })
+        await finger.detach()
+      },
+    ],
+    [
+      'the mouse',
+      async (from: { x: number; y: number }, toX: number) => {
+        await page().mouse.move(from.x, from.y)
+        await page().mouse.down()
+        await page().mouse.move(toX, from.y + 3, { steps: 10 })
+        await page().mouse.up()
+      },
+    ],
+  ])(
+    'a swipe by %s that starts on a related song turns the page and plays nothing',
+    async (_, swipe) => {
+      await playFromHome()
+      await byTestId('PlayerPageDot0').click()
+      const row = byTestId('RelatedSongRow').first()
+      await row.waitFor({ state: 'visible', timeout: 10000 })
+      await page().waitForTimeout(400)
+      const before = await playback()
+      const box = (await row.boundingBox())!
+      await swipe({ x: box.x + box.width - 40, y: box.y + box.height / 2 }, 40)
+      await expect.poll(selectedPage).toBe(1)
+      await page().waitForTimeout(600)
+      const after = await playback()
+      expect([after.title, after.titles]).toEqual([before.title, before.titles])
+      expect(after.state).toBe('playing')
+    },
+  )
 
   /** Opens the playing-list panel from the artwork page and waits for it to show. */
   async function openPanel() {
@@ -106,6 +182,43 @@ describe('the full-screen player against the fixture server', () => {
     await page().mouse.up()
   }
 
+  it.each([
+    [
+      'a finger',
+      async (at: { x: number; y: number }) => {
+        const finger = await touchFinger(page())
+        await finger.hold(at, 900)
+        await finger.detach()
+      },
+    ],
+    [
+      'the mouse',
+      async (at: { x: number; y: number }) => {
+        await page().mouse.move(at.x, at.y)
+        await page().mouse.down()
+        await page().waitForTimeout(900)
+        await page().mouse.up()
+      },
+    ],
+  ])(
+    'a hold by %s on the fourth row, below the playing one, selects exactly that row',
+    async (_, hold) => {
+      await playFromHome()
+      const { titles, index } = await playback()
+      expect(index).toBe(0)
+      await openPanel()
+      const held = titles[3]
+      const row = byTestId('PlayingListRowBody').filter({ hasText: held })
+      const box = (await row.boundingBox())!
+      await hold({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+      await byTestId('PlayingListMultiSelectBar').waitFor({ state: 'visible' })
+      await page().waitForTimeout(400)
+      expect(await byTestId('PlayingListSelectedCount').textContent()).toBe('Selected: 1')
+      expect(await checkRowOf(held).getAttribute('aria-checked')).toBe('true')
+      expect((await playback()).title).toBe(titles[0])
+    },
+  )
+
   it('seeks where the slider is dragged to', async () => {
     await playFromHome()
     await dragSliderTo(0.5)
@@ -116,6 +229,46 @@ describe('the full-screen player against the fixture server', () => {
     // The seek may leave the player buffering for a moment; it must play on, not stop.
     await expect.poll(async () => (await playback()).state).toBe('playing')
   })
+
+  it.each([
+    ['en', 'Play', 'Pause'],
+    ['vi', 'Phát', 'Tạm dừng'],
+    ['lo', 'ຫຼິ້ນ', 'ຢຸດຊົ່ວຄາວ'],
+  ])(
+    '%s: a seek past the end of the last item ends the queue; Play shows, and a tap plays it again',
+    async (lang, play, pause) => {
+      await openHome(lang)
+      await page().evaluate(() => window.korvelPlayerScreen.playEpisode(1))
+      await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+      await expect.poll(async () => (await playback()).state, { timeout: 10000 }).toBe('playing')
+      const playPause = byTestId('PlayerPlayPause')
+      expect(await playPause.getAttribute('aria-label')).toBe(pause)
+      await dragSliderTo(1.2)
+      await expect.poll(async () => (await playback()).state).toBe('stopped')
+      await expect.poll(() => playPause.getAttribute('aria-label')).toBe(play)
+      const ended = await playback()
+      expect(ended.position).toBeCloseTo(ended.duration, 0)
+      await shot(`music-player-ended-${lang}`)
+      await playPause.click()
+      await expect.poll(async () => (await playback()).state).toBe('playing')
+      expect((await playback()).position).toBeLessThan(2)
+      await expect.poll(() => playPause.getAttribute('aria-label')).toBe(pause)
+
+      // The End key ends it again; the mini bar then shows Play as well, and its tap plays.
+      await byTestId('PlayerSeekSlider').focus()
+      await page().keyboard.press('End')
+      await expect.poll(async () => (await playback()).state).toBe('stopped')
+      await page().keyboard.press('Escape')
+      await expect.poll(async () => (await route())?.name).toBe('HomeScreenNew')
+      const barButton = byTestId('MusicPlayerBarPlayPause')
+      await expect.poll(() => barButton.getAttribute('aria-label')).toBe(play)
+      await barButton.click()
+      await expect.poll(async () => (await playback()).state).toBe('playing')
+      expect((await playback()).position).toBeLessThan(2)
+      await expect.poll(() => barButton.getAttribute('aria-label')).toBe(pause)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
 
   it('next and previous change the song and the panel’s highlight', async () => {
     await playFromHome()
@@ -134,12 +287,12 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(async () => (await playback()).state).toBe('playing')
   })
 
-  it('draws every song of the queue as the panel scrolls, while the disc turns', async () => {
+  it('draws every song of the queue as the panel scrolls', async () => {
     await playFromHome()
     const { titles } = await playback()
     expect(titles.length).toBeGreaterThan(12)
     await openPanel()
-    // The list draws rows as they scroll in; a turning animation must not hold that back.
+    // The list draws rows as they scroll in, while the song plays on.
     await byTestId('PlayingListRows').hover()
     await expect
       .poll(async () => {
@@ -197,6 +350,15 @@ describe('the full-screen player against the fixture server', () => {
     await expect
       .poll(() => page().evaluate(() => document.activeElement?.getAttribute('data-testid')))
       .toBe('PlayingListSearchInput')
+    // One focus mark: the rounded box's ring, none inside it.
+    await expect
+      .poll(() =>
+        input.evaluate((field) => {
+          const box = getComputedStyle(field.parentElement!)
+          return [getComputedStyle(field).outlineStyle, box.outlineStyle, box.borderRadius]
+        }),
+      )
+      .toEqual(['none', 'solid', '19px'])
     const wanted = titles[3]
     await input.fill(wanted.slice(0, 3))
     await expect.poll(rowTitles).toContain(wanted)

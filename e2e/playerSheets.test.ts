@@ -207,6 +207,13 @@ describe('the mini player bar and the player sheets in chromium', () => {
     const input = byTestId('TimerOffCustomInput')
     await input.waitFor({ state: 'visible' })
     await expect.poll(() => input.evaluate((field) => field === document.activeElement)).toBe(true)
+    // The focus shows as the underline in orange, with no ring around the field.
+    expect(
+      await input.evaluate((field) => {
+        const style = getComputedStyle(field)
+        return [style.outlineStyle, style.borderBottomColor, style.borderBottomWidth]
+      }),
+    ).toEqual(['none', 'rgb(243, 144, 63)', '2px'])
     await input.fill('1441')
     await byTestId('TimerOffCustomAccept').click()
     await expect
@@ -220,6 +227,11 @@ describe('the mini player bar and the player sheets in chromium', () => {
       { x: toastBox!.x + toastBox!.width / 2, y: toastBox!.y + toastBox!.height / 2 },
     )
     expect(onTop).toBe(true)
+    // Clear of the field and of the value typed in it.
+    const fieldBox = (await input.boundingBox())!
+    const apart =
+      toastBox!.y >= fieldBox.y + fieldBox.height || toastBox!.y + toastBox!.height <= fieldBox.y
+    expect(apart).toBe(true)
     await session.page.screenshot({ path: `${SCREENSHOTS}/timer-custom-refused.png` })
     await input.fill('90')
     await byTestId('TimerOffCustomAccept').click()

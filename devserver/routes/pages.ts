@@ -1,11 +1,12 @@
 // The pages the app opens in its web views: the Talvor sign-on page (a local stand-in that lists
-// the fixture accounts), the VIP package page and the terms and privacy documents. Each page also tells a framing window where it
-// goes next (postMessage), since a browser build shows web views in an iframe whose address the
-// app cannot read across origins.
+// the fixture accounts), the VIP package page and the terms and privacy documents. Each page asks
+// a framing window before it goes anywhere (postMessage), since a browser build shows web views in
+// an iframe whose navigations the app cannot watch across origins.
 import { fail, param, type ApiAnswer, type Route } from '../api'
 import { firstValue, type Pairs } from '../http'
 import type { Account } from '../seed/types'
 import type { World } from '../world'
+import { NAVIGATION_DECISION, NAVIGATION_REQUEST } from '../../src/platform/webView/pageProtocol'
 
 export const SIGN_ON_PREFIX = '/talvor/'
 const DOCUMENTS_PREFIX = '/pages/'
@@ -26,8 +27,54 @@ const VIP_DAYS = 30
 
 const escapeHtml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
-export function htmlPage(title: string, body: string, status = 200): ApiAnswer {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a.button{display:block;margin:12px 0;padding:14px;border-radius:12px;background:#f7931e;color:#fff;text-decoration:none;text-align:center}</style></head><body><h1>${escapeHtml(title)}</h1>${body}<script>document.querySelectorAll('a[data-next]').forEach(function(a){a.addEventListener('click',function(){try{window.parent.postMessage({type:'korvel-webview-navigate',url:a.href},'*')}catch(e){}})})</script></body></html>`
+/**
+ * The script every page carries: it announces each navigation the page intends (links, forms,
+ * new windows, and its own redirects through `korvelNavigate`) to the framing web view and goes
+ * only when the view answers that it may. Shown on its own, outside a frame, the page just goes.
+ */
+const NAVIGATION_GUARD = `(function () {
+  var framed = window.parent !== window, waiting = {}, asked = 0;
+  function ask(url, kind, go) {
+    if (!framed) return go();
+    var id = 'n' + (++asked);
+    waiting[id] = go;
+    window.parent.postMessage({ type: '${NAVIGATION_REQUEST}', id: id, url: url, kind: kind }, '*');
+  }
+  window.addEventListener('message', function (event) {
+    var answer = event.data;
+    if (event.source !== window.parent || !answer || answer.type !== '${NAVIGATION_DECISION}') return;
+    var go = waiting[answer.id];
+    delete waiting[answer.id];
+    if (go && answer.allow === true) go();
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target.closest && event.target.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    var url = link.href;
+    ask(url, link.target === '_blank' ? 'new-window' : 'link', function () { location.assign(url); });
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    event.preventDefault();
+    var url = form.action;
+    if (form.method === 'get') url = url.split('?')[0] + '?' + new URLSearchParams(new FormData(form));
+    ask(url, 'form', function () { HTMLFormElement.prototype.submit.call(form); });
+  }, true);
+  window.open = function (url) {
+    var address = new URL(url, location.href).href;
+    ask(address, 'new-window', function () { location.assign(address); });
+    return null;
+  };
+  window.korvelNavigate = function (url) {
+    var address = new URL(url, location.href).href;
+    ask(address, 'script', function () { location.assign(address); });
+  };
+})();`
+
+/** A page in the fixture's plain style with the navigation guard; `script` runs after it. */
+export function htmlPage(title: string, body: string, status = 200, script = ''): ApiAnswer {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a.button{display:block;margin:12px 0;padding:14px;border-radius:12px;background:#b34700;color:#fff;text-decoration:none;text-align:center}</style></head><body><h1>${escapeHtml(title)}</h1>${body}<script>${NAVIGATION_GUARD}${script}</script></body></html>`
   return { status, body: html, contentType: 'text/html; charset=utf-8' }
 }
 
@@ -112,7 +159,7 @@ export const pageRoutes: Route<World>[] = [
           'Korvel VIP',
           '<p>This account has no phone number registered for VIP packages.</p>',
         )
-      const href = `close-webwap?msisdn=${encodeURIComponent(msisdn)}&lang=${encodeURIComponent(param(req, 'lang') ?? 'en')}`
+      const href = `register?msisdn=${encodeURIComponent(msisdn)}&lang=${encodeURIComponent(param(req, 'lang') ?? 'en')}`
       return htmlPage(
         'Korvel VIP',
         `<p>${escapeHtml(account.userName)}</p><p>VIP ${VIP_DAYS} days — 30,000 LAK</p><a class="button" data-next href="${escapeHtml(href)}">Register</a>`,
@@ -120,10 +167,12 @@ export const pageRoutes: Route<World>[] = [
     },
   },
   {
+    // The purchase: the package is added, then the page leads to the closing address.
     method: 'GET',
-    path: 'pack_vexo/close-webwap',
+    path: 'pack_vexo/register',
     handle: (req, world) => {
-      const account = accountByMsisdn(world, param(req, 'msisdn') ?? '')
+      const msisdn = param(req, 'msisdn') ?? ''
+      const account = accountByMsisdn(world, msisdn)
       if (account === undefined) return fail(404, "Account doesn't exist")
       const now = Date.now()
       account.packageVip = [
@@ -136,7 +185,18 @@ export const pageRoutes: Route<World>[] = [
         },
         ...account.packageVip,
       ]
-      return htmlPage('Korvel VIP', '<p>Registered.</p>')
+      const closing = `close-webwap?msisdn=${encodeURIComponent(msisdn)}`
+      return htmlPage(
+        'Korvel VIP',
+        '<p>Registered.</p>',
+        200,
+        `window.korvelNavigate(${JSON.stringify(closing)})`,
+      )
     },
+  },
+  {
+    method: 'GET',
+    path: 'pack_vexo/close-webwap',
+    handle: () => htmlPage('Korvel VIP', '<p>Returning to Korvel…</p>'),
   },
 ]

@@ -32,6 +32,8 @@ EventBus.getInstance().addListener(EventName.ON_DELETE_PLAYLIST_SUCCESS, (payloa
 )
 
 let closedTimes = 0
+const uploadProgress: number[] = []
+platform.uploader.addListener('progress', ({ progress }) => uploadProgress.push(progress))
 
 const catalogue = {
   /** The names and parameters of the stacked screens, bottom first. */
@@ -44,6 +46,9 @@ const catalogue = {
     Navigator.navigate(name, params),
   push: (name: RouteNameValue, params?: Record<string, unknown>) => Navigator.push(name, params),
   goBack: () => Navigator.goBack(),
+  /** Lays the fields over the signed-in record in the store (VIP packages, phone number). */
+  setUser: (fields: Record<string, unknown>) =>
+    store.dispatch(ActionCreators.restoreSession({ ...store.getState().auth.userData, ...fields })),
   /** The ids and titles of the track player's queue, and the index playing. */
   async queue() {
     const player = platform.trackPlayer
@@ -58,6 +63,8 @@ const catalogue = {
   downloaded: () => DownloadedManager.getAllItems(),
   saveDownloaded: (record: Record<string, unknown>) =>
     DownloadedManager.saveNewItem(record as never),
+  /** The progress the background uploader reported, in percent, in order. */
+  uploadProgress: () => uploadProgress,
 }
 
 declare global {

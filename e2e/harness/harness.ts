@@ -61,6 +61,12 @@ const views: Record<string, () => Promise<void>> = {
     import('./catalogue').then(({ mountCatalogueApp }) => mountCatalogueApp(mountApp)),
   catalogueDownload: () =>
     import('./catalogue').then(({ mountDownloadSelect }) => mountDownloadSelect()),
+  // The catalogue page's app for the account forms, as iOS with `&os=ios` (`window.korvelAccount`).
+  accountForms: () =>
+    import('./accountForms').then(({ mountAccountForms }) => mountAccountForms(mountApp)),
+  // The catalogue page's app with files, stored values and likes to arrange for the personal
+  // library screens' tests (`window.korvelLibrary` beside `window.korvelCatalogue`).
+  library: () => import('./library').then(({ mountLibraryApp }) => mountLibraryApp(mountApp)),
   // The bottom-tab home over a stack of every route (`window.korvelTabHome`).
   tabHome: () => import('./tabHome').then(({ mountTabHome }) => mountTabHome()),
   // Catalogue songs played through the player engine, with its queue (`window.korvelEngine`).

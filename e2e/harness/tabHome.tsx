@@ -18,7 +18,7 @@ import { RouteName } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
 import { HomeTabRoute } from '../../src/core/navigation/HomeTabRoute'
-import { lazyScreen, ScreenCodeBoundary } from '../../src/core/navigation/lazyScreen'
+import { guardedScreen, ScreenCodeBoundary } from '../../src/core/navigation/lazyScreen'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { mainRouteRegistrations } from '../../src/core/navigation/RouteTable'
 import { store } from '../../src/core/store/store'
@@ -42,7 +42,7 @@ const Stack = createNativeStackNavigator()
 const navigationRoot = Navigator.navigationReference
 const stackScreens = mainRouteRegistrations.map((registration) => ({
   name: registration.name,
-  element: registration.component ?? lazyScreen(registration.load),
+  element: guardedScreen(registration),
 }))
 
 // The browser holds both storage permissions for good; a double lets the tests answer for the user.

@@ -14,6 +14,9 @@ export default async function setup() {
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${E2E_APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${E2E_VIP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${E2E_APP_PORT}/talvor/`
+  process.env.VITE_KORVEL_DEMO_AVATAR = `http://127.0.0.1:${E2E_APP_PORT}/media/art/user_4.svg`
+  process.env.VITE_KORVEL_LAW_SERVICE_URI = `http://127.0.0.1:${E2E_APP_PORT}/pages/terms.html`
+  process.env.VITE_KORVEL_SECURITY_DOCUMENT_URI = `http://127.0.0.1:${E2E_APP_PORT}/pages/privacy.html`
   await build({
     logLevel: 'warn',
     mode: 'production',

@@ -8,7 +8,9 @@ import orangeGradient from './backgrounds/orange_gradient.svg'
 import playerBackdrop from './backgrounds/player_backdrop.svg'
 import add from './icons/add.svg'
 import back from './icons/back.svg'
+import camera from './icons/camera.svg'
 import check from './icons/check.svg'
+import chevronDown from './icons/chevron_down.svg'
 import close from './icons/close.svg'
 import comment from './icons/comment.svg'
 import deleteIcon from './icons/delete.svg'
@@ -32,6 +34,13 @@ import playBadge from './icons/play_badge.svg'
 import chevronRight from './icons/chevron_right.svg'
 import playCircleOrange from './icons/play_circle_orange.svg'
 import korvelTitleBar from './logo/korvel_title_bar.svg'
+import vip from './icons/vip.svg'
+import lawService from './icons/law_service.svg'
+import documentIcon from './icons/document.svg'
+import language from './icons/language.svg'
+import signOut from './icons/sign_out.svg'
+import checkInCircle from './icons/check_in_circle.svg'
+import crossInCircle from './icons/cross_in_circle.svg'
 import emptyLogo from './states/empty_logo.svg'
 import noInternetConnection from './states/no_internet_connection.svg'
 
@@ -61,6 +70,15 @@ export const ic_notification = assetPicture(notification)
 export const ic_user = assetPicture(user)
 export const ic_home = assetPicture(home)
 export const ic_chevron_right = assetPicture(chevronRight)
+export const ic_arrow_down = assetPicture(chevronDown)
+export const ic_camera = assetPicture(camera)
+export const ic_vip = assetPicture(vip)
+export const ic_law_service = assetPicture(lawService)
+export const ic_document = assetPicture(documentIcon)
+export const ic_change_language = assetPicture(language)
+export const ic_sign_out = assetPicture(signOut)
+export const ic_check_in_circle = assetPicture(checkInCircle)
+export const ic_cross_in_circle = assetPicture(crossInCircle)
 
 // Drawn in colour: the play badge of album and playlist tiles, the orange play of episode rows.
 export const ic_play_icon_in_album_playlist_icon = assetPicture(playBadge)
@@ -78,6 +96,13 @@ export const ic_music_option_download = ic_download
 export const ic_music_option_share = ic_share
 export const ic_music_option_set_time_off = ic_timer
 export const ic_loadmore_tab_individual = ic_chevron_right
+export const ic_delete_account = ic_delete
+export const ic_load_user = ic_chevron_right
+export const ic_forward = ic_chevron_right
+export const ic_next_orange_account_pricing = ic_chevron_right
+export const ic_back_orange = ic_back
+export const ic_approved_account_pricing = ic_check_in_circle
+export const ic_delete_account_pricing = ic_cross_in_circle
 
 // Default pictures for a record whose picture is missing or fails to load.
 export const img_default_song_artwork = assetPicture(defaultSong)

@@ -16,6 +16,22 @@ export interface AppTextInputProps extends TextInputProps {
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0]
 
+/** Whether a field has the focus, with its focus and blur handlers calling the caller's own. */
+export function useFieldFocus({ onFocus, onBlur }: Pick<TextInputProps, 'onFocus' | 'onBlur'>) {
+  const [focused, setFocused] = useState(false)
+  return {
+    focused,
+    onFocus: (event: FocusEvent) => {
+      setFocused(true)
+      onFocus?.(event)
+    },
+    onBlur: (event: FocusEvent) => {
+      setFocused(false)
+      onBlur?.(event)
+    },
+  }
+}
+
 /**
  * The app's text field: it draws in the app's font like every text, so typed Lao and Vietnamese
  * look like the labels beside it, and shows the focus in the app's colours, with room around it,
@@ -28,19 +44,12 @@ export function AppTextInput({
   onBlur,
   ...props
 }: AppTextInputProps) {
-  const [focused, setFocused] = useState(false)
+  const { focused, ...focusHandlers } = useFieldFocus({ onFocus, onBlur })
   return (
     <TextInput
       {...props}
       style={[{ fontFamily: AppFonts.regular() }, styles.unfocused, style, focused && focusedStyle]}
-      onFocus={(event: FocusEvent) => {
-        setFocused(true)
-        onFocus?.(event)
-      }}
-      onBlur={(event: FocusEvent) => {
-        setFocused(false)
-        onBlur?.(event)
-      }}
+      {...focusHandlers}
     />
   )
 }

@@ -1,14 +1,10 @@
 import { useEffect, useMemo, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 
-/** A rotation for a `transform`: one whole turn every `turnMs`, over and over, while `running`. */
-export function useTurningLoop(
-  turnMs: number,
-  running = true,
-): Animated.AnimatedInterpolation<string> {
+/** A rotation for a `transform`: one whole turn every `turnMs`, over and over. */
+export function useTurningLoop(turnMs: number): Animated.AnimatedInterpolation<string> {
   const [turn] = useState(() => new Animated.Value(0))
   useEffect(() => {
-    if (!running) return
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -22,7 +18,7 @@ export function useTurningLoop(
     )
     loop.start()
     return () => loop.stop()
-  }, [running, turn, turnMs])
+  }, [turn, turnMs])
   return useMemo(
     () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
     [turn],

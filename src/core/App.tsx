@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
+import { FailureBoundary } from '../components/FailureBoundary'
 import { platform } from '../platform'
 import { KorvelConfigFromBackend } from './config/KorvelConfigFromBackend'
 import { ContentTypes } from './constants/CatalogueTables'
@@ -9,9 +10,10 @@ import { UserActions } from './constants/UserActions'
 import { setDateFormattingLanguage } from './DateFormatting'
 import { DeeplinkHandler } from './deeplink/DeeplinkHandler'
 import { AppTranslations } from './locales/AppTranslations'
-import { isAvailableLocale, Locales } from './locales/Locales'
+import { Locales } from './locales/Locales'
 import { LogUserActionToServer } from './logging/LogUserActionToServer'
 import { connectBackKeyToStack } from './navigation/backNavigation'
+import { ScreenFailureView } from './navigation/lazyScreen'
 import { Navigator } from './navigation/Navigator'
 import { MainRoute } from './navigation/RouteIndex'
 import { ActionCreators } from './store/ActionCreators'
@@ -31,12 +33,9 @@ export const LINK_HANDLING_DELAY_MS = 500
  */
 function startFirstShowing(dispatch: AppDispatch): void {
   // Without a saved language the store keeps the one derived from the device, and drawing has
-  // already set date formatting to it. A saved value the app has no texts for is a damaged entry
-  // and counts as none.
+  // already set date formatting to it.
   Locales.getSavedLocale().then(
-    (saved) => {
-      if (isAvailableLocale(saved)) dispatch(ActionCreators.setLanguage(saved))
-    },
+    (saved) => dispatch(ActionCreators.setLanguage(saved)),
     () => undefined,
   )
   LogUserActionToServer.logNow(UserActions.EVENT_OPEN_TAB_MUSIC, 0, '', ContentTypes.SONG)
@@ -74,9 +73,15 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
-        <MainRoute />
-      </NavigationContainer>
+      {/* The last stop of a failure no screen held: the app stays, and a retry starts it at home. */}
+      <FailureBoundary
+        name="App"
+        fallback={(retry) => <ScreenFailureView onPressRetry={retry} withBack={false} />}
+      >
+        <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
+          <MainRoute />
+        </NavigationContainer>
+      </FailureBoundary>
     </View>
   )
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
+import { usePageGestures } from '../platform/pageGestures/usePageGestures'
 import { App } from './App'
 import { AppThemeProvider } from './AppTheme'
 import { store } from './store/store'
@@ -11,6 +12,7 @@ import { store } from './store/store'
  * of the app uses a gesture library (touches are the views' own), so the gesture root is a view.
  */
 export function MainApp() {
+  usePageGestures()
   return (
     <View style={styles.root}>
       <Provider store={store}>

@@ -19,6 +19,8 @@ export const SettingsDefaults = {
   VITE_KORVEL_DEMO_PASSWORD: 'Kd20270101',
   VITE_KORVEL_DEMO_PHONE: '2055500000',
   VITE_KORVEL_DEMO_USER_ID: '3f6c1d2e-8a4b-4c7d-9e0f-1a2b3c4d5e6f',
+  VITE_KORVEL_DEMO_USER_NAME: 'Korvel Demo',
+  VITE_KORVEL_DEMO_AVATAR: 'http://127.0.0.1:8787/media/art/user_4.svg',
   VITE_KORVEL_DEMO_TOKEN:
     'S29ydmVsRGVtb1Nlc3Npb25Ub2tlbkZvckxvY2FsRGV2ZWxvcG1lbnRPbmx5Lk5vdEFSZWFsU2VjcmV0LjIwMjcwMTAxMDAw',
   VITE_KORVEL_LAW_SERVICE_URI: 'http://127.0.0.1:8787/pages/terms.html',

@@ -44,4 +44,9 @@ export interface PlatformKinds {
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
+  documentPicker: import('./documentPicker/DocumentPicker').DocumentPicker
+  imagePicker: import('./imagePicker/ImagePicker').ImagePicker
+  networkReachability: import('./networkReachability/NetworkReachability').NetworkReachability
+  webView: import('./webView/WebView').WebViewKind
+  linkOpener: import('./linkOpener/LinkOpener').LinkOpener
 }

@@ -21,6 +21,12 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserDocumentPicker } from './documentPicker/browser'
+import { createBrowserImagePicker } from './imagePicker/browser'
+import { createBrowserNetworkReachability } from './networkReachability/browser'
+import { Settings } from '../core/Settings'
+import { createBrowserWebView } from './webView/browser'
+import { createBrowserLinkOpener } from './linkOpener/browser'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -50,4 +56,11 @@ export const browserFactories: Factories = {
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
+  documentPicker: createBrowserDocumentPicker,
+  imagePicker: createBrowserImagePicker,
+  // The probe asks the API host's root, outside the API, so it is no request to the service.
+  networkReachability: () =>
+    createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+  webView: createBrowserWebView,
+  linkOpener: createBrowserLinkOpener,
 }

@@ -31,6 +31,14 @@ import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory'
+import {
+  createMemoryNetworkReachability,
+  type MemoryNetworkReachability,
+} from './networkReachability/memory'
+import { createMemoryWebView, type MemoryWebView } from './webView/memory'
+import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -57,6 +65,11 @@ export interface MemoryPlatform extends PlatformKinds {
   shareSheet: MemoryShareSheet
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
+  documentPicker: MemoryDocumentPicker
+  imagePicker: MemoryImagePicker
+  networkReachability: MemoryNetworkReachability
+  webView: MemoryWebView
+  linkOpener: MemoryLinkOpener
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +98,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     shareSheet: createMemoryShareSheet(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
+    imagePicker: createMemoryImagePicker(),
+    networkReachability: createMemoryNetworkReachability(),
+    webView: createMemoryWebView(),
+    linkOpener: createMemoryLinkOpener(),
   }
 }
 

@@ -37,7 +37,11 @@ const likeForms = (path: string) =>
     .map((request) => Object.fromEntries(new URLSearchParams(String(request.body))))
 
 /** Lets the engine's answers and the player's events arrive. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
+// A few turns of the event loop: a press runs the engine's steps one after another.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((done) => setTimeout(done, 0))
+  })
 
 async function drawBar({ iOSBottomPadding = false, signedIn = false } = {}) {
   const appStore = createAppStore()
@@ -165,7 +169,7 @@ describe('what the mini bar shows', () => {
 })
 
 describe('the mini bar controls', () => {
-  it('pauses while playing, or while stopped, and plays while paused', async () => {
+  it('pauses while playing, plays while paused, and after the queue ended plays its last item again', async () => {
     await playingQueue([SONG])
     await drawBar()
     fireEvent.click(screen.getByTestId('MusicPlayerBarPlayPause'))
@@ -177,12 +181,14 @@ describe('the mini bar controls', () => {
     await settle()
     expect(player().snapshot().state).toBe('playing')
 
-    await act(() => player().stop())
+    await act(async () => player().finishCurrent())
     await settle()
-    expect(playIcon()).toBe(playerSheetIcons.ic_pause_music_player_bar.uri)
-    const pause = vi.spyOn(MusicPlayer, 'pause')
+    expect(player().snapshot().state).toBe('stopped')
+    expect(playIcon()).toBe(playerSheetIcons.ic_play_music_player_bar.uri)
     fireEvent.click(screen.getByTestId('MusicPlayerBarPlayPause'))
-    expect(pause).toHaveBeenCalledOnce()
+    await settle()
+    expect([player().snapshot().state, player().snapshot().position]).toEqual(['playing', 0])
+    expect(playIcon()).toBe(playerSheetIcons.ic_pause_music_player_bar.uri)
   })
 
   it('names its buttons in the language of the moment', async () => {

@@ -13,12 +13,8 @@ import { UserData } from '../core/user/UserData'
 import { usePlaybackState, useProgress } from '../platform/trackPlayer/hooks'
 import { MusicPlayer } from './MusicPlayer'
 import { likePlayingItem } from './playingItemLike'
-import {
-  isPlayingState,
-  isShowingItem,
-  progressPercent,
-  useMusicPlayerBarItem,
-} from './musicPlayerBarItem'
+import { showsPauseButton } from './playButtonState'
+import { isShowingItem, progressPercent, useMusicPlayerBarItem } from './musicPlayerBarItem'
 import { playerSheetIcons as icons } from './sheets/playerSheetIcons'
 
 export interface MusicPlayerBarProps {
@@ -42,7 +38,7 @@ export function MusicPlayerBar({ iOSBottomPadding = false }: MusicPlayerBarProps
   useArrivingTextTables()
   const { shown, show, restore } = useMusicPlayerBarItem()
   const { position, duration } = useProgress(PROGRESS_SAMPLE_MS)
-  const playing = isPlayingState(usePlaybackState())
+  const playing = showsPauseButton(usePlaybackState())
   const userData = useStoredUserData()
   const [pressed, setPressed] = useState(false)
   if (!isShowingItem(shown)) return null

@@ -332,6 +332,31 @@ describe('with the service running', () => {
       expect(actionLogs()).toEqual([playLog(songs[1])])
     })
 
+    it.each([
+      ['a song', 'song/info', () => ({ songInfo: songs[1] })],
+      [
+        'an episode',
+        'podcast/episode/info',
+        () => ({ data: { ...episode, id: Number(episode.id) + 1 } }),
+      ],
+    ])("%s answered with another item's record keeps its own", async (kind, path, body) => {
+      const playing =
+        kind === 'a song'
+          ? { ...songItem(songs[0]), title: 'Own title' }
+          : { ...episodeItem(episode), title: 'Own episode' }
+      wire.server.answer({ path, body: body() })
+      await playQueue([playing, songItem(songs[2])])
+      expect(
+        player()
+          .snapshot()
+          .queue.map(({ id, title }) => ({ id, title })),
+      ).toEqual([
+        { id: playing.id, title: playing.title },
+        { id: String(songs[2].id), title: songs[2].songName },
+      ])
+      expect(TrackListeningTime.trackListening).toEqual({})
+    })
+
     it('leaves a device file as it is but for duration and artwork', async () => {
       await playQueue([deviceFileItem])
       expect(player().snapshot().queue[0]).toEqual({
@@ -390,8 +415,13 @@ describe('with the service running', () => {
   })
 
   describe('PLAY_NEW_MUSIC_BY_ID', () => {
-    it('plays the song with that id first, with its playing list', async () => {
-      platform.nativeEvents.emit('PLAY_NEW_MUSIC_BY_ID', { initial_song_id: '3' })
+    it.each([
+      ['a text of digits', '3'],
+      ['a positive whole number', 3],
+    ])('%s: plays the song with that id first, with its playing list', async (_, id) => {
+      platform.nativeEvents.emit('PLAY_NEW_MUSIC_BY_ID', {
+        initial_song_id: id as string,
+      })
       await settle()
       const { queue, index } = player().snapshot()
       expect(queue[0]).toMatchObject({ id: '3', title: songs[2].songName })
@@ -416,6 +446,11 @@ describe('with the service running', () => {
       ['a blank id', { initial_song_id: '  ' }],
       ['no id', {}],
       ['a record instead of an id', { initial_song_id: { id: 3 } }],
+      ['a negative number', { initial_song_id: -3 }],
+      ['a fraction', { initial_song_id: 3.5 }],
+      ['zero', { initial_song_id: 0 }],
+      ['a text that is not only digits', { initial_song_id: '3; DROP' }],
+      ['a signed text', { initial_song_id: '-3' }],
     ])('ignores %s', async (_, payload) => {
       await playQueue([songItem(songs[0])])
       wire.server.clearRequests()

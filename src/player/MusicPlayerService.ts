@@ -2,8 +2,8 @@ import { AppStartMode, ContentTypes } from '../core/constants/CatalogueTables'
 import { EventName } from '../core/constants/EventName'
 import { EventBus } from '../core/utilities/EventBus'
 import { Logger } from '../core/utilities/Logger'
-import { Validator } from '../core/utilities/Validator'
 import { platform } from '../platform'
+import { songIdOfHostEvent } from '../platform/nativeEvents/NativeEvents'
 import {
   Event,
   type TrackChangedEvent,
@@ -47,11 +47,10 @@ async function endSleepTimer(): Promise<void> {
   }
 }
 
-/** The native host asks for a song by id; a missing, empty or blank id is ignored. */
+/** The native host asks for a song by id; anything that names no song is ignored. */
 function playNewMusicById(payload?: { initial_song_id?: unknown }): void {
-  const id = payload?.initial_song_id
-  if (typeof id !== 'string' || Validator.checkEmptyString(id)) return
-  MusicPlayer.playSongAndItsRelatedById(id)
+  const id = songIdOfHostEvent(payload?.initial_song_id)
+  if (id !== null) MusicPlayer.playSongAndItsRelatedById(id)
 }
 
 // Counts the track changes heard. The changes of one queue replacement (its reset, its first

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { EventBus } from '../core/utilities/EventBus'
 import { useTrackPlayerEvents } from '../platform/trackPlayer/hooks'
-import { Event, type State } from '../platform/trackPlayer/TrackPlayer'
+import { Event } from '../platform/trackPlayer/TrackPlayer'
 import { MusicPlayer } from './MusicPlayer'
 import { isEmptyRecord, type EmptyRecord, type MusicPlayerItem } from './MusicPlayerItem'
 
@@ -19,9 +19,6 @@ export function progressPercent(position: number, duration: number): number {
   const percent = (position / duration) * 100
   return Number.isFinite(percent) && percent > 0 ? Math.min(percent, 100) : 0
 }
-
-/** The bar counts the player as playing in every state but paused (also stopped or loading). */
-export const isPlayingState = (state: State): boolean => state !== 'paused'
 
 /**
  * The item the mini bar shows: asked from the engine when the bar is built and at every track

@@ -146,6 +146,7 @@ function commentList({ kind, paths }: CommentFamily): CommentList {
     path: paths.list,
     params: ['contentId', 'level', 'page', 'size'],
     payload: 'data',
+    answer: 'list',
     family: 'A',
     failureText: `${name} error`,
   })

@@ -6,7 +6,7 @@ import { ApiSummoner } from '../ApiSummoner'
 import { Apis } from '../Apis'
 import { baseAddresses } from '../pipeline/headers'
 import type { PayloadField } from '../pipeline/request'
-import { EMPTY_ANSWER_MESSAGE } from '../pipeline/request'
+import { EMPTY_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../pipeline/request'
 import type { FailureFamily } from '../pipeline/failures'
 import { setUpWireServer } from '../testing/wire'
 import { catalogueOperations } from './catalogue'
@@ -119,6 +119,37 @@ const READS: Expected[] = [
   read('getListEpisodeUserLiked', 'social/episodes/liked', 'getListEpisodeUserLiked', 'page size', 'body', 'B', 'getListEpisodeUserLiked error'),
 ]
 
+/** Reads whose payload must be a record; their readers take its fields. */
+const RECORD_READS = new Set([
+  'getInforAlbum',
+  'getAlbum',
+  'getInforPlayList',
+  'getInforArtist',
+  'getInforAuthor',
+  'getSongInfo',
+])
+/** Reads whose `data` is a list of records, which may be absent but never of another kind. */
+const LIST_READS = new Set(
+  READS.filter(({ name, payload }) => payload === 'data' && /^(get|search)/.test(name))
+    .map(({ name }) => name)
+    .filter(
+      (name) =>
+        !RECORD_READS.has(name) &&
+        !['getBestGenreInHome', 'getGenreRelatedCollections', 'getPodcastChannelInfo'].includes(
+          name,
+        ),
+    ),
+)
+
+/** Whether a status-200 payload is one the read's readers can use. */
+function fitsRead(expected: Expected, payload: unknown): boolean {
+  if (RECORD_READS.has(expected.name)) {
+    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+  }
+  if (LIST_READS.has(expected.name)) return payload == null || Array.isArray(payload)
+  return true
+}
+
 type AnyRead = (...args: unknown[]) => Promise<unknown>
 const operation = (name: string) => ApiSummoner[name as keyof typeof ApiSummoner] as AnyRead
 const argsOf = (expected: Expected) =>
@@ -144,7 +175,8 @@ it('holds every read of the catalogue and the podcast side, and nothing else', (
 
 describe.each(READS)('$name', (expected) => {
   it('sends its path and keys with a GET and completes with its payload', async () => {
-    const body = { data: { part: 'data' }, songInfo: { part: 'songInfo' }, desc: 'ok' }
+    const data = LIST_READS.has(expected.name) ? [{ part: 'data' }] : { part: 'data' }
+    const body = { data, songInfo: { part: 'songInfo' }, desc: 'ok' }
     wire.server.answer({ path: expected.path, body })
     await expect(call(expected)).resolves.toEqual(payloadOf(body, expected.payload))
     const [sent, ...more] = wire.server.requests
@@ -184,15 +216,21 @@ describe('bad answers', () => {
   const unanswered = (expected: Expected, message: string): Settled => ({
     fails: expected.family === 'C1' ? message : expected.failureText,
   })
-  const completes = (body: unknown) => (expected: Expected) => ({
-    completes: payloadOf(body, expected.payload),
-  })
+  /** A success: its payload, or the failure of an answer without the content it needs. */
+  const completes = (body: unknown) => (expected: Expected) => {
+    const payload = payloadOf(body, expected.payload)
+    return fitsRead(expected, payload)
+      ? { completes: payload }
+      : unanswered(expected, UNREADABLE_ANSWER_MESSAGE)
+  }
 
   // prettier-ignore
   const BODIES: Array<[string, Record<string, unknown>, (expected: Expected) => Settled]> = [
     ['a body that is not JSON', { rawBody: '<html>Bad gateway' }, completes('<html>Bad gateway')],
     ['a JSON null', { rawBody: 'null' }, (e) => unanswered(e, EMPTY_ANSWER_MESSAGE)],
     ['a list where a record is expected', { body: [{ id: 1 }] }, completes([{ id: 1 }])],
+    ['a success without payload', { body: { code: 200, desc: 'Success' } }, completes({ code: 200, desc: 'Success' })],
+    ['a text where a list is expected', { body: { data: 'x', songInfo: 'x' } }, completes({ data: 'x', songInfo: 'x' })],
     ['data of the wrong type', { body: { data: 'text', songInfo: 7 } }, completes({ data: 'text', songInfo: 7 })],
     ['a huge text', { rawBody: huge }, completes(JSON.parse(huge))],
     ['a body cut short', { rawBody: '{"data":[{"id":1},{"id":2}]}', cutAfterBytes: 12 }, (e) => unanswered(e, NETWORK_MESSAGE)],

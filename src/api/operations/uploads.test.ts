@@ -163,6 +163,20 @@ describe('audio upload', () => {
     expect(event).not.toHaveBeenCalled()
   })
 
+  it('stops listening once its upload has ended: a repeated event registers and toasts nothing more', async () => {
+    const done = await start()
+    const failed = await start()
+    uploader().complete(done, '{"mediaPath":"a.mp3"}')
+    uploader().fail(failed)
+    await vi.waitFor(() => expect(toasts()).toEqual([FAILURE, SUCCESS]))
+    uploader().complete(done, '{"mediaPath":"a.mp3"}')
+    uploader().fail(done)
+    uploader().complete(failed, '{"mediaPath":"b.mp3"}')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(toasts()).toEqual([FAILURE, SUCCESS])
+    expect(registrations()).toHaveLength(1)
+  })
+
   it('shows the failure toast when the registration fails', async () => {
     wire.server.answer({ path: 'user/song/post', status: 400, body: { desc: 'Bad song' } })
     const event = vi.fn()

@@ -151,16 +151,26 @@ function registerSong(mediaPath: string, song: SongDetails): void {
     .catch((error: unknown) => Logger.error('ApiSummmoner', 'uploadAudioFile', error))
 }
 
-/** Listens to this upload's events only; the listeners stay for the rest of the run. */
+/**
+ * Listens to this upload's events only, and stops listening once it has ended: uploads may run
+ * side by side, and each listens for as long as it runs.
+ */
 function followUpload(uploader: BackgroundUploader, id: UploadId, song: SongDetails): void {
-  uploader.addListener('completed', (event) => {
+  const stopListening = () => {
+    removeCompleted()
+    removeError()
+  }
+  const removeCompleted = uploader.addListener('completed', (event) => {
     if (event.id !== id) return
+    stopListening()
     const mediaPath = uploadedMediaPath(event)
     if (mediaPath === null) showFailureToast()
     else registerSong(mediaPath, song)
   })
-  uploader.addListener('error', (event) => {
-    if (event.id === id) showFailureToast()
+  const removeError = uploader.addListener('error', (event) => {
+    if (event.id !== id) return
+    stopListening()
+    showFailureToast()
   })
 }
 

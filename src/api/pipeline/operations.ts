@@ -2,7 +2,7 @@ import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { appendQuery, encodeForm, type FieldPairs, type FieldValue } from './encoding'
 import type { FailureFamily } from './failures'
 import type { HeaderMap } from './headers'
-import { runRequest, type PayloadField, type RequestPlan } from './request'
+import { runRequest, type PayloadField, type PayloadShape, type RequestPlan } from './request'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -16,6 +16,8 @@ export interface OperationRow {
   /** The operation's arguments, in call order. */
   params: readonly string[]
   payload: PayloadField
+  /** What the payload must be; an answer of status 200 with anything else fails. */
+  answer?: PayloadShape
   family: FailureFamily
   /** The fixed failure text ('' where the operation has none). */
   failureText: string
@@ -121,6 +123,7 @@ function planOf(row: OperationRow): Omit<RequestPlan, 'method' | 'address'> {
   return {
     name: row.name,
     payload: row.payload,
+    answer: row.answer,
     family: row.family,
     failureText: row.failureText,
     logTag: row.logTag,

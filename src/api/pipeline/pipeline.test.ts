@@ -66,6 +66,12 @@ describe('header set and base address', () => {
     ])
   })
 
+  it('sends the device language when the stored one is no language code of the app', async () => {
+    await memoryPlatform().keyValueStore.setItem('SAVED_LOCALE', 'ພາສາລາວ'.repeat(10_000))
+    await ApiSummoner.getChart()
+    expect(headerSet(only('ranking/cate-list'))[0]).toEqual(['Accept-language', 'en'])
+  })
+
   it.each([
     ['no package list', undefined, 'free'],
     ['an empty package list', [], 'free'],
@@ -129,7 +135,7 @@ describe('read addresses', () => {
   })
 
   it('sends an absent value as an empty one, never as "undefined"', async () => {
-    wire.server.answer({ path: 'album/info', body: { data: null } })
+    wire.server.answer({ path: 'album/info', body: { data: {} } })
     await ApiSummoner.getInforAlbum(undefined as never)
     expect(only('album/info').rawQuery).toBe(`timestamp=${NOW}&albumId=`)
   })

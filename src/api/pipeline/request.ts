@@ -9,6 +9,13 @@ import { getHeader, getMainUrl, type HeaderMap } from './headers'
 /** Which part of a status-200 answer an operation completes with. */
 export type PayloadField = 'data' | 'body' | 'songInfo' | 'message'
 
+/**
+ * What the payload must be for its readers: a record (a JSON object), or a list, which may also
+ * be absent (its readers count a missing list as they must). Operations without one pass any
+ * payload on.
+ */
+export type PayloadShape = 'record' | 'list'
+
 export interface RequestPlan {
   /** The operation's name, for the logger. */
   name: string
@@ -20,6 +27,7 @@ export interface RequestPlan {
   /** Headers added on top of the header set. */
   extraHeaders?: Record<string, string>
   payload: PayloadField
+  answer?: PayloadShape
   family: FailureFamily
   /** The operation's fixed failure text ('' where it has none). */
   failureText: string
@@ -43,12 +51,24 @@ export function parseBody(text: string): unknown {
 
 function payloadOf(body: unknown, field: PayloadField): unknown {
   if (field === 'body') return body
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined
+  if (!isRecord(body)) return undefined
   return (body as Record<string, unknown>)[field]
 }
 
 /** The failure value of a body that is JSON null: an answer that carries nothing. */
 export const EMPTY_ANSWER_MESSAGE = 'The server sent an empty answer'
+
+/** The failure value of a success whose payload is not what the operation's readers need. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer without the expected content'
+
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function fitsShape(payload: unknown, shape: PayloadShape | undefined): boolean {
+  if (shape === 'record') return isRecord(payload)
+  if (shape === 'list') return payload === undefined || payload === null || Array.isArray(payload)
+  return true
+}
 
 /**
  * Runs one request: header set, base address, one timestamp, address, one send with the time-out,
@@ -71,7 +91,11 @@ export async function runRequest(plan: RequestPlan): Promise<unknown> {
     if (body === null) {
       failure = { kind: 'unanswered', error: new Error(EMPTY_ANSWER_MESSAGE) }
     } else if (response.status === 200) {
-      return payloadOf(body, plan.payload)
+      const payload = payloadOf(body, plan.payload)
+      // Checked here, once for every reader: a record without fields to read or a list that is
+      // none would otherwise fail later with a program's own message.
+      if (fitsShape(payload, plan.answer)) return payload
+      failure = { kind: 'unanswered', error: new Error(UNREADABLE_ANSWER_MESSAGE) }
     } else if (response.status > 200 && response.status < 300) {
       failure = { kind: 'success-status', body }
     } else {

@@ -1,11 +1,10 @@
-import { useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import { ic_close_cross, ic_search_bar } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { Validator } from '../../core/utilities/Validator'
 import { AppImage } from '../AppImage'
-import { AppTextInput } from '../AppTextInput'
+import { FramedTextInput } from '../FramedTextInput'
 
 interface PlaylistFilterFieldProps {
   text: string
@@ -17,34 +16,34 @@ interface PlaylistFilterFieldProps {
  * whole rounded field shows the focus.
  */
 export function PlaylistFilterField({ text, onChangeText }: PlaylistFilterFieldProps) {
-  const [focused, setFocused] = useState(false)
   return (
-    <View style={[styles.field, focused && styles.focused]}>
-      <AppImage source={ic_search_bar} tintColor={Colors.gray1} style={styles.magnifier} />
-      <AppTextInput
-        testID="PlaylistFilterInput"
-        style={styles.input}
-        focusedStyle={null}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={AppText.getText('home.home_search_bar_hint')}
-        placeholderTextColor={Colors.gray1}
-        numberOfLines={1}
-        autoCorrect={false}
-      />
-      {!Validator.checkEmptyString(text) && (
-        <Pressable
-          testID="PlaylistFilterClear"
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => onChangeText('')}
-        >
-          <AppImage source={ic_close_cross} style={styles.clear} />
-        </Pressable>
-      )}
-    </View>
+    <FramedTextInput
+      frameStyle={styles.field}
+      focusedFrameStyle={styles.focused}
+      leading={
+        <AppImage source={ic_search_bar} tintColor={Colors.gray1} style={styles.magnifier} />
+      }
+      trailing={
+        !Validator.checkEmptyString(text) && (
+          <Pressable
+            testID="PlaylistFilterClear"
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={() => onChangeText('')}
+          >
+            <AppImage source={ic_close_cross} style={styles.clear} />
+          </Pressable>
+        )
+      }
+      testID="PlaylistFilterInput"
+      style={styles.input}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={AppText.getText('home.home_search_bar_hint')}
+      placeholderTextColor={Colors.gray1}
+      numberOfLines={1}
+      autoCorrect={false}
+    />
   )
 }
 

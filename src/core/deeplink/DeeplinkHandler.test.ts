@@ -30,6 +30,8 @@ describe('handle', () => {
     ['an upper-case host', 'korvel://PLAY?id=7', { played: [['7']], opened: [] }],
     ['a play link without id', 'korvel://play', nothing],
     ['a play link with an empty id', 'korvel://play?id=', nothing],
+    ['a play link whose id is only blanks', 'korvel://play?id=%20%20%20', nothing],
+    ['a play link whose id is a tab and a line break', 'korvel://play?id=%09%0A', nothing],
     [
       'an album',
       'korvel://album?id=11',
@@ -42,6 +44,7 @@ describe('handle', () => {
     ],
     ['a web-player song', web('/song?song=3'), { played: [['3']], opened: [] }],
     ['a web-player song without id', web('/song?id=3'), nothing],
+    ['a web-player song whose id is only blanks', web('/song?song=%20%20%20'), nothing],
     [
       'a web-player playlist',
       web('/playlist?playlist=101'),

@@ -30,9 +30,9 @@ function parseLink(link: unknown): ParsedLink | null {
 const queryValue = (query: URLSearchParams, key: string): string | undefined =>
   query.get(key) ?? undefined
 
-/** Ids from outside are checked before use: a song link without an id plays nothing. */
+/** Ids from outside are checked before use: a song link with no id, or only blanks, plays nothing. */
 function playSong(id: string | undefined): void {
-  if (!id) return
+  if (!id?.trim()) return
   MusicPlayer.playSongAndItsRelatedById(id)
 }
 

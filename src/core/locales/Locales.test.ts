@@ -23,6 +23,19 @@ describe('Locales', () => {
     await expect(Locales.getSavedLocaleFallbackToDefault()).resolves.toBe('lo')
   })
 
+  it.each([
+    ['Lao letters', 'ລາວ'],
+    ['an 80 KB text', 'x'.repeat(80_000)],
+    ['a language without texts', 'fr'],
+    ['a quoted code', '"vi"'],
+    ['a code in capitals', 'EN'],
+  ])('reads %s stored as the language as nothing saved', async (_case, stored) => {
+    memoryPlatform().appInfo.languages = ['vi-VN']
+    memoryPlatform().keyValueStore.values.set('SAVED_LOCALE', stored)
+    await expect(Locales.getSavedLocale()).rejects.toThrow('No saved locale')
+    await expect(Locales.getSavedLocaleFallbackToDefault()).resolves.toBe('vi')
+  })
+
   it('keeps a saved choice as plain text under "SAVED_LOCALE"', async () => {
     await Locales.saveLocale('vi')
     expect(memoryPlatform().keyValueStore.values.get('SAVED_LOCALE')).toBe('vi')

@@ -33,17 +33,25 @@ function saveLocale(code: string): Promise<void> {
   return platform.keyValueStore.setItem(SAVED_LOCALE_KEY, code)
 }
 
-/** The saved choice; fails with "No saved locale" when none (or the empty text) is stored. */
-async function getSavedLocale(): Promise<string> {
+/**
+ * The stored choice when it is one of the app's language codes; anything else (a damaged value,
+ * a text of another kind) reads as nothing saved, so it never reaches a request header.
+ */
+async function readSavedCode(): Promise<LanguageCode | undefined> {
   const saved = await platform.keyValueStore.getItem(SAVED_LOCALE_KEY)
-  if (!saved) throw new Error(NO_SAVED_LOCALE)
+  return typeof saved === 'string' && isAvailableLocale(saved) ? saved : undefined
+}
+
+/** The saved choice; fails with "No saved locale" when no language code is stored. */
+async function getSavedLocale(): Promise<LanguageCode> {
+  const saved = await readSavedCode()
+  if (saved === undefined) throw new Error(NO_SAVED_LOCALE)
   return saved
 }
 
 /** The saved choice, or the device's language when none is saved; fails only when the read fails. */
-async function getSavedLocaleFallbackToDefault(): Promise<string> {
-  const saved = await platform.keyValueStore.getItem(SAVED_LOCALE_KEY)
-  return saved || getCurrentLocale()
+async function getSavedLocaleFallbackToDefault(): Promise<LanguageCode> {
+  return (await readSavedCode()) ?? getCurrentLocale()
 }
 
 export const Locales = {

@@ -11,13 +11,22 @@ const ownTexts = {
   en: {
     'home.tab_top_podcast': 'Favorite podcasts',
     'modal_set_time_turn_off_music.timer_off_podcast': 'Timer to turn off podcast',
+    'controls.country_code': 'Country code',
+    'controls.change_picture': 'Change the profile picture',
+    'controls.change_cover_picture': 'Change the cover picture',
   },
   vi: {
     'home.tab_top_podcast': 'Podcast yêu thích',
+    'controls.country_code': 'Mã quốc gia',
+    'controls.change_picture': 'Đổi ảnh đại diện',
+    'controls.change_cover_picture': 'Đổi ảnh bìa',
   },
   lo: {
     'home.tab_top_podcast': 'ພອດແຄສທີ່ມັກ',
     'modal_set_time_turn_off_music.timer_off_podcast': 'ຕັ້ງເວລາປິດພອດແຄສ',
+    'controls.country_code': 'ລະຫັດປະເທດ',
+    'controls.change_picture': 'ປ່ຽນຮູບໂປຣໄຟລ໌',
+    'controls.change_cover_picture': 'ປ່ຽນຮູບປົກ',
   },
 } as const satisfies Readonly<Record<'en' | 'vi' | 'lo', Readonly<Record<string, string>>>>
 

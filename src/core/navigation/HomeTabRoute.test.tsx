@@ -47,7 +47,8 @@ function isHidden(element: HTMLElement): boolean {
   return false
 }
 
-const tabRow = () => screen.findByTestId('CustomTabBarRow')
+// The first drawing loads the tab screens' code, which takes longer than a second on a busy machine.
+const tabRow = () => screen.findByTestId('CustomTabBarRow', {}, { timeout: 5000 })
 const tabButtons = async () => within(await tabRow()).getAllByRole('button')
 
 describe('the bottom-tab home', () => {

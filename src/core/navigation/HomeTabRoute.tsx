@@ -12,7 +12,7 @@ import {
 } from '../../screens/home/tabs/tabBarIcons'
 import { HomeTabRouteName, type HomeTabRouteNameValue } from '../constants/RouteName'
 import { AppText } from '../locales/AppText'
-import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
+import { guardedScreen, ScreenCodeBoundary } from './lazyScreen'
 import type { ScreenLoader } from './RouteTable'
 
 // Marked pure so that a build in which nothing draws the tabs leaves them out.
@@ -60,7 +60,7 @@ export const homeTabRegistrations: readonly TabRegistration[] = [
 
 const tabScreens = /* @__PURE__ */ homeTabRegistrations.map((tab) => ({
   ...tab,
-  element: lazyScreen(tab.load),
+  element: guardedScreen(tab),
 }))
 
 // The bar carries the mini player bar, whose code comes with the tabs' own.

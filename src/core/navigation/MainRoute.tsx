@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { lazyScreen, ScreenCodeBoundary } from './lazyScreen'
+import { guardedScreen, ScreenCodeBoundary } from './lazyScreen'
 import { mainRouteRegistrations } from './RouteTable'
 
 // The native stack: on a phone the system's own transitions, on the web plain views with no
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator()
 // Built once: a lazy element made at each drawing would fetch and mount its screen anew.
 const registeredScreens = mainRouteRegistrations.map((registration) => ({
   ...registration,
-  element: registration.component ?? lazyScreen(registration.load),
+  element: guardedScreen(registration),
 }))
 
 /** The one stack of every registered route; each screen draws its own title bar. */

@@ -34,33 +34,81 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.MUSIC_LIST_SCREEN,
     load: () => import('../../screens/home/MusicListScreen').then((m) => m.MusicListScreen),
   },
-  { name: RouteName.USER_ACCOUNT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.USER_ACCOUNT,
+    load: () => import('../../screens/account').then((m) => m.UserAccount),
+  },
   {
     name: RouteName.INFOR_ARTIST,
     load: () => import('../../screens/home/artist/InforSinger').then((m) => m.InforSinger),
   },
-  { name: RouteName.SIGNUP_ACCOUNT, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_EMAIL, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SIGNUP_ACCOUNT,
+    load: () => import('../../screens/account/SignupAccount').then((m) => m.SignupAccount),
+  },
+  {
+    name: RouteName.LOG_IN_EMAIL,
+    load: () =>
+      import('../../screens/account/LogInWithEmailScreen').then((m) => m.LogInWithEmailScreen),
+  },
+  {
+    name: RouteName.LOG_IN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.LogInWithTalvor),
+  },
   { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_PHONE, load: loadPlaceholderScreen },
-  { name: RouteName.UPDATE_USER_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.FORGOT_PASSWORD, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LOG_IN_PHONE,
+    load: () =>
+      import('../../screens/account/LogInWithPhoneNumberScreen').then(
+        (m) => m.LogInWithPhoneNumberScreen,
+      ),
+  },
+  {
+    name: RouteName.UPDATE_USER_INFO_SCREEN,
+    load: () =>
+      import('../../screens/account/UpdateUserInfoScreen').then((m) => m.UpdateUserInfoScreen),
+  },
+  {
+    name: RouteName.FORGOT_PASSWORD,
+    load: () => import('../../screens/account/ForgotPassword').then((m) => m.ForgotPassword),
+  },
   { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.CHANGE_PASSWORDS, load: loadPlaceholderScreen },
+  {
+    name: RouteName.CHANGE_PASSWORDS,
+    load: () =>
+      import('../../screens/account/ChangePasswordsScreen').then((m) => m.ChangePasswordsScreen),
+  },
   {
     name: RouteName.MUSIC_PLAYER_SCREEN,
     load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
   },
   { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_SONG_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.RECENTLY_HISTORY_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_PLAYLIST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_DEVICE_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.LIBRARY_SONG_SCREEN,
+    load: () => import('../../screens/library/LibrarySongScreen').then((m) => m.LibrarySongScreen),
+  },
+  {
+    name: RouteName.RECENTLY_HISTORY_SCREEN,
+    load: () =>
+      import('../../screens/library/RecentlyHistoryScreen').then((m) => m.RecentlyHistoryScreen),
+  },
+  {
+    name: RouteName.LIBRARY_PLAYLIST_SCREEN,
+    load: () =>
+      import('../../screens/library/LibraryPlaylistScreen').then((m) => m.LibraryPlaylistScreen),
+  },
+  {
+    name: RouteName.LIBRARY_DEVICE_SCREEN,
+    load: () =>
+      import('../../screens/library/LibraryDeviceScreen').then((m) => m.LibraryDeviceScreen),
+  },
   { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
-  { name: RouteName.MY_FAVOURITE_ALBUM, load: loadPlaceholderScreen },
+  {
+    name: RouteName.MY_FAVOURITE_ALBUM,
+    load: () => import('../../screens/library/MyFavouriteAlbum').then((m) => m.MyFavouriteAlbum),
+  },
   {
     name: RouteName.PLAYLIST_AND_ALBUM_OF_GENRE_SCREEN,
     load: () =>
@@ -68,11 +116,30 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
         (m) => m.PlaylistAlbumOfGenreScreen,
       ),
   },
-  { name: RouteName.UPGRADE_ACCOUNT_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.UPLOAD_SONG_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.WEBVIEW_LOGIN_TALVOR, load: loadPlaceholderScreen },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountScreen),
+  },
+  {
+    name: RouteName.UPGRADE_ACCOUNT_PRICING_PLAN_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.UpgradeAccountPricingPlanScreen),
+  },
+  {
+    name: RouteName.UPLOAD_SONG_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/UploadSongScreen').then((m) => m.UploadSongScreen),
+  },
+  {
+    name: RouteName.EDIT_UPLOAD_SONG_INFO_SCREEN,
+    load: () =>
+      import('../../screens/library/upload/EditUploadSongInfoScreen').then(
+        (m) => m.EditUploadSongInfoScreen,
+      ),
+  },
+  {
+    name: RouteName.WEBVIEW_LOGIN_TALVOR,
+    load: () => import('../../screens/account').then((m) => m.WebviewLogInWithTalvor),
+  },
   { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
@@ -81,6 +148,13 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
   { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LOG_IN_FAKE, load: loadPlaceholderScreen },
+  {
+    name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN,
+    load: () => import('../../screens/account').then((m) => m.WebviewVIPRegister),
+  },
+  {
+    name: RouteName.LOG_IN_FAKE,
+    load: () =>
+      import('../../screens/account/LogInWithFakeScreen').then((m) => m.LogInWithFakeScreen),
+  },
 ]

@@ -1,12 +1,95 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react'
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { AppTitleBar } from '../../components/AppTitleBar'
+import { BackButton } from '../../components/BackButton'
+import { FailureBoundary } from '../../components/FailureBoundary'
 import { Colors } from '../constants/Colors'
+import { AppText } from '../locales/AppText'
 import type { ScreenLoader } from './RouteTable'
 
-/** A screen element whose code is fetched the first time it is drawn. */
-export function lazyScreen(load: ScreenLoader): ComponentType {
-  return lazy(() => load().then((screen) => ({ default: screen })))
+type ScreenProps = Record<string, unknown>
+
+/** A screen of a navigator: drawn from its element, or from code fetched on first use. */
+export type GuardedScreenSource = { name: string } & (
+  { component: ComponentType; load?: never } | { load: ScreenLoader; component?: never }
+)
+
+/**
+ * What a screen that failed to draw shows: a way back (when there is a screen to go back to) and
+ * the error view, whose tap retries.
+ */
+export function ScreenFailureView({
+  onPressRetry,
+  withBack = true,
+}: {
+  onPressRetry(): void
+  withBack?: boolean
+}) {
+  return (
+    <View style={styles.screen} testID="ScreenFailure">
+      <AppTitleBar leading={withBack ? <BackButton /> : undefined} />
+      <AppErrorView
+        title={AppText.getText('error_occurred')}
+        content={AppText.getText('please_try_again_later')}
+        onPressRetry={onPressRetry}
+      />
+    </View>
+  )
+}
+
+/** Code that is fetched once it first draws, and fetched again after a failed fetch. */
+function retryableCode(load: ScreenLoader) {
+  let failed = false
+  const fetchCode = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen as ComponentType<ScreenProps> }),
+        (failure: unknown) => {
+          failed = true
+          throw failure
+        },
+      ),
+    )
+  let code = fetchCode()
+  return {
+    current: () => code,
+    /** A failed fetch is remembered by its lazy element: only a new one asks the server again. */
+    again: () => {
+      if (!failed) return
+      failed = false
+      code = fetchCode()
+    },
+  }
+}
+
+/**
+ * A registered screen inside its own failure boundary: a failure to fetch its code, or to draw
+ * it, shows the failure view in its place and leaves the screens under it and the app standing.
+ * A screen given as `load` is fetched the first time it is drawn.
+ */
+export function guardedScreen(registration: GuardedScreenSource): ComponentType {
+  const code = registration.load ? retryableCode(registration.load) : null
+  function GuardedScreen(props: ScreenProps) {
+    // Each retry draws the screen anew, from fresh code when its fetch had failed.
+    const [attempt, setAttempt] = useState(0)
+    const Screen = (code?.current() ?? registration.component) as ComponentType<ScreenProps>
+    return (
+      <FailureBoundary
+        name={registration.name}
+        onRetry={() => {
+          code?.again()
+          setAttempt((count) => count + 1)
+        }}
+        fallback={(retry) => <ScreenFailureView onPressRetry={retry} />}
+      >
+        <Screen key={attempt} {...props} />
+      </FailureBoundary>
+    )
+  }
+  GuardedScreen.displayName = `GuardedScreen(${registration.name})`
+  return GuardedScreen
 }
 
 /** Each screen waits for its own code, so the screens under it stay drawn meanwhile. */
@@ -25,6 +108,7 @@ export function ScreenCodeBoundary({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   waiting: {
     flex: 1,
     alignItems: 'center',

@@ -50,17 +50,18 @@ export function runQueuedForKey<T>(key: string, step: () => Promise<T>): Promise
 
 /**
  * Reads, changes and writes one stored JSON value inside the key's queue. A change that answers
- * null writes nothing. A store that fails to read fails the update, so nothing is written over a
- * value that could not be read. Resolves with the value as it stands afterwards.
+ * null writes nothing; a change that has to wait (to look at files, say) holds the queue until it
+ * answers. A store that fails to read fails the update, so nothing is written over a value that
+ * could not be read. Resolves with the value as it stands afterwards.
  */
 export function updateStoredJson<T>(
   key: string,
   isValid: ShapeCheck<T>,
-  change: (current: T | null) => T | null,
+  change: (current: T | null) => T | null | Promise<T | null>,
 ): Promise<T | null> {
   return runQueuedForKey(key, async () => {
     const current = parseStoredJson(await platform.keyValueStore.getItem(key), isValid)
-    const next = change(current)
+    const next = await change(current)
     if (next === null) return current
     await writeStoredJson(key, next)
     return next

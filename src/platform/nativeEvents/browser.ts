@@ -1,4 +1,9 @@
-import type { NativeEventName, NativeEventPayloads, NativeEvents } from './NativeEvents'
+import {
+  songIdOfHostEvent,
+  type NativeEventName,
+  type NativeEventPayloads,
+  type NativeEvents,
+} from './NativeEvents'
 
 /**
  * The message a page of this app's own origin posts to stand in for the native host:
@@ -10,8 +15,8 @@ export const NATIVE_EVENT_MESSAGE = 'korvel:native-event'
 const readers: { [N in NativeEventName]: (payload: unknown) => NativeEventPayloads[N] | null } = {
   PLAY_NEW_MUSIC_BY_ID(payload) {
     const id = (payload as { initial_song_id?: unknown } | null)?.initial_song_id
-    const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : id
-    return typeof text === 'string' && text.trim() !== '' ? { initial_song_id: text } : null
+    const songId = songIdOfHostEvent(id)
+    return songId === null ? null : { initial_song_id: songId }
   },
 }
 

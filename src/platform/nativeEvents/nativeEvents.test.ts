@@ -21,6 +21,9 @@ describe('browser native events (same-origin messages)', () => {
     ['no payload', play(null), undefined, []],
     ['an id that is an object', play({ initial_song_id: { id: 1 } }), undefined, []],
     ['a number that is not finite', play({ initial_song_id: Number.NaN }), undefined, []],
+    ['a negative number', play({ initial_song_id: -4 }), undefined, []],
+    ['a fraction', play({ initial_song_id: 1.5 }), undefined, []],
+    ['a text with more than digits', play({ initial_song_id: '12 or 1=1' }), undefined, []],
     ['another event name', { ...play({ initial_song_id: '1' }), name: 'OTHER' }, undefined, []],
     [
       'another message type',

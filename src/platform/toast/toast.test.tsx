@@ -51,4 +51,36 @@ describe('the overlay toast', () => {
     expect(document.body.lastElementChild).toBe(layer)
     expect(Number(layer.style.zIndex)).toBeGreaterThan(9999)
   })
+
+  it.each([
+    ['no field has the focus: a little above the middle', null, { top: '45%' }],
+    ['a field high up has it: just below the field', { top: 360, bottom: 400 }, { top: 412 }],
+    ['a field low down has it: just above the field', { top: 700, bottom: 740 }, { bottom: 156 }],
+    [
+      'a field in the usual place without the focus: just below it',
+      { top: 370, bottom: 410, focus: false },
+      { top: 422 },
+    ],
+    [
+      'a field elsewhere without the focus: a little above the middle',
+      { top: 100, bottom: 140, focus: false },
+      { top: '45%' },
+    ],
+  ])('stands where it hides no field: %s', (_, fieldBox, place) => {
+    const { toaster } = showToasts()
+    const field = document.createElement('input')
+    document.body.appendChild(field)
+    if (fieldBox) {
+      field.getBoundingClientRect = () => ({ ...fieldBox, height: 40 }) as DOMRect
+      if (!('focus' in fieldBox)) field.focus()
+    }
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true })
+    act(() => toaster.show('Maximum input time 1440 minutes (24 hours)'))
+    const placed = screen.getByTestId('app-toast').parentElement!
+    const [side, value] = Object.entries(place)[0]
+    expect(getComputedStyle(placed).getPropertyValue(side)).toBe(
+      typeof value === 'number' ? `${value}px` : value,
+    )
+    field.remove()
+  })
 })

@@ -147,7 +147,10 @@ function createElementOutput(
     if (wanted) playElement()
   }
 
-  audio.addEventListener('ended', () => signals.ended())
+  // Only audio that was playing ends: a seek to the end has already ended the item itself.
+  audio.addEventListener('ended', () => {
+    if (wanted) signals.ended()
+  })
   audio.addEventListener('waiting', () => signals.loading('buffering'))
   audio.addEventListener('canplay', () => signals.loading(null))
   audio.addEventListener('playing', () => signals.loading(null))

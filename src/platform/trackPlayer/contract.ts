@@ -164,7 +164,74 @@ async function firstChange(
   return events.trackChanges()[0]
 }
 
+/** A seek to (or past) an item's end: the item ends as it does by playing to its end. */
+const SEEKS_TO_THE_END: ReadonlyArray<{
+  name: string
+  mode: RepeatMode
+  from: number
+  paused: boolean
+  to: number
+}> = [
+  {
+    name: 'paused, repeat Off: the next item, paused',
+    mode: RepeatMode.Off,
+    from: 0,
+    paused: true,
+    to: 1,
+  },
+  {
+    name: 'playing the last item, repeat Off: the queue ends',
+    mode: RepeatMode.Off,
+    from: 2,
+    paused: false,
+    to: 2,
+  },
+  {
+    name: 'paused, repeat Track: the item again from its start, paused',
+    mode: RepeatMode.Track,
+    from: 1,
+    paused: true,
+    to: 1,
+  },
+  {
+    name: 'playing the last item, repeat Queue: the first item plays',
+    mode: RepeatMode.Queue,
+    from: 2,
+    paused: false,
+    to: 0,
+  },
+]
+
+const seekToTheEndCases: ContractCase[] = SEEKS_TO_THE_END.map((seek) => ({
+  name: `a seek to the end, ${seek.name}`,
+  async run(world) {
+    const { player } = world
+    await player.setRepeatMode(seek.mode)
+    await startPlaying(world, seek.from)
+    if (seek.paused) await player.pause()
+    const duration = await player.getDuration()
+    const events = listen(player)
+    await player.seekTo(duration + 5)
+    const queueEnds = seek.mode === RepeatMode.Off && seek.from === 2
+    if (queueEnds) {
+      await until(world, 'the queue ends', async () => (await player.getState()) === 'stopped')
+      expectNear(await player.getPosition(), duration, 0.3, 'position at the end')
+    } else {
+      const change = await firstChange(world, events, 'the item ends')
+      expectEqual([change.track, change.nextTrack], [seek.from, seek.to], 'items left and entered')
+      expectEqual(await isPlaying(player), !seek.paused, 'playing after the end')
+      if ((await player.getPosition()) > 1) fail('the entered item did not start at its beginning')
+    }
+    // The audio's own end, if it comes, ends nothing a second time.
+    await world.elapse(0.5)
+    expectEqual(events.trackChanges().length, queueEnds ? 0 : 1, 'track changes')
+    expectEqual(await player.getCurrentTrack(), seek.to, 'current index')
+    events.remove()
+  },
+}))
+
 export const trackPlayerContract: ContractCase[] = [
+  ...seekToTheEndCases,
   {
     name: 'an empty player answers with nothing and ignores pause and play',
     async run({ player }) {

@@ -151,7 +151,7 @@ export function createQueuePlayer(
     if (repeatMode === RepeatMode.Track) {
       const position = output.position()
       output.seek(0)
-      output.start()
+      if (intent === 'playing') output.start()
       events.raise('playback-track-changed', { track: index, position, nextTrack: index })
     } else if (index < queue.length - 1) {
       moveTo(index + 1)
@@ -290,7 +290,18 @@ export function createQueuePlayer(
       }
       if (index === undefined) return
       const duration = output.duration()
-      output.seek(Math.max(0, duration > 0 ? Math.min(seconds, duration) : seconds))
+      if (duration > 0 && seconds >= duration) {
+        // The end reached by a seek ends the item as playing to it does.
+        ended()
+        if (intent === 'stopped') output.seek(duration)
+        return
+      }
+      output.seek(Math.max(0, seconds))
+      // A seek back into an item that had ended (or was stopped) leaves it paused there.
+      if (intent === 'stopped') {
+        intent = 'paused'
+        report()
+      }
     },
 
     getQueue: async () => queue.map(copyOf),

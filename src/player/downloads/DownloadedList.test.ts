@@ -92,6 +92,22 @@ describe.each([
     await expect(Manager.slientCheckExistDownloadedFile()).resolves.toBeUndefined()
   })
 
+  it('keeps a download of the same item that finishes while the pruning looks at the files', async () => {
+    store().values.set(key, JSON.stringify([entry('5'), entry('6')]))
+    // Both files are missing when looked at; the download of 5 lands before the first answer.
+    let answerFirstLook: (exists: boolean) => void = () => undefined
+    vi.spyOn(memoryPlatform().fileSystem, 'exists')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirstLook = resolve)))
+      .mockResolvedValue(false)
+    const pruning = Manager.slientCheckExistDownloadedFile()
+    await vi.waitFor(() => expect(memoryPlatform().fileSystem.exists).toHaveBeenCalled())
+    const saving = Manager.saveNewItem(entry('5'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    answerFirstLook(false)
+    await Promise.all([pruning, saving])
+    expect(storedIds()).toEqual(['5'])
+  })
+
   it('keeps an entry whose file the file system could not check', async () => {
     store().values.set(key, JSON.stringify([entry('1')]))
     vi.spyOn(memoryPlatform().fileSystem, 'exists').mockRejectedValue(new Error('I/O error'))

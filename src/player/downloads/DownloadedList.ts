@@ -90,10 +90,15 @@ function createDownloadedList<R extends DownloadedEntry>(
     },
     getAllItems,
     async slientCheckExistDownloadedFile() {
+      // One step of the list's queue from the read to the write, so an entry saved meanwhile (a
+      // download of the same item finishing) is read by the step after and never dropped.
       try {
-        for (const entry of await readStored()) {
-          if (await fileIsGone(entry)) await deleteItem(entry)
-        }
+        await updateStoredJson(key, isArray, async (stored) => {
+          const entries = entriesOf<R>(stored)
+          const gone = await Promise.all(entries.map(fileIsGone))
+          if (!gone.includes(true)) return null
+          return entries.filter((_, at) => !gone[at])
+        })
       } catch {
         // Pruning is housekeeping: an entry it could not check stays for the next start.
       }

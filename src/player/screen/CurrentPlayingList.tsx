@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { AppImage } from '../../components/AppImage'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
-import { AppTextInput } from '../../components/AppTextInput'
+import { FramedTextInput } from '../../components/FramedTextInput'
 import type { AssetPicture } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
@@ -117,39 +117,42 @@ function TitleBar({ list, props }: { list: PlayingListState; props: PanelCallbac
   if (list.searchMode)
     return (
       <View style={styles.bar} testID="PlayingListSearchBar">
-        <View style={styles.searchField}>
-          <AppImage
-            source={icons.ic_search_bar}
-            tintColor={Colors.gray1}
-            style={styles.searchIcon}
-          />
-          <AppTextInput
-            testID="PlayingListSearchInput"
-            autoFocus
-            value={list.query}
-            onChangeText={list.onSearchInputChangeText}
-            placeholder={AppText.getText('home.home_search_bar_hint')}
-            placeholderTextColor={Colors.gray1}
-            accessibilityLabel={AppText.getText('home.home_search_bar_hint')}
-            numberOfLines={1}
-            style={styles.searchInput}
-          />
-          {list.queryNotBlank ? (
-            <Pressable
-              testID="PlayingListSearchClear"
-              accessibilityRole="button"
-              accessibilityLabel={AppText.getText('controls.clear_search')}
-              hitSlop={8}
-              onPress={list.clearSearchInput}
-            >
-              <AppImage
-                source={icons.ic_close_cross}
-                tintColor={Colors.gray1}
-                style={styles.searchIcon}
-              />
-            </Pressable>
-          ) : null}
-        </View>
+        <FramedTextInput
+          frameStyle={styles.searchField}
+          leading={
+            <AppImage
+              source={icons.ic_search_bar}
+              tintColor={Colors.gray1}
+              style={styles.searchIcon}
+            />
+          }
+          trailing={
+            list.queryNotBlank ? (
+              <Pressable
+                testID="PlayingListSearchClear"
+                accessibilityRole="button"
+                accessibilityLabel={AppText.getText('controls.clear_search')}
+                hitSlop={8}
+                onPress={list.clearSearchInput}
+              >
+                <AppImage
+                  source={icons.ic_close_cross}
+                  tintColor={Colors.gray1}
+                  style={styles.searchIcon}
+                />
+              </Pressable>
+            ) : null
+          }
+          testID="PlayingListSearchInput"
+          autoFocus
+          value={list.query}
+          onChangeText={list.onSearchInputChangeText}
+          placeholder={AppText.getText('home.home_search_bar_hint')}
+          placeholderTextColor={Colors.gray1}
+          accessibilityLabel={AppText.getText('home.home_search_bar_hint')}
+          numberOfLines={1}
+          style={styles.searchInput}
+        />
         <TextButton
           testID="PlayingListSearchCancel"
           textKey="cancel"

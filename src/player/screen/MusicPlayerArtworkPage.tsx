@@ -1,9 +1,7 @@
 import { useState } from 'react'
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
-import { useTurningLoop } from '../../components/useTurningLoop'
 import { Colors } from '../../core/constants/Colors'
-import { usePlaybackState } from '../../platform/trackPlayer/hooks'
 import { PlayerArtwork } from './PlayerArtwork'
 import { artworkOfItem, type ShownPlayerItem } from './playerItemKind'
 
@@ -13,18 +11,17 @@ export interface MusicPlayerArtworkPageProps {
 
 // The disc leaves this much of the page free beside its shorter side.
 const DISC_MARGIN = 50
-// One turn of the disc.
-const TURN_MS = 20000
 
 /** The disc's size from the page's first layout: its shorter side less the margin. */
 export const discSizeFor = (width: number, height: number): number =>
   Math.max(Math.min(width, height) - DISC_MARGIN, 0)
 
-/** The middle page: the item's artwork as a round disc, sized once when the page is laid out. */
+/**
+ * The middle page: the item's artwork as a round disc that stands still, sized once when the page
+ * is laid out.
+ */
 export function MusicPlayerArtworkPage({ songInfo }: MusicPlayerArtworkPageProps) {
   const [discSize, setDiscSize] = useState(0)
-  // The disc turns while the player plays and stands still otherwise.
-  const rotate = useTurningLoop(TURN_MS, usePlaybackState() === 'playing')
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout
     setDiscSize((size) => (size === 0 ? discSizeFor(width, height) : size))
@@ -35,16 +32,12 @@ export function MusicPlayerArtworkPage({ songInfo }: MusicPlayerArtworkPageProps
       {discSize === 0 ? (
         <AppLoadingIndicator color={Colors.orange} size={56} />
       ) : (
-        <Animated.View
+        <View
           testID="MusicPlayerArtworkDisc"
-          style={[
-            styles.disc,
-            { width: discSize, height: discSize, borderRadius: discSize / 2 },
-            { transform: [{ rotate }] },
-          ]}
+          style={[styles.disc, { width: discSize, height: discSize, borderRadius: discSize / 2 }]}
         >
           <PlayerArtwork picture={artwork} style={styles.artwork} />
-        </Animated.View>
+        </View>
       )}
     </View>
   )

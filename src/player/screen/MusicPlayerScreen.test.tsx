@@ -169,6 +169,52 @@ describe('the controls', () => {
     expect([state, position]).toEqual(['playing', 5])
   })
 
+  it.each([
+    ['End on the first item: the next one plays', 0, RepeatMode.Off, 'End', 1, 'playing'],
+    ['the right arrow in the last seconds', 0, RepeatMode.Off, 'ArrowRight', 1, 'playing'],
+    [
+      'End on the last item with repeat Queue: the first one',
+      1,
+      RepeatMode.Queue,
+      'End',
+      0,
+      'playing',
+    ],
+    ['End on the last item with repeat Track: it again', 1, RepeatMode.Track, 'End', 1, 'playing'],
+    ['End on the last item: the queue ends, at its end', 1, RepeatMode.Off, 'End', 1, 'stopped'],
+  ] as const)('a seek to the end by %s', async (_, from, mode, key, index, state) => {
+    await playingQueue([songItem('1', { duration: 200 }), songItem('2', { duration: 200 })])
+    await player().skip(from)
+    await player().setRepeatMode(mode)
+    await player().seekTo(197)
+    await drawPlayer()
+    await act(async () => memoryPlatform().timers.advance(500))
+    await settle()
+    fireEvent.keyDown(screen.getByTestId('PlayerSeekSlider'), { key })
+    await settle(6)
+    const snapshot = player().snapshot()
+    expect([snapshot.index, snapshot.state, snapshot.position]).toEqual([
+      index,
+      state,
+      state === 'stopped' ? 200 : 0,
+    ])
+  })
+
+  it('after the queue ended the button shows Play, and a tap plays the last item from its start', async () => {
+    await playingQueue([songItem('1', { duration: 200 })])
+    await drawPlayer()
+    await act(async () => player().finishCurrent())
+    await act(async () => memoryPlatform().timers.advance(500))
+    await settle()
+    expect(player().snapshot().state).toBe('stopped')
+    expect(iconOf('PlayerPlayPause')).toBe(playerScreenIcons.ic_music_player_screen_play.uri)
+    expect(screen.getByTestId('PlayerPlayPause').getAttribute('aria-label')).toBe('Play')
+    press('PlayerPlayPause')
+    await settle()
+    expect([player().snapshot().state, player().snapshot().position]).toEqual(['playing', 0])
+    expect(iconOf('PlayerPlayPause')).toBe(playerScreenIcons.ic_music_player_screen_pause.uri)
+  })
+
   it('a mouse drag of the slider, let go, plays from there and follows playback again', async () => {
     await playingQueue([songItem('1', { duration: 200 })])
     await player().pause()

@@ -13,6 +13,7 @@ import {
 } from '../../platform/trackPlayer/hooks'
 import { Event, RepeatMode } from '../../platform/trackPlayer/TrackPlayer'
 import { MusicPlayer } from '../MusicPlayer'
+import { showsPauseButton } from '../playButtonState'
 import type { PlayerAnimation } from './playerAnimation'
 import { PlayerGradient } from './PlayerGradient'
 import type { PlayerItemKind } from './playerItemKind'
@@ -30,7 +31,8 @@ const logFailure = (action: string) => (failure: unknown) =>
 
 /**
  * The slider follows playback except while dragged; a release pauses, seeks and plays, so a seek
- * always ends in playback. Becoming playing makes it follow again.
+ * ends in playback, unless it reached the end of the queue's last item: the queue has then ended
+ * as by playing to its end. Becoming playing makes it follow again.
  */
 function useSeekSlider() {
   const { position, duration } = useProgress(PROGRESS_SAMPLE_MS)
@@ -44,7 +46,7 @@ function useSeekSlider() {
     void (async () => {
       await MusicPlayer.pause()
       await MusicPlayer.seekTo(seconds)
-      await MusicPlayer.play()
+      if ((await MusicPlayer.Controller.getState()) !== 'stopped') await MusicPlayer.play()
     })()
       .catch(logFailure('seek'))
       .finally(() => setFollows(true))
@@ -217,7 +219,7 @@ export function PlayerControllerZone({
   onOpenComments,
 }: PlayerControllerZoneProps) {
   const slider = useSeekSlider()
-  const paused = slider.state === 'paused'
+  const paused = !showsPauseButton(slider.state)
   const onDevice = kind === 'device'
   // The like row and the comment entry act only while the pager rests on the artwork.
   const onArtworkPage = (action: () => void) => () => {

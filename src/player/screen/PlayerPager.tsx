@@ -11,7 +11,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { PlayerPage } from './playerAnimation'
-import { hiddenFromEveryone } from './webOnlyStyles'
+import { hiddenFromEveryone, horizontalDragsToTheCode } from './webOnlyStyles'
 
 export type PlayerPageKey = 'info' | 'artwork' | 'lyrics'
 
@@ -170,7 +170,11 @@ const PagerScenes = memo(function PagerScenes({
           <PagePositionReporter position={position} onPagePosition={onPosition} />
         )}
         initialLayout={{ width }}
-        style={[styles.tabView, height !== undefined && { bottom: undefined, height }]}
+        style={[
+          styles.tabView,
+          horizontalDragsToTheCode,
+          height !== undefined && { bottom: undefined, height },
+        ]}
       />
     </View>
   )

@@ -9,7 +9,12 @@ import { AppText } from '../../core/locales/AppText'
 import { Logger } from '../../core/utilities/Logger'
 import type { TrackId } from '../../platform/trackPlayer/TrackPlayer'
 import { MusicPlayer } from '../MusicPlayer'
-import { isEmptyRecord, uniqueById } from '../MusicPlayerItem'
+import {
+  isEmptyRecord,
+  uniqueById,
+  type EmptyRecord,
+  type MusicPlayerItem,
+} from '../MusicPlayerItem'
 import { playerScreenIcons as icons } from './playerScreenIcons'
 import {
   FactsCard,
@@ -55,6 +60,10 @@ function factsOf(songInfo: ShownPlayerItem): Fact[] {
   ]
 }
 
+const isCatalogueSong = (item: MusicPlayerItem | EmptyRecord): item is MusicPlayerItem =>
+  !isEmptyRecord(item) &&
+  (item.itemType === ContentTypes.SONG || item.itemType === ContentTypes.SONG_DOWNLOADED)
+
 interface RelatedState {
   listRelateSong: SongRecord[]
   isLoadingRelatedSong: boolean
@@ -77,16 +86,14 @@ export function SongInfoAndRelatedSongs({
 
   const loadDataFromRetry = useTrackFollowingLoad(async (isCurrent) => {
     const playing = await MusicPlayer.getCurrentPlayingSong()
-    const onDevice = !isEmptyRecord(playing) && playing.itemType === ContentTypes.SONG_IN_DEVICE
+    // Only a song of the catalogue has related songs: an episode about to replace this page, a
+    // device file or an empty queue asks nothing.
+    const song = isCatalogueSong(playing) ? playing : null
     if (!isCurrent()) return
-    setRelated({ listRelateSong: [], isDataLoadFailed: false, isLoadingRelatedSong: !onDevice })
-    if (onDevice) return
+    setRelated({ listRelateSong: [], isDataLoadFailed: false, isLoadingRelatedSong: !!song })
+    if (!song) return
     try {
-      const songs = await ApiSummoner.getRelatedSong(
-        isEmptyRecord(playing) ? '' : playing.id,
-        RELATED_PAGE,
-        RELATED_SIZE,
-      )
+      const songs = await ApiSummoner.getRelatedSong(song.id, RELATED_PAGE, RELATED_SIZE)
       if (isCurrent())
         setRelated({
           // Records without an id count as one id among the others.

@@ -55,6 +55,23 @@ describe('the song information page', () => {
     expect(rowTexts('RelatedSongRow')).toEqual(['Khong'])
   })
 
+  it.each([
+    ['a streamed episode', episodeItem(4)],
+    ['a downloaded episode', songItem('3', { itemType: 'episode_downloaded' })],
+    ['a device song', deviceItem(9)],
+  ])('the playing item turning into %s asks nothing', async (_, next) => {
+    await playingQueue([songItem('1'), next])
+    answerRelated([{ id: 7, songName: 'Khong' }])
+    await drawInfo(songItem('1'))
+    expect(requestsTo('song/related')).toHaveLength(1)
+    await act(async () => {
+      await player().skipToNext()
+    })
+    await settle()
+    expect(requestsTo('song/related')).toHaveLength(1)
+    expect(rowTexts('RelatedSongRow')).toEqual([])
+  })
+
   it('shows a song once, at its first place, and the artist line only when it names artists', async () => {
     await playingQueue([songItem('1')])
     const songs: SongRecord[] = [

@@ -35,12 +35,17 @@ function asQueuedAs(item: MusicPlayerItem, fresh: MusicPlayerItem): MusicPlayerI
   return { ...fresh, fullEpisodeInfo: { ...fresh.fullEpisodeInfo, isLike: fresh.rating ? 1 : 0 } }
 }
 
+/**
+ * The item's record as the server has it now; empty when none came, or when the answer is the
+ * record of another item (written to the queue, it would give two items one id).
+ */
 async function freshItemOf(item: MusicPlayerItem): Promise<MusicPlayerItem | EmptyRecord> {
   const fresh =
     item.itemType === ContentTypes.EPISODE
       ? await MusicPlayer.getEpisodeInfoFromServer(item.id)
       : await MusicPlayer.getSongInfoFromServer(item.id)
-  return isEmptyRecord(fresh) ? fresh : asQueuedAs(item, fresh)
+  if (isEmptyRecord(fresh) || String(fresh.id) !== String(item.id)) return {}
+  return asQueuedAs(item, fresh)
 }
 
 /**

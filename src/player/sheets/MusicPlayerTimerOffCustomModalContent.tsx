@@ -56,6 +56,8 @@ export function MusicPlayerTimerOffCustomModalContent({
         key={focusRound}
         testID="TimerOffCustomInput"
         style={styles.input}
+        // The underline is the field's shape: the focus thickens it in orange, with no ring.
+        focusedStyle={styles.inputFocused}
         value={typed}
         onChangeText={setTyped}
         keyboardType="numeric"

@@ -36,6 +36,7 @@ export const MusicPlayerTimerOffModalStyles = StyleSheet.create({
     fontSize: 14,
     color: Colors.black,
   },
+  inputFocused: { borderBottomWidth: 2, borderBottomColor: Colors.orange },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: {
     flex: 1,

@@ -13,13 +13,14 @@ import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { pictureRowLayout } from './PictureRow'
-import { BackButton } from './BackButton'
+import { BackButton } from '../../components/BackButton'
 import { textOf } from './homePictures'
 import { isLoadMoreRow, MusicListPager, type MusicListRecord } from './musicList/MusicListPager'
 import { MusicListLoadingRow, MusicListRow } from './musicList/MusicListRows'
 import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/musicListKinds'
 import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
 import { toggleSongInLibrary } from './songLibraryToggle'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export { BackButton }
 
@@ -47,9 +48,9 @@ const NO_KIND: MusicListKind = {
  * One server list chosen by its kind (`apiType`): songs, albums, playlists, collection tiles,
  * uploads, podcasts or episodes, paged, with pull-to-refresh and the song sheet for song rows.
  */
-export function MusicListScreen({ route }: MusicListScreenProps) {
+function MusicListPage({ route }: MusicListScreenProps) {
   const params = route?.params ?? {}
-  // The list stays the one the screen opened with; only the title follows later parameters.
+  // Other parameters draw another screen (below), so the list is the one it was opened with.
   const [opened] = useState(() => ({
     apiType: Number(params.apiType),
     dataId: params.dataId ?? '',
@@ -150,6 +151,8 @@ export function MusicListScreen({ route }: MusicListScreenProps) {
     </View>
   )
 }
+
+export const MusicListScreen = drawnPerParams(MusicListPage)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

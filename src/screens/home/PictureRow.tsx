@@ -1,9 +1,10 @@
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { Pressable, StyleSheet, View, type ImageStyle } from 'react-native'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import type { PictureSource } from '../../components/pictureSource'
 import { Colors } from '../../core/constants/Colors'
+import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 
 /** The button at a row's right end (more options, play). */
@@ -26,7 +27,11 @@ export interface PictureRowProps {
   subtitle?: string
   subtitleColor?: string
   titleLines?: number
+  /** The title in the bold face. */
+  titleBold?: boolean
   onPress(): void
+  /** A press held on the row (the same as its button, where a row offers one). */
+  onLongPress?: () => void
   button?: RowButton
   /** False while the row is out of sight and hidden from assistive technology: no tab stop. */
   reachable?: boolean
@@ -45,12 +50,28 @@ export const PictureRow = memo(function PictureRow({
   subtitle,
   subtitleColor = Colors.gray1,
   titleLines = 1,
+  titleBold = false,
   onPress,
+  onLongPress,
   button,
   reachable = true,
   testID,
 }: PictureRowProps) {
   const tabStop = { focusable: reachable, tabIndex: reachable ? 0 : -1 } as const
+  // A finger lifted after a held press gives no tap to what the hold opened under it (a sheet's
+  // backdrop would take it and close the sheet at once).
+  const held = useRef(false)
+  const onHeld = onLongPress
+    ? () => {
+        held.current = true
+        onLongPress()
+      }
+    : undefined
+  const onTouchEnd = (event: { preventDefault(): void }) => {
+    if (!held.current) return
+    held.current = false
+    event.preventDefault()
+  }
   return (
     <View style={styles.row}>
       <Pressable
@@ -59,6 +80,9 @@ export const PictureRow = memo(function PictureRow({
         {...tabStop}
         style={[styles.body, !button && styles.bodyAlone]}
         onPress={onPress}
+        onPressIn={() => (held.current = false)}
+        onLongPress={onHeld}
+        onTouchEnd={onTouchEnd}
         testID={testID}
       >
         <AppImage
@@ -68,7 +92,7 @@ export const PictureRow = memo(function PictureRow({
           style={styles.picture}
         />
         <View style={styles.texts}>
-          <AppText style={styles.title} numberOfLines={titleLines}>
+          <AppText style={[styles.title, titleBold && styles.bold]} numberOfLines={titleLines}>
             {title}
           </AppText>
           {subtitle === undefined ? null : (
@@ -120,5 +144,6 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 5 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, lineHeight: 22, color: Colors.black },
+  bold: { fontFamily: AppFonts.bold },
   subtitle: { fontSize: 13, lineHeight: 20 },
 })

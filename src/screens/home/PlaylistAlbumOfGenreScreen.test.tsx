@@ -59,4 +59,16 @@ describe('the genre collection screen', () => {
       expect(tileNames()).toEqual([])
     },
   )
+
+  it('draws only the first rows of a collection of 10,000 tiles', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      itemName: `Album ${i}`,
+    }))
+    vi.spyOn(ApiSummoner, 'getGenreRelatedCollections').mockResolvedValue({ items })
+    renderGenre()
+    await waitFor(() => expect(tileNames()[0]).toBe('Album 0'))
+    expect(tileNames().length).toBeLessThan(40)
+  })
 })

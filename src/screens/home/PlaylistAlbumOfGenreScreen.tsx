@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSelector } from 'react-redux'
 import {
@@ -20,6 +20,7 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { remotePicture, textOf } from './homePictures'
+import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export interface PlaylistAlbumOfGenreScreenParams {
   collectionId?: Identifier
@@ -43,6 +44,42 @@ export function namedTiles(answer: unknown): CollectionRecord[] {
 }
 
 type View_ = 'loading' | 'error' | 'content'
+
+const openTile = (tile: CollectionRecord) =>
+  Navigator.navigate(RouteName.PLAYLIST_ALBUM, { id: tile.id, type: tile.itemType })
+
+/** One tile of the grid: its picture with the play badge, and its name below. */
+const GenreTile = memo(function GenreTile({
+  tile,
+  pictureSize,
+}: {
+  tile: CollectionRecord
+  pictureSize: number
+}) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(tile.itemName)}
+        onPress={() => openTile(tile)}
+        testID="GenreCollectionTile"
+      >
+        <AppImage
+          source={remotePicture(tile.avatar, img_default_song_artwork)}
+          errorSource={img_default_song_artwork}
+          resizeMode="cover"
+          style={{ width: pictureSize, height: pictureSize, borderRadius: 10 }}
+        />
+        <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.play} />
+      </Pressable>
+      <AppText style={[styles.tileName, { width: pictureSize }]} numberOfLines={2}>
+        {textOf(tile.itemName)}
+      </AppText>
+    </View>
+  )
+})
+
+const tileKey = (tile: CollectionRecord, index: number) => `${textOf(tile.id)}-${index}`
 
 function NavigationBar({ title, background }: { title: string; background?: Animated.Value }) {
   return (
@@ -71,7 +108,7 @@ function NavigationBar({ title, background }: { title: string; background?: Anim
 }
 
 /** The albums and playlists of one genre collection under its collapsing picture. */
-export function PlaylistAlbumOfGenreScreen({
+function PlaylistAlbumOfGenrePage({
   route,
 }: {
   route?: { params?: PlaylistAlbumOfGenreScreenParams }
@@ -111,6 +148,10 @@ export function PlaylistAlbumOfGenreScreen({
   }
 
   const pictureSize = width / 2 - 20
+  const renderTile = useCallback(
+    ({ item }: { item: CollectionRecord }) => <GenreTile tile={item} pictureSize={pictureSize} />,
+    [pictureSize],
+  )
   // The bar over the picture turns white as the picture scrolls away.
   const barGround = scrollY.interpolate({
     inputRange: [HEADER_HEIGHT - NAV_BAR_HEIGHT * 2, HEADER_HEIGHT - NAV_BAR_HEIGHT],
@@ -122,56 +163,38 @@ export function PlaylistAlbumOfGenreScreen({
   if (view === 'content') {
     body = (
       <View style={styles.body}>
-        <Animated.ScrollView
+        {/* Only the rows near the view are drawn, however many tiles the collection has. */}
+        <Animated.FlatList
           testID="GenreCollection"
+          data={tiles}
+          numColumns={2}
+          keyExtractor={tileKey}
+          renderItem={renderTile}
+          initialNumToRender={6}
+          windowSize={5}
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
           })}
-        >
-          <View style={styles.header}>
-            {collectionAvatar ? (
-              <AppImage
-                source={{ uri: collectionAvatar }}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-          </View>
-          <AppText
-            style={styles.heading}
-            textKey="genre_related.highlight"
-            accessibilityRole="header"
-          />
-          <View style={styles.grid}>
-            {tiles.map((tile, index) => (
-              <View key={`${textOf(tile.id)}-${index}`} style={styles.cell}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={textOf(tile.itemName)}
-                  onPress={() =>
-                    Navigator.navigate(RouteName.PLAYLIST_ALBUM, {
-                      id: tile.id,
-                      type: tile.itemType,
-                    })
-                  }
-                  testID="GenreCollectionTile"
-                >
+          ListHeaderComponent={
+            <>
+              <View style={styles.header}>
+                {collectionAvatar ? (
                   <AppImage
-                    source={remotePicture(tile.avatar, img_default_song_artwork)}
-                    errorSource={img_default_song_artwork}
+                    source={{ uri: collectionAvatar }}
                     resizeMode="cover"
-                    style={{ width: pictureSize, height: pictureSize, borderRadius: 10 }}
+                    style={StyleSheet.absoluteFill}
                   />
-                  <AppImage source={ic_play_icon_in_album_playlist_icon} style={styles.play} />
-                </Pressable>
-                <AppText style={[styles.tileName, { width: pictureSize }]} numberOfLines={2}>
-                  {textOf(tile.itemName)}
-                </AppText>
+                ) : null}
               </View>
-            ))}
-          </View>
-        </Animated.ScrollView>
+              <AppText
+                style={styles.heading}
+                textKey="genre_related.highlight"
+                accessibilityRole="header"
+              />
+            </>
+          }
+        />
         <View style={styles.overlayBar}>
           <NavigationBar title={textOf(collectionName)} background={barGround} />
         </View>
@@ -203,6 +226,8 @@ export function PlaylistAlbumOfGenreScreen({
   )
 }
 
+export const PlaylistAlbumOfGenreScreen = drawnPerParams(PlaylistAlbumOfGenrePage)
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
@@ -229,7 +254,6 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 5,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', alignItems: 'center', paddingVertical: 10 },
   play: { position: 'absolute', right: 10, bottom: 10, width: 30, height: 30 },
   tileName: { marginTop: 6, fontSize: 14, lineHeight: 21, color: Colors.black },

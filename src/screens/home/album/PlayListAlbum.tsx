@@ -41,6 +41,7 @@ import {
   type PlaylistAlbumData,
   type PlaylistAlbumRecord,
 } from './playlistAlbumLoad'
+import { drawnPerParams } from '../../../core/navigation/drawnPerParams'
 
 export interface PlayListAlbumParams {
   id?: Identifier
@@ -66,7 +67,7 @@ const newLoadKey = () => String(Date.now())
  * picture, random play, its songs, similar albums and playlists, and the sheet of its actions.
  * `type` "album" makes an album page; any other value a playlist page.
  */
-export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParams } }) {
+function PlayListAlbumPage({ route }: { route?: { params?: PlayListAlbumParams } }) {
   const [{ id, type }] = useState(() => ({
     id: route?.params?.id ?? '',
     type: route?.params?.type,
@@ -297,6 +298,8 @@ export function PlayListAlbum({ route }: { route?: { params?: PlayListAlbumParam
     </View>
   )
 }
+
+export const PlayListAlbum = drawnPerParams(PlayListAlbumPage)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },

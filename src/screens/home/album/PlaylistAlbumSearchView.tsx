@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { ic_close, ic_search } from '../../../assets'
 import type { SongRecord } from '../../../api/records'
 import { AppEmptyView } from '../../../components/AppEmptyView'
 import { AppImage } from '../../../components/AppImage'
 import { AppTitleBar } from '../../../components/AppTitleBar'
+import { FramedTextInput } from '../../../components/FramedTextInput'
 import { Colors } from '../../../core/constants/Colors'
-import { AppFonts } from '../../../core/locales/AppFonts'
+
 import { AppText } from '../../../core/locales/AppText'
 import { AppTranslations } from '../../../core/locales/AppTranslations'
 import { artistNames, textOf } from '../homePictures'
@@ -71,31 +72,32 @@ export function PlaylistAlbumSearchView({
 
   const placeholder = AppTranslations.t('tab_personal_library.search_playlist')
   const searchBox = (
-    <View style={styles.searchBox}>
-      <AppImage source={ic_search} style={styles.searchIcon} tintColor={Colors.gray1} />
-      <TextInput
-        testID="PlaylistAlbumSearchInput"
-        accessibilityLabel={placeholder}
-        style={[styles.input, { fontFamily: AppFonts.regular() }]}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.searchBarHint}
-        value={text}
-        onChangeText={onSearchInputChangeText}
-        numberOfLines={1}
-        autoCorrect={false}
-      />
-      {showDeleteAllBtn ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppText.getText('controls.clear_search')}
-          hitSlop={10}
-          onPress={clearSearchInput}
-          testID="PlaylistAlbumSearchClear"
-        >
-          <AppImage source={ic_close} style={styles.clearIcon} tintColor={Colors.gray1} />
-        </Pressable>
-      ) : null}
-    </View>
+    <FramedTextInput
+      frameStyle={styles.searchBox}
+      leading={<AppImage source={ic_search} style={styles.searchIcon} tintColor={Colors.gray1} />}
+      trailing={
+        showDeleteAllBtn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={AppText.getText('controls.clear_search')}
+            hitSlop={10}
+            onPress={clearSearchInput}
+            testID="PlaylistAlbumSearchClear"
+          >
+            <AppImage source={ic_close} style={styles.clearIcon} tintColor={Colors.gray1} />
+          </Pressable>
+        ) : null
+      }
+      testID="PlaylistAlbumSearchInput"
+      accessibilityLabel={placeholder}
+      style={styles.input}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.searchBarHint}
+      value={text}
+      onChangeText={onSearchInputChangeText}
+      numberOfLines={1}
+      autoCorrect={false}
+    />
   )
 
   return (

@@ -1,11 +1,10 @@
 import { assetPicture } from '../../../assets/AssetPicture'
-import chevronDown from '../../../assets/icons/chevron_down.svg'
 import chevronUp from '../../../assets/icons/chevron_up.svg'
 import headphones from '../../../assets/icons/headphones.svg'
 import shadeBottom from '../../../assets/icons/shade_bottom.svg'
 
 // Stroke icons of the catalogue pages, drawn black so that `tintColor` can colour them.
-export const ic_arrow_down = assetPicture(chevronDown)
+export { ic_arrow_down } from '../../../assets'
 export const ic_arrow_up = assetPicture(chevronUp)
 export const ic_headphones = assetPicture(headphones)
 

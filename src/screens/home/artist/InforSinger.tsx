@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
 import { useSelector } from 'react-redux'
 import { ic_back, ic_more } from '../../../assets'
 import type { ArtistRecord, Identifier, SongRecord } from '../../../api/records'
@@ -34,6 +41,7 @@ import {
 import { Biography, TileList } from './InforSingerSections'
 import { FollowController, shareSinger } from './singerActions'
 import { Artwork } from '../album/Artwork'
+import { drawnPerParams } from '../../../core/navigation/drawnPerParams'
 
 export interface InforSingerParams {
   id?: Identifier
@@ -41,6 +49,8 @@ export interface InforSingerParams {
 }
 
 const EMPTY: InforSingerData = { dataInfor: {}, listSongof: [], listAlbum: [], listPlaylist: [] }
+
+const TITLE_BAR_HEIGHT = 56
 
 /** The song list shows as a section from four kept songs on. */
 const MIN_SONG_SECTION = 4
@@ -50,7 +60,7 @@ const MIN_SONG_SECTION = 4
  * buttons, the latest song, up to five songs, albums and playlists, and the biography. `type`
  * "artist" uses the artist operations; any other value those of authors.
  */
-export function InforSinger({ route }: { route?: { params?: InforSingerParams } }) {
+function InforSingerPage({ route }: { route?: { params?: InforSingerParams } }) {
   const [{ id, type }] = useState(() => ({
     id: route?.params?.id ?? '',
     type: route?.params?.type,
@@ -107,6 +117,11 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
     optionSheet.current?.open()
   }
 
+  // The title bar floats over the header picture until the picture has gone under it.
+  const [overHeader, setOverHeader] = useState(true)
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOverHeader(event.nativeEvent.contentOffset.y < width - insets.top - TITLE_BAR_HEIGHT)
+
   const openList = (list: { apiType: number; titleKey: string }, push = false) =>
     openMusicList(list.apiType, id, list.titleKey, push ? 'push' : 'navigate')
 
@@ -120,11 +135,15 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
 
   const latest = songs[0]
   const followed = record.isLike !== 0
+  // White icons over the picture; once it has scrolled away, dark icons on a white bar.
+  const iconColor = overHeader ? Colors.white : Colors.black
   return (
     <View style={styles.screen} testID="InforSinger">
       <ScrollView
         style={styles.body}
         testID="InforSingerContent"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         refreshControl={
           <AppRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.orange]} />
         }
@@ -226,24 +245,29 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
         />
         <View style={styles.end} />
       </ScrollView>
-      <View style={[styles.titleBar, { top: insets.top }]}>
-        <IconButton
-          icon={ic_back}
-          label={AppText.getText('controls.back')}
-          onPress={() => Navigator.goBack()}
-          iconStyle={styles.back}
-          tintColor={Colors.white}
-          hitSlop={15}
-        />
-        <IconButton
-          icon={ic_more}
-          label={AppText.getText('controls.more_options')}
-          onPress={openOptionSheet}
-          iconStyle={styles.options}
-          tintColor={Colors.white}
-          hitSlop={10}
-          testID="InforSingerOptions"
-        />
+      <View
+        style={[styles.titleBarGround, !overHeader && styles.titleBarGroundShown]}
+        testID="InforSingerTitleBar"
+      >
+        <View style={[styles.titleBar, { marginTop: insets.top }]}>
+          <IconButton
+            icon={ic_back}
+            label={AppText.getText('controls.back')}
+            onPress={() => Navigator.goBack()}
+            iconStyle={styles.back}
+            tintColor={iconColor}
+            hitSlop={15}
+          />
+          <IconButton
+            icon={ic_more}
+            label={AppText.getText('controls.more_options')}
+            onPress={openOptionSheet}
+            iconStyle={styles.options}
+            tintColor={iconColor}
+            hitSlop={10}
+            testID="InforSingerOptions"
+          />
+        </View>
       </View>
       <Components.MusicPlayerBar iOSBottomPadding />
       <Components.MoreOptionShareAndFavouritePlaylistAlbum
@@ -261,6 +285,8 @@ export function InforSinger({ route }: { route?: { params?: InforSingerParams } 
     </View>
   )
 }
+
+export const InforSinger = drawnPerParams(InforSingerPage)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -303,11 +329,10 @@ const styles = StyleSheet.create({
   latestLabel: { fontSize: 12, lineHeight: 18, color: Colors.superGray },
   latestName: { fontSize: 15, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.black },
   latestArtist: { fontSize: 13, lineHeight: 20, color: Colors.superGray },
+  titleBarGround: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titleBarGroundShown: { backgroundColor: Colors.white },
   titleBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
+    height: TITLE_BAR_HEIGHT,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
-import { ScrollView, View } from 'react-native'
+import { memo, useCallback } from 'react'
+import { FlatList, View } from 'react-native'
 import { img_default_song_artwork } from '../../../assets'
-import type { CategoryRecord, CollectionSectionRecord } from '../../../api/records'
+import type { CollectionSectionRecord } from '../../../api/records'
 import type { PodcastRecord } from '../../../api/records/PodcastRecords'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppSafeAreaInsetsContainer } from '../../../components/AppSafeAreaInsetsContainer'
@@ -75,6 +76,38 @@ function collectionTiles(section: CollectionSectionRecord): Tile[] {
   }))
 }
 
+/** One section of the feed's list, in the order the feed draws them. */
+type FeedEntry =
+  | { kind: 'banners' | 'topCollections' | 'recently' | 'podcasts'; key: string }
+  | { kind: 'board'; key: string; board: HomeBoard }
+  | { kind: 'collection'; key: string; section: CollectionSectionRecord }
+
+/** The feed's sections with content; the home collections stand even when empty. */
+function feedEntries(state: HomeFeedState): FeedEntry[] {
+  const entries: FeedEntry[] = []
+  if (state.listBanner.length > 0) entries.push({ kind: 'banners', key: 'banners' })
+  if ((state.topCollectionsData.items ?? []).length > 0) {
+    entries.push({ kind: 'topCollections', key: 'topCollections' })
+  }
+  if (state.listRecentlyHistory.length > 0) entries.push({ kind: 'recently', key: 'recently' })
+  if (state.listTopPodcast.length > 0) entries.push({ kind: 'podcasts', key: 'podcasts' })
+  if (state.newMusicData.length > 0)
+    entries.push({ kind: 'board', key: 'newMusic', board: 'newMusic' })
+  if (state.rankingData.length > 0)
+    entries.push({ kind: 'board', key: 'ranking', board: 'ranking' })
+  state.listData.forEach((section, index) =>
+    entries.push({
+      kind: 'collection',
+      // A pull-to-refresh gives every collection section a new identity: its pictures load again.
+      key: `${state.imageLoadKey}-${textOf(section.collectionId)}-${index}`,
+      section,
+    }),
+  )
+  return entries
+}
+
+const entryKey = (entry: FeedEntry) => entry.key
+
 export interface HomeFeedSectionsProps {
   feed: HomeFeed
   state: HomeFeedState
@@ -86,8 +119,8 @@ export interface HomeFeedSectionsProps {
  * collections. A section without content is left out, home collections excepted.
  */
 export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps) {
-  const renderBoard = (board: HomeBoard, categories: CategoryRecord[]) => {
-    if (categories.length === 0) return null
+  const renderBoard = (board: HomeBoard) => {
+    const categories = board === 'newMusic' ? state.newMusicData : state.rankingData
     const { titleKey, listKind, seeMoreGap, testID } = boards[board]
     return (
       <SongBoard
@@ -109,8 +142,65 @@ export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps)
     )
   }
 
+  const renderEntry = ({ item: entry }: { item: FeedEntry }) => {
+    switch (entry.kind) {
+      case 'banners':
+        return (
+          <BannerCarousel
+            banners={state.listBanner}
+            activeSlide={state.activeSlide}
+            onSnapToItem={(index) => feed.setActiveSlide(index)}
+          />
+        )
+      case 'topCollections':
+        return <TopCollectionsSection block={state.topCollectionsData} />
+      case 'recently':
+        return (
+          <HomeSection
+            title={AppText.getText('home.recently')}
+            onPressViewAll={() => Navigator.navigate(RouteName.RECENTLY_HISTORY_SCREEN)}
+            testID="HomeRecently"
+          >
+            <TileRow
+              tiles={recentlyTiles(state.listRecentlyHistory)}
+              width={164}
+              pictureHeight={92}
+              cornerRadius={5}
+              captionLines={1}
+            />
+          </HomeSection>
+        )
+      case 'podcasts':
+        return (
+          <HomeSection
+            title={AppText.getText('home.top_podcast')}
+            onPressViewAll={() => Navigator.navigate(RouteName.TOP_PODCAST)}
+          >
+            <TileRow
+              tiles={podcastTiles(state.listTopPodcast)}
+              width={138}
+              pictureHeight={138}
+              cornerRadius={10}
+              captionLines={2}
+            />
+          </HomeSection>
+        )
+      case 'board':
+        return renderBoard(entry.board)
+      case 'collection':
+        return <CollectionSection section={entry.section} />
+    }
+  }
+
   return (
-    <ScrollView
+    // Only the sections near the view are drawn, however many the feed holds.
+    <FlatList
+      data={feedEntries(state)}
+      extraData={state}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      initialNumToRender={4}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       testID="HomeFeed"
       refreshControl={
@@ -120,73 +210,42 @@ export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps)
           colors={[Colors.orange]}
         />
       }
-    >
-      {state.listBanner.length > 0 ? (
-        <BannerCarousel
-          banners={state.listBanner}
-          activeSlide={state.activeSlide}
-          onSnapToItem={(index) => feed.setActiveSlide(index)}
-        />
-      ) : null}
-      {(state.topCollectionsData.items ?? []).length > 0 ? (
-        <TopCollectionsSection block={state.topCollectionsData} />
-      ) : null}
-      {state.listRecentlyHistory.length > 0 ? (
-        <HomeSection
-          title={AppText.getText('home.recently')}
-          onPressViewAll={() => Navigator.navigate(RouteName.RECENTLY_HISTORY_SCREEN)}
-          testID="HomeRecently"
-        >
-          <TileRow
-            tiles={recentlyTiles(state.listRecentlyHistory)}
-            width={164}
-            pictureHeight={92}
-            cornerRadius={5}
-            captionLines={1}
-          />
-        </HomeSection>
-      ) : null}
-      {state.listTopPodcast.length > 0 ? (
-        <HomeSection
-          title={AppText.getText('home.top_podcast')}
-          onPressViewAll={() => Navigator.navigate(RouteName.TOP_PODCAST)}
-        >
-          <TileRow
-            tiles={podcastTiles(state.listTopPodcast)}
-            width={138}
-            pictureHeight={138}
-            cornerRadius={10}
-            captionLines={2}
-          />
-        </HomeSection>
-      ) : null}
-      {renderBoard('newMusic', state.newMusicData)}
-      {renderBoard('ranking', state.rankingData)}
-      {state.listData.map((section, index) => (
-        <HomeSection
-          // A pull-to-refresh gives every collection section a new identity: its pictures load again.
-          key={`${state.imageLoadKey}-${textOf(section.collectionId)}-${index}`}
-          title={textOf(section.collectionName)}
-          onPressViewAll={() =>
-            openMusicList(
-              section.collectionName,
-              section.collectionId,
-              MusicListScreenApiType.CATEGORY_PERSONAL_TAB,
-            )
-          }
-          testID="HomeCollection"
-        >
-          <TileRow
-            tiles={collectionTiles(section)}
-            width={138}
-            pictureHeight={138}
-            cornerRadius={10}
-            withBadge
-            captionLines={2}
-          />
-        </HomeSection>
-      ))}
-      <View style={{ height: AppSafeAreaInsetsContainer.getSavedBottomSpace() }} />
-    </ScrollView>
+      ListFooterComponent={
+        <View style={{ height: AppSafeAreaInsetsContainer.getSavedBottomSpace() }} />
+      }
+    />
   )
 }
+
+/** A home collection: its tiles, and "View all" opening the whole collection's list. */
+const CollectionSection = memo(function CollectionSection({
+  section,
+}: {
+  section: CollectionSectionRecord
+}) {
+  const openAll = useCallback(
+    () =>
+      openMusicList(
+        section.collectionName,
+        section.collectionId,
+        MusicListScreenApiType.CATEGORY_PERSONAL_TAB,
+      ),
+    [section],
+  )
+  return (
+    <HomeSection
+      title={textOf(section.collectionName)}
+      onPressViewAll={openAll}
+      testID="HomeCollection"
+    >
+      <TileRow
+        tiles={collectionTiles(section)}
+        width={138}
+        pictureHeight={138}
+        cornerRadius={10}
+        withBadge
+        captionLines={2}
+      />
+    </HomeSection>
+  )
+})

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { SCREENSHOTS, useAppSession } from './support/app'
+import { answerOf } from './support/requests'
+
+const MANY = 10_000
+
+describe('the home feed and the genre collection screen with 10,000 entries', () => {
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
+  const byTestId = (id: string) => session.page.getByTestId(id)
+  const mounted = (testId: string) => byTestId(testId).count()
+  const picture = (name: string) => `${session.server.appUrl}media/art/${name}.svg`
+
+  /** Scrolls the list down by its drawn length, a number of times, as a long fling would. */
+  async function scrollDown(listId: string, times: number) {
+    for (let time = 0; time < times; time += 1) {
+      await byTestId(listId).evaluate((list) => (list.scrollTop = list.scrollHeight))
+      await session.page.waitForTimeout(150)
+    }
+  }
+
+  it('draws 10,000 home sections and 10,000 banners a few at a time, and lets the first ones go further down', async () => {
+    const sections = Array.from({ length: MANY }, (_, i) => ({
+      collectionId: i,
+      collectionName: `Collection ${i}`,
+      items: [1, 2, 3].map((n) => ({
+        id: n,
+        itemType: 'album',
+        itemName: `Album ${i}.${n}`,
+        avatar: picture(`album_${n}`),
+      })),
+    }))
+    const banners = Array.from({ length: MANY }, (_, i) => ({
+      file: picture(`banner_${(i % 5) + 1}`),
+      link: '',
+    }))
+    session.server.answer({ path: 'personal/collection-list', body: answerOf(sections) })
+    session.server.answer({ path: 'banner/list', body: answerOf(banners) })
+
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    await byTestId('HomeCollection').first().waitFor({ state: 'visible' })
+    await byTestId('HomeBanners').waitFor({ state: 'visible' })
+    expect(await mounted('HomeCollection')).toBeLessThan(60)
+    expect(
+      await byTestId('HomeBanners')
+        .getByRole('button', { name: /^Banner / })
+        .count(),
+    ).toBeLessThan(10)
+    expect(await byTestId('HomeBanners').getByRole('tab').count()).toBeLessThan(20)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/home-long-feed-en.png` })
+
+    // Further down, later sections are drawn and the first ones are let go.
+    await scrollDown('HomeFeed', 8)
+    await expect.poll(() => session.page.getByText('Collection 0', { exact: true }).count()).toBe(0)
+    expect(await mounted('HomeCollection')).toBeLessThan(60)
+    expect(await mounted('HomeCollection')).toBeGreaterThan(0)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
+    const items = Array.from({ length: MANY }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      itemName: `Album ${i}`,
+      avatar: picture(`album_${(i % 12) + 1}`),
+    }))
+    session.server.answer({ path: 'genre/collection/detail', body: answerOf({ items }) })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    await byTestId('HomeFeed').waitFor({ state: 'visible' })
+    await session.page.evaluate(() =>
+      window.korvelHome.navigate('PlaylistAlbumOfGenreScreen', {
+        collectionId: 1,
+        collectionName: 'Lao pop',
+        collectionAvatar: '',
+      }),
+    )
+    await byTestId('GenreCollectionTile').first().waitFor({ state: 'visible' })
+    expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
+    const tileNumbers = async () =>
+      (await byTestId('GenreCollectionTile').evaluateAll((tiles) =>
+        tiles.map((tile) => Number(tile.getAttribute('aria-label')?.split(' ')[1])),
+      )) as number[]
+    expect(await tileNumbers()).toContain(20)
+    // Further down, later rows are drawn and those passed are let go (the first few stay for a
+    // quick way back to the top).
+    await scrollDown('GenreCollection', 8)
+    await expect.poll(async () => Math.max(...(await tileNumbers()))).toBeGreaterThan(100)
+    expect(await tileNumbers()).not.toContain(20)
+    expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
+    expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
+    expect(session.pageErrors).toEqual([])
+  })
+})

@@ -1,0 +1,118 @@
+import type { ReactElement } from 'react'
+import { FlatList, type FlatListProps } from 'react-native'
+import { Components } from '../../components/Components'
+import { textOf } from '../home/homePictures'
+import { pictureRowLayout } from '../home/PictureRow'
+import {
+  LibraryFilterBar,
+  LibraryTitleBar,
+  MultiSelectActionButton,
+  MultiSelectTitleBar,
+} from './LibraryBars'
+import { LibraryStateView, type LibraryState } from './LibraryStateView'
+import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
+
+type ListModes = Pick<
+  ReturnType<typeof useLibraryListModes>,
+  | 'mode'
+  | 'isAllMarked'
+  | 'cancelMode'
+  | 'toggleAll'
+  | 'isShowSearchBar'
+  | 'filterText'
+  | 'changeFilter'
+  | 'showDeleteAllBtn'
+  | 'clearFilter'
+  | 'cancelFilter'
+  | 'marked'
+  | 'marks'
+>
+
+/** The bar over a song list: the multi-select bar, else the filter bar, else the plain one. */
+export function SongListTitleBar({
+  modes,
+  titleKey,
+  onPressMore,
+}: {
+  modes: ListModes
+  titleKey: string
+  onPressMore(): void
+}) {
+  if (modes.mode) {
+    return (
+      <MultiSelectTitleBar
+        titleKey={modes.mode.titleKey}
+        allMarked={modes.isAllMarked}
+        onClose={modes.cancelMode}
+        onSelectAll={modes.toggleAll}
+      />
+    )
+  }
+  if (modes.isShowSearchBar) {
+    return (
+      <LibraryFilterBar
+        text={modes.filterText}
+        placeholderKey="home.home_search_bar_hint"
+        onChangeText={modes.changeFilter}
+        showClear={modes.showDeleteAllBtn}
+        onClear={modes.clearFilter}
+        onCancel={modes.cancelFilter}
+      />
+    )
+  }
+  return <LibraryTitleBar titleKey={titleKey} onPressMore={onPressMore} />
+}
+
+/** The foot of a song list: the mode's action button while it is on, else the mini player bar. */
+export function SongListFoot({
+  modes,
+  onPressAction,
+}: {
+  modes: ListModes
+  onPressAction(): void
+}) {
+  return modes.mode ? (
+    <MultiSelectActionButton
+      textKey={modes.mode.buttonKey}
+      enabled={modes.marked().length > 0}
+      onPress={onPressAction}
+    />
+  ) : (
+    <Components.MusicPlayerBar iOSBottomPadding />
+  )
+}
+
+export interface SongListBodyProps<T> extends Partial<FlatListProps<ShownRow<T>>> {
+  /** Loading or failed: that state's view in place of the list. */
+  state: Exclude<LibraryState, 'empty'> | null
+  onRetry?: () => void
+  modes: ListModes & { shown: ShownRow<T>[] }
+  renderItem: (info: { item: ShownRow<T> }) => ReactElement
+  testID: string
+}
+
+/** The shown rows of a song list, or its loading, error or empty view. */
+export function SongListBody<T extends { id?: unknown }>({
+  state,
+  onRetry,
+  modes,
+  renderItem,
+  testID,
+  ...listProps
+}: SongListBodyProps<T>) {
+  if (state) return <LibraryStateView state={state} onRetry={onRetry} />
+  if (modes.shown.length === 0)
+    return <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
+  return (
+    <FlatList
+      testID={testID}
+      data={modes.shown}
+      extraData={modes.marks}
+      getItemLayout={pictureRowLayout}
+      keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      {...listProps}
+    />
+  )
+}

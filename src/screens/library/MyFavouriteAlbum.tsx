@@ -1,0 +1,131 @@
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import { ApiSummoner } from '../../api/ApiSummonerIndex'
+import type { AlbumRecord } from '../../api/records'
+import { ic_more, img_default_song_artwork } from '../../assets'
+import { Components } from '../../components/Components'
+import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
+import { Colors } from '../../core/constants/Colors'
+import { ContentTypes } from '../../core/constants/CatalogueTables'
+import { RouteName } from '../../core/constants/RouteName'
+import { AppText } from '../../core/locales/AppText'
+import { Navigator } from '../../core/navigation/Navigator'
+import type { RootState } from '../../core/store/store'
+import { remotePicture, textOf } from '../home/homePictures'
+import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
+import { PictureRow, pictureRowLayout } from '../home/PictureRow'
+import { LibraryTitleBar } from './LibraryBars'
+import { LibraryPager } from './LibraryPager'
+import { LibraryStateView } from './LibraryStateView'
+import { shareAlbum, unlikeAlbum } from './likedAlbumActions'
+
+interface AlbumRowProps {
+  album: AlbumRecord
+  onOpenSheet(album: AlbumRecord): void
+}
+
+const openAlbum = (album: AlbumRecord) =>
+  Navigator.navigate(RouteName.PLAYLIST_ALBUM, { type: ContentTypes.ALBUM, id: album.id })
+
+const AlbumRow = memo(function AlbumRow({ album, onOpenSheet }: AlbumRowProps) {
+  const openSheet = () => onOpenSheet(album)
+  return (
+    <PictureRow
+      picture={remotePicture(album.avatar, img_default_song_artwork)}
+      fallback={img_default_song_artwork}
+      title={textOf(album.albumName)}
+      titleBold
+      subtitle={textOf(album.artist)}
+      onPress={() => openAlbum(album)}
+      onLongPress={openSheet}
+      button={{
+        picture: ic_more,
+        pictureStyle: styles.more,
+        tint: Colors.gray1,
+        label: AppText.getText('controls.more_options'),
+        slop: 20,
+        onPress: openSheet,
+        testID: 'LikedAlbumMore',
+      }}
+      testID="LikedAlbumRow"
+    />
+  )
+})
+
+/**
+ * The albums the signed-in listener liked, ten at a time. A row opens its album; a held press or
+ * its more mark opens the album sheet, which removes the album (at once, silently put back when
+ * refused) or shares its link.
+ */
+export function MyFavouriteAlbum() {
+  const [pager] = useState(
+    () => new LibraryPager<AlbumRecord>((page, size) => ApiSummoner.getLikedAlbum(page, size)),
+  )
+  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [selectItem, setSelectItem] = useState<AlbumRecord>({})
+  const sheet = useRef<SheetInstance | null>(null)
+  useSelector((root: RootState) => root.general.languageCode)
+
+  useEffect(() => {
+    pager.load()
+    return () => pager.dispose()
+  }, [pager])
+
+  const onLongPressToShareAndLike = useCallback((album: AlbumRecord) => {
+    setSelectItem(album)
+    sheet.current?.open()
+  }, [])
+
+  const onClickToPostLiked = () => {
+    const album = selectItem
+    const putBack = pager.takeOut(album.id)
+    unlikeAlbum(album).catch(putBack)
+  }
+
+  const renderItem = useCallback(
+    ({ item }: { item: AlbumRecord }) => (
+      <AlbumRow album={item} onOpenSheet={onLongPressToShareAndLike} />
+    ),
+    [onLongPressToShareAndLike],
+  )
+
+  let body
+  if (state.loading) body = <LibraryStateView state="loading" />
+  else if (state.loadDataError)
+    body = <LibraryStateView state="error" onRetry={() => pager.reload()} />
+  else if (state.rows.length === 0) body = <LibraryStateView state="empty" />
+  else
+    body = (
+      <FlatList
+        testID="LikedAlbumList"
+        data={state.rows}
+        getItemLayout={pictureRowLayout}
+        keyExtractor={(album, index) => `${textOf(album.id)}-${index}`}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => pager.loadMore()}
+        ListFooterComponent={state.hasMore ? MusicListLoadingRow : null}
+      />
+    )
+
+  return (
+    <View style={styles.screen} testID="MyFavouriteAlbum">
+      <LibraryTitleBar titleKey="tab_personal_library.album_liked" />
+      <View style={styles.body}>{body}</View>
+      <Components.MoreOptionShareAndFavouritePlaylistAlbum
+        modalRef={(instance: SheetInstance) => (sheet.current = instance)}
+        musicData={selectItem}
+        onClickToLike={onClickToPostLiked}
+        onClickToShareOtherApp={() => void shareAlbum(selectItem)}
+      />
+      <Components.MusicPlayerBar iOSBottomPadding />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  more: { width: 26, height: 26 },
+})
