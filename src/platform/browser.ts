@@ -12,7 +12,7 @@ import { createBrowserSplashScreen } from './splashScreen/browser'
 import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
 import { createOverlayToaster } from './toast/browser'
-import { createBrowserUploader } from './uploader/browser'
+import { uploaderOnFirstUse } from './uploader/uploaderOnFirstUse'
 import { createBrowserFileSystem } from './fileSystem/browser'
 import { createBrowserDownloader } from './downloader/browser'
 import { createBrowserLocalNotifications } from './localNotifications/browser'
@@ -21,12 +21,9 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
-import { createBrowserDocumentPicker } from './documentPicker/browser'
-import { createBrowserImagePicker } from './imagePicker/browser'
-import { createBrowserNetworkReachability } from './networkReachability/browser'
 import { Settings } from '../core/Settings'
 import { createBrowserWebView } from './webView/browser'
-import { createBrowserLinkOpener } from './linkOpener/browser'
+import { loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -45,7 +42,9 @@ export const browserFactories: Factories = {
   statusBar: createBrowserStatusBar,
   http: createFetchHttpClient,
   backKey: createBrowserBackKey,
-  uploader: () => createBrowserUploader(),
+  // Only the upload operations, fetched on first use themselves, start or follow uploads.
+  uploader: () =>
+    uploaderOnFirstUse(() => import('./uploader/browser').then((m) => m.createBrowserUploader())),
   remoteConfig: createBrowserRemoteConfig,
   fileSystem: () => createBrowserFileSystem(),
   downloader: (kinds) => createBrowserDownloader(() => kinds.fileSystem),
@@ -56,11 +55,31 @@ export const browserFactories: Factories = {
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
-  documentPicker: createBrowserDocumentPicker,
-  imagePicker: createBrowserImagePicker,
+  // The pickers, the reachability probe and the link opener serve later screens: their code
+  // arrives at their first call.
+  documentPicker: () =>
+    loadedOnFirstCall(
+      () => import('./documentPicker/browser').then((m) => m.createBrowserDocumentPicker()),
+      ['pickSingle'],
+    ),
+  imagePicker: () =>
+    loadedOnFirstCall(
+      () => import('./imagePicker/browser').then((m) => m.createBrowserImagePicker()),
+      ['openPicker'],
+    ),
   // The probe asks the API host's root, outside the API, so it is no request to the service.
   networkReachability: () =>
-    createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+    loadedOnFirstCall(
+      () =>
+        import('./networkReachability/browser').then((m) =>
+          m.createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+        ),
+      ['fetch'],
+    ),
   webView: createBrowserWebView,
-  linkOpener: createBrowserLinkOpener,
+  linkOpener: () =>
+    loadedOnFirstCall(
+      () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
+      ['openUrl', 'openSettings'],
+    ),
 }

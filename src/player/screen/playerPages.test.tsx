@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EpisodeRecord, SongRecord } from '../../api/records'
 import { memoryPlatform } from '../../platform/memory'
 import { playingQueue, queuedIds, resetEngineFlags } from '../engine/engineFixtures'
-import { MusicPlayer } from '../MusicPlayer'
+import { MusicPlayer, playerEngineCode } from '../MusicPlayer'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { PodcastEpisodeInfoPage } from './PodcastEpisodeInfoPage'
 import {
@@ -25,6 +25,9 @@ const factValues = (testID: string) =>
     .map((row) => row.children[1].textContent)
 const rowTexts = (testID: string) =>
   screen.queryAllByTestId(testID).map((row) => row.getAttribute('aria-label'))
+
+// The play actions and the edits are fetched on first use; here they are in before the tests.
+beforeAll(() => playerEngineCode())
 
 beforeEach(resetEngineFlags)
 afterEach(() => vi.restoreAllMocks())

@@ -9,6 +9,7 @@ import { AppText } from '../../core/locales/AppText'
 import { fetchScreenCodeAhead } from '../../core/navigation/lazyScreen'
 import type { RootState } from '../../core/store/store'
 import { EventBus } from '../../core/utilities/EventBus'
+import { fetchPlayActionsAhead } from '../../player/MusicPlayer'
 import { loadMusicPlayerScreen } from '../../player/screen/loadMusicPlayerScreen'
 import { HomeFeed, startFirstHomeFeedReads } from './feed/HomeFeed'
 import { HomeMusicPlayerBar } from './lazyShared'
@@ -99,13 +100,14 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
 
   const { Sections } = sections
   const feedDrawn = Boolean(Sections) && !state.loading && !state.loadDataError
-  // A tap on a song opens the full-screen player: its code is fetched once the feed is drawn
-  // and the page is idle, so the player opens without waiting for it.
+  // A tap on a song plays it and opens the full-screen player: their code is fetched once the
+  // feed is drawn and the page is idle, so the tap waits for neither.
   useEffect(() => {
     if (!feedDrawn) return
-    const idle = InteractionManager.runAfterInteractions(() =>
-      fetchScreenCodeAhead(loadMusicPlayerScreen),
-    )
+    const idle = InteractionManager.runAfterInteractions(() => {
+      fetchPlayActionsAhead()
+      fetchScreenCodeAhead(loadMusicPlayerScreen)
+    })
     return () => idle.cancel()
   }, [feedDrawn])
 
