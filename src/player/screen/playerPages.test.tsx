@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EpisodeRecord, SongRecord } from '../../api/records'
 import { memoryPlatform } from '../../platform/memory'
@@ -191,6 +191,8 @@ describe('the episode information page', () => {
       '01/01/2027',
     ])
     expect(screen.getByText('About the river')).toBeTruthy()
+    // The podcast operations' code is fetched at their first call.
+    await waitFor(() => expect(requestsTo('podcast/episode/list')).toHaveLength(1))
     const query = new URL(requestsTo('podcast/episode/list')[0].url).searchParams
     expect(query.get('podcastId')).toBe('7')
   })
