@@ -164,6 +164,39 @@ function musicPlayer(withPanel: boolean) {
   }
 }
 
+/**
+ * The search screen with one history entry: its recommendations, or the results of a keyword on
+ * a tab once its content is drawn.
+ */
+function searchScreen(search?: { keyword: string; tab: string; shown: string }) {
+  return async (session: AppSession, lang: Lang) => {
+    await session.openHarness({ view: 'catalogue', lang })
+    await byTestId(session.page, 'HomeScreenNew').waitFor({ state: 'visible' })
+    await session.page.evaluate(async () => {
+      await window.korvelCatalogue.saveSearchHistory({
+        id: 1,
+        itemType: 'artist',
+        itemName: 'Noy Sida',
+      })
+      window.korvelCatalogue.navigate('SearchScreen')
+    })
+    await byTestId(session.page, 'SearchScreen').waitFor({ state: 'visible' })
+    if (!search) {
+      await byTestId(session.page, 'SearchHotKeywords').waitFor({ state: 'visible' })
+      return
+    }
+    await byTestId(session.page, 'SearchInput').fill(search.keyword)
+    await byTestId(session.page, 'SearchAllResult').waitFor({ state: 'visible' })
+    await byTestId(session.page, `SearchTab-${search.tab}`).click()
+    const shown = byTestId(session.page, search.shown)
+    await shown.getByTestId('SearchHitRow').first().waitFor()
+    // The page has come to rest once it stands at the window's left edge.
+    await expect
+      .poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), { timeout: 5000 })
+      .toBe(0)
+  }
+}
+
 /** The account forms: what each is called here, its route, its page and a control it draws. */
 const ACCOUNT_FORMS: [string, RouteNameValue, string, string][] = [
   ['the demo login', 'LogInFake', 'LogInWithFakeScreen', 'DemoLoginButton'],
@@ -262,6 +295,158 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'the genre list',
     open: appRoute({ name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, 'GenreSection'),
+  },
+  {
+    screen: 'the podcast page',
+    open: appRoute(
+      { name: 'PodcastInfoScreen', params: { podcastId: 1 }, shows: 'PodcastInfoContent' },
+      'EpisodeRow',
+    ),
+  },
+  {
+    screen: 'the episode option sheet',
+    open: async (session, lang) => {
+      await appRoute(
+        { name: 'PodcastInfoScreen', params: { podcastId: 1 }, shows: 'PodcastInfoContent' },
+        'EpisodeRow',
+      )(session, lang)
+      await byTestId(session.page, 'EpisodeRowMore').first().click()
+      await settledBox(byTestId(session.page, 'MoreOptionOfEpisodeModal'))
+    },
+  },
+  {
+    screen: 'the episode page',
+    open: appRoute(
+      {
+        name: 'PodcastEpisodeScreen',
+        params: { id: 1, type: 'episode' },
+        shows: 'PodcastEpisodeContent',
+      },
+      'EpisodePlay',
+    ),
+  },
+  {
+    screen: 'the creator channel',
+    open: appRoute(
+      {
+        name: 'PodcastChannelInfoScreen',
+        params: { creatorId: 2 },
+        shows: 'PodcastChannelContent',
+      },
+      'ChannelEpisode',
+    ),
+  },
+  {
+    screen: 'the top podcasts',
+    open: appRoute({ name: 'HomeScreenTabTopPodcast', shows: 'TopPodcastContent' }, 'PodcastTile'),
+  },
+  {
+    screen: 'the podcast category grid',
+    open: appRoute(
+      { name: 'PodcastCategoryScreen', shows: 'PodcastCategoryGrid' },
+      'PodcastCategoryTile',
+    ),
+  },
+  {
+    screen: 'the podcast category list',
+    open: appRoute(
+      { name: 'PodcastCategoryListScreen', shows: 'PodcastCategoryListContent' },
+      'PodcastCategorySection',
+    ),
+  },
+  {
+    screen: 'the podcast library',
+    open: appRoute({ name: 'LibraryPodcastScreen', shows: 'LibraryPodcastContent' }, 'EpisodeRow'),
+  },
+  {
+    screen: 'the followed-podcast grid',
+    open: appRoute(
+      { name: 'LibraryTopPodcastScreen', shows: 'FollowedPodcastGrid' },
+      'FollowedPodcastTile',
+    ),
+  },
+  {
+    screen: 'the comment list',
+    open: appRoute(
+      {
+        name: 'CommentScreen',
+        params: { type: 'song', idPlaylistAlbumSong: 1, namePlaylistAlbumSong: 'ສາວລາວ' },
+        shows: 'CommentList',
+      },
+      'CommentRow',
+    ),
+  },
+  {
+    screen: 'the comment sheet',
+    open: async (session, lang) => {
+      await appRoute(
+        {
+          name: 'CommentScreen',
+          params: { type: 'song', idPlaylistAlbumSong: 1 },
+          shows: 'CommentList',
+        },
+        'CommentRow',
+      )(session, lang)
+      await byTestId(session.page, 'CommentBubble').first().focus()
+      await session.page.keyboard.press('Enter')
+      const sheet = byTestId(session.page, 'MoreOptionLongPressCommentModal')
+      await sheet.waitFor({ state: 'visible' })
+      await settledBox(sheet)
+    },
+  },
+  {
+    screen: 'the replies',
+    open: appRoute(
+      {
+        name: 'CommentScreenLevel2',
+        params: {
+          type: 'song',
+          idPlaylistAlbumSong: 1,
+          passItemToLevel2FromCommentScreen: { commentId: 1, level: 1, content: 'ມ່ວນຫຼາຍ!' },
+        },
+        shows: 'CommentScreenLevel2',
+      },
+      'ParentComment',
+    ),
+  },
+  {
+    screen: "the playing item's comments",
+    open: async (session, lang) => {
+      await musicPlayer(false)(session, lang)
+      await byTestId(session.page, 'PlayerCommentEntry').click()
+      await byTestId(session.page, 'CommentPanelList').waitFor({ state: 'visible' })
+    },
+  },
+  {
+    screen: 'the social notifications',
+    open: appRoute(
+      { name: 'SocialNotificationScreen', shows: 'SocialNotificationScreen' },
+      'NotificationList',
+    ),
+  },
+  {
+    screen: 'the system notifications',
+    open: appRoute(
+      { name: 'SystemNotificationScreen', shows: 'SystemNotificationScreen' },
+      'NotificationList',
+    ),
+  },
+  { screen: 'the search recommendations', open: searchScreen() },
+  {
+    screen: "the search results' all tab",
+    open: searchScreen({ keyword: 'Minh Anh', tab: 'all', shown: 'SearchAllResult' }),
+  },
+  {
+    screen: "the search results' song tab",
+    open: searchScreen({ keyword: 'Minh Anh', tab: 'song', shown: 'SearchCategory-song' }),
+  },
+  {
+    screen: "the search results' artist tab",
+    open: searchScreen({
+      keyword: 'Minh Anh',
+      tab: 'artist',
+      shown: 'SearchCategory-author_artist',
+    }),
   },
   ...ACCOUNT_FORMS.map(([screen, name, shows, content]) => ({
     screen,

@@ -12,6 +12,7 @@ import { AppEntry } from '../../src/core/AppEntry'
 import { EventName } from '../../src/core/constants/EventName'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import { RecentlyHistory } from '../../src/core/history/RecentlyHistory'
+import { SearchHistory, type SearchHistoryRecord } from '../../src/core/history/SearchHistory'
 import { AppTranslations } from '../../src/core/locales/AppTranslations'
 import { isAvailableLocale } from '../../src/core/locales/Locales'
 import { Navigator } from '../../src/core/navigation/Navigator'
@@ -21,6 +22,7 @@ import { EventBus } from '../../src/core/utilities/EventBus'
 import { platform } from '../../src/platform'
 import { OverlayHost } from '../../src/platform/overlayHost/OverlayHost'
 import { DownloadedManager } from '../../src/player/DownloadedManager'
+import { PodcastDownloadedManager } from '../../src/player/PodcastDownloadedManager'
 import { PlaylistAlbumDownloadSelectView } from '../../src/screens/home/album/PlaylistAlbumDownloadSelectView'
 import 'virtual:korvel-fonts.css'
 import { saveStartUp } from './account'
@@ -56,6 +58,9 @@ const catalogue = {
     return { ids: queue.map((track) => String(track.id)), current: current ?? null }
   },
   recentlyPlayed: () => RecentlyHistory.getAllItems(),
+  searchHistory: () => SearchHistory.getAllItems(),
+  saveSearchHistory: (entry: SearchHistoryRecord) => SearchHistory.saveNewItem(entry),
+  /** What the track player does now and how far into its item it is, in seconds. */
   saveRecentlyPlayed: (entry: Record<string, unknown>) => RecentlyHistory.saveNewItem(entry),
   deletedPlaylists: () => deletedPlaylists,
   /** The download selection page: its close callback's count and the stored downloads. */
@@ -63,6 +68,32 @@ const catalogue = {
   downloaded: () => DownloadedManager.getAllItems(),
   saveDownloaded: (record: Record<string, unknown>) =>
     DownloadedManager.saveNewItem(record as never),
+  /** The podcast screens: the stored episodes, their files and the download notifications. */
+  downloadedEpisodes: () => PodcastDownloadedManager.getAllItems(),
+  fileExists: (path: string) => platform.fileSystem.exists(path),
+  notifications: () =>
+    (
+      platform.localNotifications as unknown as { history: Array<Record<string, unknown>> }
+    ).history.map(({ id, title, body }) => ({ id, title, body })),
+  /** What the track player does, with its queue's ids and the current item. */
+  async playback() {
+    const player = platform.trackPlayer
+    const [state, index, queue, position] = await Promise.all([
+      player.getState(),
+      player.getCurrentTrack(),
+      player.getQueue(),
+      player.getPosition(),
+    ])
+    const current = index === undefined ? undefined : queue[index]
+    return {
+      state,
+      position,
+      ids: queue.map((track) => String(track.id)),
+      current: current
+        ? { id: String(current.id), url: current.url, itemType: current.itemType }
+        : null,
+    }
+  },
   /** The progress the background uploader reported, in percent, in order. */
   uploadProgress: () => uploadProgress,
 }

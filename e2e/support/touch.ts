@@ -37,7 +37,9 @@ export async function touchFinger(page: Page) {
   }
 }
 
+/** The element's centre once it is scrolled into view (a row further down a list). */
 const centre = async (element: Locator): Promise<Point> => {
+  await element.scrollIntoViewIfNeeded()
   const box = (await element.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
@@ -54,5 +56,19 @@ export async function swipe(page: Page, from: Locator, dx: number, dy: number): 
 export async function pressAndHold(page: Page, element: Locator, ms = 800): Promise<void> {
   const finger = await touchFinger(page)
   await finger.hold(await centre(element), ms)
+  await finger.detach()
+}
+
+/** One finger put down at `from`, moved to `to` in even steps and lifted. */
+export async function fingerSwipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const finger = await touchFinger(page)
+  await finger.drag(from, to, steps)
+  await finger.detach()
+}
+
+/** One finger held still on the point for `holdMs`, then lifted: a phone's press-and-hold. */
+export async function fingerHold(page: Page, at: Point, holdMs = 900): Promise<void> {
+  const finger = await touchFinger(page)
+  await finger.hold(at, holdMs)
   await finger.detach()
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type Ref } from 'react'
 import {
   StyleSheet,
   TextInput,
@@ -12,6 +12,8 @@ import { AppFonts } from '../core/locales/AppFonts'
 export interface AppTextInputProps extends TextInputProps {
   /** Replaces the focus ring while the field has the focus (a field inside a framed box). */
   focusedStyle?: StyleProp<TextStyle>
+  /** The field itself, for a screen that focuses or clears it. */
+  ref?: Ref<TextInput>
 }
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0]

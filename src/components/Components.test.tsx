@@ -32,7 +32,6 @@ const deliveredLater = [
   'MoreOptionsOfMusicItemModal',
   'MusicPlayerBar',
   'MusicPlayerTimerOffModal',
-  'MoreOptionLongPressCommentModal',
   'MoreOptionOfEpisodeModal',
 ] as const
 

@@ -10,19 +10,17 @@ import { AppStatusBar } from './AppStatusBar'
 import { AppTextAnimated } from './AppTextAnimated'
 import { AppTitleBar } from './AppTitleBar'
 import { AppTitleBarLib } from './AppTitleBarAlignLeft'
-import { PlaceholderElement } from './PlaceholderElement'
 import { AddToPlaylistView } from './playlistChooser/AddToPlaylistView'
 import { MoreOptionAlbumPlaylistScreenModal } from './sheets/MoreOptionAlbumPlaylistScreenModal'
+import { MoreOptionLongPressCommentModal } from './sheets/MoreOptionLongPressCommentModal'
 import { MoreOptionShareAndFavouritePlaylistAlbum } from './sheets/MoreOptionShareAndFavouritePlaylistAlbum'
 import { AppTitleBarHeight } from './titleBarParts'
 import { MusicPlayerBar } from '../player/MusicPlayerBar'
+import { MoreOptionOfEpisodeModal } from '../player/sheets/MoreOptionOfEpisodeModal'
 import { MoreOptionsOfMusicItemModal } from '../player/sheets/MoreOptionsOfMusicItemModal'
 import { MusicPlayerTimerOffModal } from '../player/sheets/MusicPlayerTimerOffModal'
 
-/**
- * The shared elements every screen and sheet draws with. The comment and episode sheets are
- * stand-ins that draw nothing until their own subsystems deliver them.
- */
+/** The shared elements every screen and sheet draws with. */
 export const Components = {
   AppText,
   AppTitleBar,
@@ -41,8 +39,8 @@ export const Components = {
   MoreOptionAlbumPlaylistScreenModal,
   MusicPlayerTimerOffModal,
   AppImageBackground,
-  MoreOptionLongPressCommentModal: PlaceholderElement('MoreOptionLongPressCommentModal'),
-  MoreOptionOfEpisodeModal: PlaceholderElement('MoreOptionOfEpisodeModal'),
+  MoreOptionLongPressCommentModal,
+  MoreOptionOfEpisodeModal,
   AppTextAnimated,
   AppBottomSpace,
 } as const

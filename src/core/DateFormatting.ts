@@ -12,7 +12,11 @@ const DATE_LOCALES = ['en', 'vi', 'lo'] as const
  * the store's language; a code without date texts falls back to English.
  */
 export function setDateFormattingLanguage(languageCode: string): void {
-  dayjs.locale((DATE_LOCALES as readonly string[]).includes(languageCode) ? languageCode : 'en')
+  dayjs.locale(dateLocaleOf(languageCode))
 }
+
+/** The date texts of a language code; a code without them takes English. */
+export const dateLocaleOf = (languageCode: string): string =>
+  (DATE_LOCALES as readonly string[]).includes(languageCode) ? languageCode : 'en'
 
 export const currentDateFormattingLanguage = (): string => dayjs.locale()

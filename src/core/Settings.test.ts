@@ -17,6 +17,20 @@ describe('settings', () => {
   })
 
   it.each([
+    [{}, 'http://127.0.0.1:8787/media/art/podcastcate_3.svg'],
+    [
+      { VITE_KORVEL_FREE_API: 'https://api.example.test/v1/' },
+      'https://api.example.test/media/art/podcastcate_3.svg',
+    ],
+    [
+      { VITE_KORVEL_FOLLOWED_PODCAST_HEADER: 'https://img.example.test/followed.jpg' },
+      'https://img.example.test/followed.jpg',
+    ],
+  ])('the followed-podcast header picture of %o is %s', (env, address) => {
+    expect(readSettings(env).followedPodcastHeader).toBe(address)
+  })
+
+  it.each([
     ['https://api.example.test/v1/', true],
     ['http://127.0.0.1:9000/v1/', true],
     ['http://localhost/v1/', true],

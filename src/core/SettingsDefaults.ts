@@ -26,6 +26,8 @@ export const SettingsDefaults = {
   VITE_KORVEL_LAW_SERVICE_URI: 'http://127.0.0.1:8787/pages/terms.html',
   VITE_KORVEL_SECURITY_DOCUMENT_URI: 'http://127.0.0.1:8787/pages/privacy.html',
   VITE_KORVEL_REQUEST_TIMEOUT_MS: '10000',
+  // Relative to the free API's origin, where the fixture server draws its artwork.
+  VITE_KORVEL_FOLLOWED_PODCAST_HEADER: '/media/art/podcastcate_3.svg',
 } as const
 
 export type SettingName = keyof typeof SettingsDefaults

@@ -52,6 +52,11 @@ export function readSettings(env: Environment) {
     lawServiceUri: read('VITE_KORVEL_LAW_SERVICE_URI'),
     securityDocumentUri: read('VITE_KORVEL_SECURITY_DOCUMENT_URI'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 10000,
+    /** The picture over the followed-podcast grid; a path is taken from the free API's origin. */
+    followedPodcastHeader: new URL(
+      read('VITE_KORVEL_FOLLOWED_PODCAST_HEADER'),
+      read('VITE_KORVEL_FREE_API'),
+    ).href,
   })
 }
 

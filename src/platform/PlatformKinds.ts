@@ -42,6 +42,7 @@ export interface PlatformKinds {
   storagePermissions: import('./storagePermissions/StoragePermissions').StoragePermissions
   deviceAudio: import('./deviceAudio/DeviceAudioQuery').DeviceAudioQuery
   shareSheet: import('./shareSheet/ShareSheet').ShareSheet
+  clipboard: import('./clipboard/Clipboard').Clipboard
   nativeEvents: import('./nativeEvents/NativeEvents').NativeEvents
   trackPlayer: import('./trackPlayer/TrackPlayer').TrackPlayer
   documentPicker: import('./documentPicker/DocumentPicker').DocumentPicker

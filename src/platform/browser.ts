@@ -19,6 +19,7 @@ import { createBrowserLocalNotifications } from './localNotifications/browser'
 import { createBrowserStoragePermissions } from './storagePermissions/browser'
 import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
+import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
 import { Settings } from '../core/Settings'
@@ -52,6 +53,7 @@ export const browserFactories: Factories = {
   storagePermissions: createBrowserStoragePermissions,
   deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
   shareSheet: createBrowserShareSheet,
+  clipboard: createBrowserClipboard,
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),

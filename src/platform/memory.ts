@@ -29,6 +29,7 @@ import {
 } from './storagePermissions/memory'
 import { createMemoryDeviceAudio, type MemoryDeviceAudio } from './deviceAudio/memory'
 import { createMemoryShareSheet, type MemoryShareSheet } from './shareSheet/memory'
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNativeEvents, type MemoryNativeEvents } from './nativeEvents/memory'
 import { createMemoryTrackPlayer, type MemoryTrackPlayer } from './trackPlayer/memory'
 import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './documentPicker/memory'
@@ -63,6 +64,7 @@ export interface MemoryPlatform extends PlatformKinds {
   storagePermissions: MemoryStoragePermissions
   deviceAudio: MemoryDeviceAudio
   shareSheet: MemoryShareSheet
+  clipboard: MemoryClipboard
   nativeEvents: MemoryNativeEvents
   trackPlayer: MemoryTrackPlayer
   documentPicker: MemoryDocumentPicker
@@ -96,6 +98,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storagePermissions: createMemoryStoragePermissions(),
     deviceAudio: createMemoryDeviceAudio(fileSystem),
     shareSheet: createMemoryShareSheet(),
+    clipboard: createMemoryClipboard(),
     nativeEvents: createMemoryNativeEvents(),
     trackPlayer: createMemoryTrackPlayer(),
     documentPicker: createMemoryDocumentPicker(),

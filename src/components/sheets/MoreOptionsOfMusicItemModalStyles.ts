@@ -22,6 +22,7 @@ export const MoreOptionsOfMusicItemModalStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 15 },
   artwork: { width: 50, height: 50, borderRadius: 10 },
   headerTexts: { flex: 1, marginLeft: 15 },
+  textHeader: { paddingBottom: 15 },
   title: { fontSize: 14, fontWeight: '500', color: Colors.black },
   subtitle: { fontSize: 13, color: Colors.gray1 },
   divider: { height: 1, backgroundColor: Colors.gray2 },

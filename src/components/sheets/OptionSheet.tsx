@@ -12,7 +12,8 @@ export interface OptionSheetProps {
   modalRef?: (instance: SheetInstance) => void
   /** When set, a row press closes the sheet before the row's action runs. */
   closeOnClickItem?: boolean
-  header: OptionSheetHeader
+  /** A picture with a title and subtitle, or one line of text. */
+  header: OptionSheetHeader | string
   rows: readonly OptionRow[]
   /** The caller's other properties, handed on to the modal widget. */
   widgetProps?: SheetWidgetProps
@@ -49,21 +50,27 @@ export function OptionSheet({
   return (
     <AppBottomSheet modalRef={keepInstance} widgetProps={widgetProps} style={styles.sheet}>
       <View style={styles.content} testID={testID}>
-        <View style={styles.header}>
-          <AppImage
-            source={header.artwork ? { uri: header.artwork } : img_default_song_artwork}
-            errorSource={img_default_song_artwork}
-            style={styles.artwork}
-          />
-          <View style={styles.headerTexts}>
-            <AppText style={styles.title} testID="OptionSheetTitle">
-              {header.title}
-            </AppText>
-            <AppText style={styles.subtitle} numberOfLines={1} testID="OptionSheetSubtitle">
-              {header.subtitle}
-            </AppText>
+        {typeof header === 'string' ? (
+          <AppText style={[styles.title, styles.textHeader]} testID="OptionSheetTitle">
+            {header}
+          </AppText>
+        ) : (
+          <View style={styles.header}>
+            <AppImage
+              source={header.artwork ? { uri: header.artwork } : img_default_song_artwork}
+              errorSource={img_default_song_artwork}
+              style={styles.artwork}
+            />
+            <View style={styles.headerTexts}>
+              <AppText style={styles.title} testID="OptionSheetTitle">
+                {header.title}
+              </AppText>
+              <AppText style={styles.subtitle} numberOfLines={1} testID="OptionSheetSubtitle">
+                {header.subtitle}
+              </AppText>
+            </View>
           </View>
-        </View>
+        )}
         <View style={styles.divider} />
         {rows
           .filter((row) => !row.hidden)

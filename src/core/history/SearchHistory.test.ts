@@ -75,6 +75,22 @@ describe('SearchHistory', () => {
     expect(memoryPlatform().keyValueStore.values.get('search_history')).toBe(before)
   })
 
+  it('deletes an entry by its id and item type wherever it now stands, and nothing else', async () => {
+    await saveAll([1, 2, 3])
+    await SearchHistory.saveNewItem({ id: 2, itemType: 'album', itemName: 'A' })
+    // The song 1 moved to the head since a list was shown.
+    await SearchHistory.saveNewItem(song(1))
+    await SearchHistory.deleteEntry(song(2))
+    expect(await SearchHistory.getAllItems()).toEqual([
+      song(1),
+      { id: 2, itemType: 'album', itemName: 'A' },
+      song(3),
+    ])
+    const before = memoryPlatform().keyValueStore.values.get('search_history')
+    await SearchHistory.deleteEntry(song('1'))
+    expect(memoryPlatform().keyValueStore.values.get('search_history')).toBe(before)
+  })
+
   it('fails without writing when the store cannot be read', async () => {
     await saveAll([1])
     const store = memoryPlatform().keyValueStore

@@ -1,5 +1,6 @@
 import {
   changeHistory,
+  isSameItem,
   putFirst,
   readHistory,
   withoutIndex,
@@ -32,6 +33,17 @@ export const SearchHistory = {
   async deleteItem(index: number): Promise<void> {
     await changeHistory<SearchHistoryRecord>(SEARCH_HISTORY_KEY, (list) =>
       withoutIndex(list, index),
+    )
+  },
+  /**
+   * Deletes the stored entry with the entry's id and item type, wherever it stands now: a list
+   * shown earlier may no longer have the stored order. Without such an entry nothing is stored.
+   */
+  async deleteEntry(entry: SearchHistoryRecord): Promise<void> {
+    await changeHistory<SearchHistoryRecord>(SEARCH_HISTORY_KEY, (list) =>
+      list.some((stored) => isSameItem(stored, entry))
+        ? list.filter((stored) => !isSameItem(stored, entry))
+        : null,
     )
   },
 }

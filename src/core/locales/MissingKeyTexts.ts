@@ -3,9 +3,9 @@ import type { LanguageCode } from './Locales'
 /**
  * Texts of keys that screens read but that the language tables do not hold, by full key and
  * language: the title of the liked-podcast grid, the device-songs screen's toast after the storage
- * permission was refused for good, and the podcast heading of the sleep-timer sheets (the
- * Vietnamese table already holds that one). The lookup merges these under the tables so that these
- * screens never show a bare key.
+ * permission was refused for good, the podcast heading of the sleep-timer sheets (the
+ * Vietnamese table already holds that one), and names for assistive technology. The lookup merges
+ * these under the tables so that these screens never show a bare key.
  */
 const ownTexts = {
   en: {
@@ -14,12 +14,16 @@ const ownTexts = {
     'controls.country_code': 'Country code',
     'controls.change_picture': 'Change the profile picture',
     'controls.change_cover_picture': 'Change the cover picture',
+    'controls.send_comment': 'Send',
+    'controls.notification_unread': 'Unread',
   },
   vi: {
     'home.tab_top_podcast': 'Podcast yêu thích',
     'controls.country_code': 'Mã quốc gia',
     'controls.change_picture': 'Đổi ảnh đại diện',
     'controls.change_cover_picture': 'Đổi ảnh bìa',
+    'controls.send_comment': 'Gửi',
+    'controls.notification_unread': 'Chưa đọc',
   },
   lo: {
     'home.tab_top_podcast': 'ພອດແຄສທີ່ມັກ',
@@ -27,6 +31,8 @@ const ownTexts = {
     'controls.country_code': 'ລະຫັດປະເທດ',
     'controls.change_picture': 'ປ່ຽນຮູບໂປຣໄຟລ໌',
     'controls.change_cover_picture': 'ປ່ຽນຮູບປົກ',
+    'controls.send_comment': 'ສົ່ງ',
+    'controls.notification_unread': 'ຍັງບໍ່ໄດ້ອ່ານ',
   },
 } as const satisfies Readonly<Record<'en' | 'vi' | 'lo', Readonly<Record<string, string>>>>
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeTabRegistrations } from './HomeTabRoute'
-import { loadPlaceholderScreen, mainRouteRegistrations } from './RouteTable'
+import { mainRouteRegistrations } from './RouteTable'
 
 const registrationOrder = [
   'HomeScreenNew',
@@ -55,11 +55,12 @@ describe('the route table', () => {
     expect(others.every((route) => route.options === undefined && route.load)).toBe(true)
   })
 
-  it('loads the placeholder for a screen not built yet', async () => {
-    const { PlaceholderScreen } = await import('../../screens/PlaceholderScreen')
-    const notBuilt = mainRouteRegistrations.find((route) => route.load === loadPlaceholderScreen)
-    await expect(notBuilt!.load!()).resolves.toBe(PlaceholderScreen)
-  })
+  it('loads a screen component for every route', async () => {
+    const loaded = await Promise.all(
+      mainRouteRegistrations.map((route) => route.component ?? route.load!()),
+    )
+    expect(loaded.filter((screen) => typeof screen !== 'function')).toEqual([])
+  }, 30_000)
 
   it('registers the four home tabs in order', () => {
     expect(homeTabRegistrations.map((tab) => [tab.name, tab.labelKey])).toEqual([

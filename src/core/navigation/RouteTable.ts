@@ -12,10 +12,6 @@ export type RouteRegistration = {
   options?: { animation: 'none' }
 } & ({ component: ComponentType; load?: never } | { load: ScreenLoader; component?: never })
 
-/** Until an area's screens are built, its routes draw the placeholder. */
-export const loadPlaceholderScreen: ScreenLoader = () =>
-  import('../../screens/PlaceholderScreen').then((module) => module.PlaceholderScreen)
-
 /**
  * Every registered route in registration order. The first is the initial route and opens
  * without a transition; its code is on the first page, every other screen loads on first use.
@@ -56,7 +52,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.LOG_IN_TALVOR,
     load: () => import('../../screens/account').then((m) => m.LogInWithTalvor),
   },
-  { name: RouteName.SEARCH_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SEARCH_SCREEN,
+    load: () => import('../../screens/search/SearchScreen').then((m) => m.SearchScreen),
+  },
   {
     name: RouteName.LOG_IN_PHONE,
     load: () =>
@@ -73,7 +72,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.FORGOT_PASSWORD,
     load: () => import('../../screens/account/ForgotPassword').then((m) => m.ForgotPassword),
   },
-  { name: RouteName.COMMENT_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreen),
+  },
   {
     name: RouteName.CHANGE_PASSWORDS,
     load: () =>
@@ -83,7 +85,10 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.MUSIC_PLAYER_SCREEN,
     load: loadMusicPlayerScreen,
   },
-  { name: RouteName.COMMENT_SCREEN_LEVEL_2, load: loadPlaceholderScreen },
+  {
+    name: RouteName.COMMENT_SCREEN_LEVEL_2,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentScreenLevel2),
+  },
   {
     name: RouteName.LIBRARY_SONG_SCREEN,
     load: () => import('../../screens/library/LibrarySongScreen').then((m) => m.LibrarySongScreen),
@@ -103,9 +108,24 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     load: () =>
       import('../../screens/library/LibraryDeviceScreen').then((m) => m.LibraryDeviceScreen),
   },
-  { name: RouteName.SOCIAL_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.SYSTEM_NOTIFICATION_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.MUSIC_PLAYER_COMMENT, load: loadPlaceholderScreen },
+  {
+    name: RouteName.SOCIAL_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SocialNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.SYSTEM_NOTIFICATION_SCREEN,
+    load: () =>
+      import('../../screens/notifications/notificationScreens').then(
+        (m) => m.SystemNotificationScreen,
+      ),
+  },
+  {
+    name: RouteName.MUSIC_PLAYER_COMMENT,
+    load: () => import('../../screens/comments/commentScreens').then((m) => m.CommentPlayerMusic),
+  },
   {
     name: RouteName.MY_FAVOURITE_ALBUM,
     load: () => import('../../screens/library/MyFavouriteAlbum').then((m) => m.MyFavouriteAlbum),
@@ -141,14 +161,53 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
     name: RouteName.WEBVIEW_LOGIN_TALVOR,
     load: () => import('../../screens/account').then((m) => m.WebviewLogInWithTalvor),
   },
-  { name: RouteName.TOP_PODCAST, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_PODCAST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CHANNEL_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CATEGORY_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_CATEGORY_LIST_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_EPISODE_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.PODCAST_INFO_SCREEN, load: loadPlaceholderScreen },
-  { name: RouteName.LIBRARY_TOP_PODCAST_SCREEN, load: loadPlaceholderScreen },
+  {
+    name: RouteName.TOP_PODCAST,
+    load: () =>
+      import('../../screens/podcast/HomeScreenTabTopPodcast').then(
+        (m) => m.HomeScreenTabTopPodcast,
+      ),
+  },
+  {
+    name: RouteName.LIBRARY_PODCAST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/LibraryPodcastScreen').then((m) => m.LibraryPodcastScreen),
+  },
+  {
+    name: RouteName.PODCAST_CHANNEL_INFO_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastChannelInfoScreen').then(
+        (m) => m.PodcastChannelInfoScreen,
+      ),
+  },
+  {
+    name: RouteName.PODCAST_CATEGORY_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastCategoryScreen').then((m) => m.PodcastCategoryScreen),
+  },
+  {
+    name: RouteName.PODCAST_CATEGORY_LIST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastCategoryListScreen').then(
+        (m) => m.PodcastCategoryListScreen,
+      ),
+  },
+  {
+    name: RouteName.PODCAST_EPISODE_SCREEN,
+    load: () =>
+      import('../../screens/podcast/PodcastEpisodeScreen').then((m) => m.PodcastEpisodeScreen),
+  },
+  {
+    name: RouteName.PODCAST_INFO_SCREEN,
+    load: () => import('../../screens/podcast/PodcastInfoScreen').then((m) => m.PodcastInfoScreen),
+  },
+  {
+    name: RouteName.LIBRARY_TOP_PODCAST_SCREEN,
+    load: () =>
+      import('../../screens/podcast/LibraryTopPodcastScreen').then(
+        (m) => m.LibraryTopPodcastScreen,
+      ),
+  },
   {
     name: RouteName.WEBVIEW_VIP_REGISTER_SCREEN,
     load: () => import('../../screens/account').then((m) => m.WebviewVIPRegister),

@@ -7,11 +7,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native'
-import { TabView, type SceneRendererProps } from 'react-native-tab-view'
+import { TabView } from 'react-native-tab-view'
+import { PagePositionReporter, PageSlot, roundedPosition } from '../../components/PagerPageSlot'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { PlayerPage } from './playerAnimation'
-import { hiddenFromEveryone, horizontalDragsToTheCode } from './webOnlyStyles'
+import { ownsHorizontalSwipes } from './webOnlyStyles'
 
 export type PlayerPageKey = 'info' | 'artwork' | 'lyrics'
 
@@ -27,64 +28,6 @@ export interface PlayerPagerProps {
   /** Hears the pager's position: the page index plus the share of the way to the next one. */
   onPagePosition: (position: number) => void
   renderPage: (key: PlayerPageKey) => ReactNode
-}
-
-type PagerPosition = SceneRendererProps['position']
-
-/** Calls back with every value the pager's position takes. */
-function usePositionListener(position: PagerPosition, listener: (position: number) => void) {
-  const latest = useRef(listener)
-  useEffect(() => {
-    latest.current = listener
-  })
-  useEffect(() => {
-    const id = position.addListener(({ value }) => latest.current(value))
-    return () => position.removeListener(id)
-  }, [position])
-}
-
-/** The pager's position rounded to two decimals, so a resting pager gives a whole page. */
-const roundedPosition = (position: number) => Math.round(position * 100) / 100
-
-/**
- * Hands the pager's position on. The position reports its changes only while something draws
- * with it, so this element draws an invisible point with it.
- */
-function PagePositionReporter({
-  position,
-  onPagePosition,
-}: {
-  position: PagerPosition
-  onPagePosition: (position: number) => void
-}) {
-  usePositionListener(position, onPagePosition)
-  return <Animated.View pointerEvents="none" style={[styles.reporter, { opacity: position }]} />
-}
-
-/**
- * One page's slot: on screen at rest, or while the pager moves to or from it; otherwise hidden
- * from the keyboard and from screen readers. It follows the position itself, so the pager is not
- * drawn again in the middle of a swipe (a new drawing would restart the swipe's gesture).
- */
-function PageSlot({
-  page,
-  restingPage,
-  position,
-  width,
-  children,
-}: {
-  page: number
-  restingPage: number
-  position: PagerPosition
-  width: number
-  children: ReactNode
-}) {
-  const [onScreen, setOnScreen] = useState(page === restingPage)
-  usePositionListener(position, (value) => {
-    const rounded = roundedPosition(value)
-    setOnScreen(page === Math.floor(rounded) || page === Math.ceil(rounded))
-  })
-  return <View style={[styles.page, { width }, !onScreen && hiddenFromEveryone]}>{children}</View>
 }
 
 /** Dot i is white on page i and half white one page away and beyond. */
@@ -172,7 +115,7 @@ const PagerScenes = memo(function PagerScenes({
         initialLayout={{ width }}
         style={[
           styles.tabView,
-          horizontalDragsToTheCode,
+          ownsHorizontalSwipes,
           height !== undefined && { bottom: undefined, height },
         ]}
       />
@@ -222,8 +165,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 4 },
   dotTouch: { paddingHorizontal: 3, paddingVertical: 4 },
   dot: { width: 20, height: 5, borderRadius: 2.5 },
-  reporter: { position: 'absolute', width: 0, height: 0 },
   slot: { flex: 1, overflow: 'hidden' },
   tabView: { ...StyleSheet.absoluteFill },
-  page: { flex: 1 },
 })

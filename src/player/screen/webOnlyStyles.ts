@@ -10,8 +10,7 @@ export const gradientStyle = (cssGradient: string): ViewStyle =>
   ({ backgroundImage: cssGradient }) as ViewStyle
 
 /**
- * For an element whose horizontal drags its own code follows (a pager): a finger moving sideways
- * is left to the page's code, never taken by the browser as a pan of its own; vertical pans still
- * scroll what lies inside.
+ * Sideways finger moves are the element's own (a pager's swipe): the browser neither scrolls
+ * sideways nor takes them as its back gesture, and still scrolls up and down.
  */
-export const horizontalDragsToTheCode = { touchAction: 'pan-y' } as ViewStyle
+export const ownsHorizontalSwipes = { touchAction: 'pan-y' } as ViewStyle

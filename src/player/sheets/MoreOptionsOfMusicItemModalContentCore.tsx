@@ -67,7 +67,8 @@ function useTimerSet(): boolean {
   return timerSet
 }
 
-function SheetHeader({ header }: { header: OptionSheetHeader }) {
+/** The picture, title and second line over a sheet's rows, then the divider. */
+export function SheetHeader({ header }: { header: OptionSheetHeader }) {
   return (
     <>
       <View style={styles.header}>
@@ -91,7 +92,8 @@ function SheetHeader({ header }: { header: OptionSheetHeader }) {
   )
 }
 
-function SheetRow({ row, onPress }: { row: MusicItemSheetRow; onPress: () => void }) {
+/** One row of an option sheet: its icon and title, a button named by the title. */
+export function SheetRow({ row, onPress }: { row: MusicItemSheetRow; onPress: () => void }) {
   const tint = row.tintColor ? { color: row.tintColor } : null
   return (
     <Pressable

@@ -2,21 +2,18 @@ import { ApiSummoner } from '../../api/ApiSummoner'
 import type { EpisodeRecord, Identifier } from '../../api/records'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { LikeState } from '../../core/constants/CatalogueTables'
-import { RouteName } from '../../core/constants/RouteName'
 import { AppText } from '../../core/locales/AppText'
-import { Navigator } from '../../core/navigation/Navigator'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
 import { UserData } from '../../core/user/UserData'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { Toast } from '../../core/utilities/Toast'
-import { isAndroid } from '../../platform'
-import { runStoragePermissionFlow } from '../DevicePermissions'
 import { updateQueuedItem } from '../engine/queue'
 import { isTogglingLike, MusicPlayer, setTogglingLike } from '../MusicPlayer'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { likePlayingItem } from '../playingItemLike'
-import { PodcastDownloadController, type DownloadableEpisode } from '../PodcastDownloadController'
-import { PodcastDownloadedManager } from '../PodcastDownloadedManager'
+import { downloadEpisodeWithPermission } from '../episodeDownloadAction'
+import { openChannelOfCreator, openPodcastPage } from './episodeOptionActions'
+import type { DownloadableEpisode } from '../PodcastDownloadController'
 import type { MusicItemSheetData } from './musicItemSheetContent'
 
 const episodeOf = (record: MusicItemSheetData): EpisodeRecord =>
@@ -80,39 +77,16 @@ export const OPEN_PODCAST_DELAY_MS = 1000
 export function openPodcastOfEpisode(record: MusicItemSheetData): void {
   AppLoadingView.show()
   TimeUtils.setTimeoutInApp(() => {
-    Navigator.navigate(RouteName.PODCAST_INFO_SCREEN, { podcastId: episodeOf(record).podcastId })
+    openPodcastPage(episodeOf(record).podcastId)
     AppLoadingView.hide()
   }, OPEN_PODCAST_DELAY_MS)
 }
 
 export function openChannelOfEpisode(record: MusicItemSheetData): void {
-  Navigator.navigate(RouteName.PODCAST_CHANNEL_INFO_SCREEN, {
-    creatorId: episodeOf(record).creatorId,
-  })
+  openChannelOfCreator(episodeOf(record).creatorId)
 }
 
-const DOWNLOAD = 'download_episode_podcast'
-
-async function startEpisodeDownload(record: MusicItemSheetData): Promise<void> {
-  const episode = episodeOf(record)
-  if (await PodcastDownloadedManager.checkIfDownloaded(episode)) {
-    Toast.show(AppText.getText(`${DOWNLOAD}.episode_item_downloaded_before`))
-    return
-  }
-  const started = isAndroid()
-    ? `${DOWNLOAD}.added_a_episode_to_download_android`
-    : `${DOWNLOAD}.added_a_episode_to_download_ios`
-  Toast.show(AppText.getText(started).replace('%s', episode.episodeName ?? ''))
-  // The download runs on its own and reports through its notifications.
-  // In episode mode the sheet's record is always the episode's player item.
-  PodcastDownloadController.startDownload(record as DownloadableEpisode).catch(() => undefined)
-}
-
-/** The download row: after the storage permission, the episode is downloaded unless stored. */
+/** The download row: in episode mode the sheet's record is always the episode's player item. */
 export function downloadEpisode(record: MusicItemSheetData): void {
-  void runStoragePermissionFlow({
-    block: DOWNLOAD,
-    form: 'download',
-    action: () => void startEpisodeDownload(record),
-  })
+  downloadEpisodeWithPermission(record as DownloadableEpisode)
 }

@@ -12,6 +12,7 @@ import album from '../../assets/icons/album.svg'
 import artist from '../../assets/icons/artist.svg'
 import channel from '../../assets/icons/channel.svg'
 import favouritePodcast from '../../assets/icons/favourite_podcast.svg'
+import optionList from '../../assets/icons/option_list.svg'
 import podcast from '../../assets/icons/podcast.svg'
 import { sheetIcons } from '../../components/sheets/sheetIcons'
 
@@ -32,3 +33,6 @@ export const playerSheetIcons = {
   ic_play_music_player_bar: ic_play,
   ic_pause_music_player_bar: ic_pause,
 } satisfies Record<string, AssetPicture>
+
+/** The episode option sheet's row that opens the podcast's episode list. */
+export const ic_music_option_report = assetPicture(optionList)

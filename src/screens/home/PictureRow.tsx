@@ -22,6 +22,8 @@ export interface RowButton {
 export interface PictureRowProps {
   picture: PictureSource
   fallback: AssetPicture
+  /** A circle in place of the rounded square (people). */
+  roundPicture?: boolean
   title: string
   /** The second line; none is drawn when absent. */
   subtitle?: string
@@ -46,6 +48,7 @@ export interface PictureRowProps {
 export const PictureRow = memo(function PictureRow({
   picture,
   fallback,
+  roundPicture = false,
   title,
   subtitle,
   subtitleColor = Colors.gray1,
@@ -89,7 +92,7 @@ export const PictureRow = memo(function PictureRow({
           source={picture}
           errorSource={fallback}
           resizeMode="cover"
-          style={styles.picture}
+          style={[styles.picture, roundPicture && styles.roundPicture]}
         />
         <View style={styles.texts}>
           <AppText style={[styles.title, titleBold && styles.bold]} numberOfLines={titleLines}>
@@ -142,6 +145,7 @@ const styles = StyleSheet.create({
   bodyAlone: { paddingRight: 15 },
   button: { marginRight: 15 },
   picture: { width: 60, height: 60, borderRadius: 5 },
+  roundPicture: { borderRadius: 30 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, lineHeight: 22, color: Colors.black },
   bold: { fontFamily: AppFonts.bold },

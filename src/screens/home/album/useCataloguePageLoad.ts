@@ -63,5 +63,7 @@ export function useCataloguePageLoad<T>(
       setRefreshing(true)
       load()
     },
+    /** Loads again with neither the spinner nor the refresh disc; the content changes on arrival. */
+    reload: load,
   }
 }

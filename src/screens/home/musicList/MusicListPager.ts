@@ -45,7 +45,7 @@ export class MusicListPager {
 
   constructor(
     private readonly kind: MusicListKind,
-    private readonly dataId: Identifier,
+    private dataId: Identifier,
   ) {}
 
   getState = (): MusicListViewState => this.state
@@ -67,6 +67,12 @@ export class MusicListPager {
         !isLoadMoreRow(row) && row.id === record.id ? record : row,
       ),
     })
+  }
+
+  /** Changes the records in place; the loading row stays where it is. */
+  changeRecords(change: (records: MusicListRecord[]) => MusicListRecord[]): void {
+    const rows = change(this.shownRecords())
+    this.setState({ listData: this.hasLoadingRow() ? [...rows, LOAD_MORE_ROW] : rows })
   }
 
   /** Asks the current page. */
@@ -114,10 +120,20 @@ export class MusicListPager {
     this.load()
   }
 
+  /** The list of another id (a new search text) from page 0; earlier answers are dropped. */
+  reloadWith(dataId: Identifier): void {
+    this.dataId = dataId
+    this.reload()
+  }
+
   /** The screen closed: later answers change nothing. */
   dispose(): void {
     this.disposed = true
     this.listeners.clear()
+  }
+
+  private hasLoadingRow(): boolean {
+    return this.state.listData.some(isLoadMoreRow)
   }
 
   private isStale(generation: number): boolean {

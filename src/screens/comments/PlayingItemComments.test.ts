@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ApiSummoner } from '../../api/ApiSummonerIndex'
+import type { CommentRecord } from '../../api/operations/comments'
+import { MusicPlayer } from '../../player/MusicPlayer'
+import type { MusicPlayerItem } from '../../player/MusicPlayerItem'
+import { PlayingItemComments } from './PlayingItemComments'
+
+const song = (id: number): MusicPlayerItem => ({
+  id: String(id),
+  url: `https://media.test/${id}.wav`,
+  title: `Song ${id}`,
+  artist: 'Noy Sida',
+  artwork: '',
+  rating: false,
+  fromWhere: '',
+  itemType: 'song',
+  fullSongInfo: { id, songName: `Song ${id}`, avatar: `https://pictures.test/${id}.png` },
+})
+const commentsOf = (id: number): CommentRecord[] => [{ commentId: id * 100, content: `on ${id}` }]
+
+afterEach(() => vi.restoreAllMocks())
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** The player plays `playing.item`; each list answer waits until the test releases it. */
+function playingAndListing() {
+  const playing = { item: song(1) as MusicPlayerItem | Record<string, never> }
+  vi.spyOn(MusicPlayer, 'getCurrentPlayingSong').mockImplementation(async () => playing.item)
+  const answers: Array<() => void> = []
+  const list = vi
+    .spyOn(ApiSummoner, 'getCommentSong')
+    .mockImplementation(
+      (id) => new Promise((resolve) => answers.push(() => resolve(commentsOf(Number(id))))),
+    )
+  return { playing, answers, list }
+}
+
+describe('PlayingItemComments', () => {
+  it('ends two quick track changes on the comments of the item that plays', async () => {
+    const { playing, answers } = playingAndListing()
+    const panel = new PlayingItemComments()
+    void panel.load()
+    await settle()
+    playing.item = song(2)
+    void panel.load()
+    await settle()
+    // The newer answer comes first, the older one last.
+    answers[1]()
+    await settle()
+    answers[0]()
+    await settle()
+    expect(panel.view.getState()).toMatchObject({
+      inforPlaying: { id: '2' },
+      listCommentSong: commentsOf(2),
+      loading: false,
+    })
+  })
+
+  it('posts to the item playing when the comment is sent, then reads that item again', async () => {
+    const { playing, answers, list } = playingAndListing()
+    const post = vi.spyOn(ApiSummoner, 'postCommentSong').mockResolvedValue({})
+    const panel = new PlayingItemComments()
+    void panel.load()
+    await settle()
+    answers[0]()
+    await settle()
+    playing.item = song(3)
+    const sent = panel.send(' Đồng ý! ', { userName: 'Souksavanh', avatar: '' })
+    expect(panel.view.getState().listCommentSong[0]).toMatchObject({
+      isPostingComment: true,
+      content: 'Đồng ý!',
+    })
+    await settle()
+    answers[1]?.()
+    await sent
+    expect(post).toHaveBeenCalledWith(
+      3,
+      'Đồng ý!',
+      1,
+      'Souksavanh',
+      3,
+      'Song 3',
+      'https://pictures.test/3.png',
+    )
+    expect(list.mock.calls.at(-1)).toEqual(['3', 1, 0, 10])
+  })
+
+  it('takes a refused post away without a word, and shows nothing to comment on with no queue', async () => {
+    const { playing, answers } = playingAndListing()
+    vi.spyOn(ApiSummoner, 'postCommentSong').mockRejectedValue('postCommentSong error')
+    const panel = new PlayingItemComments()
+    void panel.load()
+    await settle()
+    answers[0]()
+    await settle()
+    await panel.send('Lost', { userName: 'Souksavanh', avatar: '' })
+    expect(panel.view.getState().listCommentSong).toEqual(commentsOf(1))
+
+    playing.item = {}
+    await panel.load()
+    expect(panel.view.getState()).toMatchObject({
+      inforPlaying: {},
+      listCommentSong: [],
+      loading: false,
+      loadDataError: false,
+    })
+  })
+})

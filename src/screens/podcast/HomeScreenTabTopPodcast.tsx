@@ -1,0 +1,83 @@
+import { useEffect } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { useSelector } from 'react-redux'
+import type { PodcastRecord } from '../../api/records'
+import { AppRefreshControl } from '../../components/AppRefreshControl'
+import { Colors } from '../../core/constants/Colors'
+import type { RootState } from '../../core/store/store'
+import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
+import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
+import { textOf } from '../home/homePictures'
+import { PodcastBrowseFrame } from './PodcastBrowseFrame'
+import { PodcastTile, podcastStyles } from './PodcastParts'
+import { fetchTopPodcasts } from './podcastLoads'
+
+interface FocusSource {
+  addListener(event: 'focus', listener: () => void): () => void
+}
+
+const noop = () => undefined
+const EMPTY: PodcastRecord[] = []
+
+/** A grid of podcast tiles, two a row; a tile opens the podcast's page. */
+export function PodcastGrid({
+  podcasts,
+  playMark = false,
+}: {
+  podcasts: PodcastRecord[]
+  playMark?: boolean
+}) {
+  return (
+    <View style={podcastStyles.gridRow} testID="PodcastGrid">
+      {podcasts.map((podcast, index) => (
+        <PodcastTile
+          key={`${index}-${String(podcast.id)}_${textOf(podcast.itemType)}`}
+          name={textOf(podcast.podcastName)}
+          avatar={podcast.avatar}
+          playMark={playMark}
+          onPress={() => openPodcastPage(podcast.id)}
+        />
+      ))}
+    </View>
+  )
+}
+
+/**
+ * The first ten podcasts of the top category. Once a load has succeeded, coming back to the screen
+ * loads them again without the spinner.
+ */
+export function HomeScreenTabTopPodcast({ navigation }: { navigation?: FocusSource }) {
+  useSelector((root: RootState) => root.auth.isLoggedIn)
+  useSelector((root: RootState) => root.general.languageCode)
+  const { loadState, refreshing, data, retry, refresh, reload } = useCataloguePageLoad(
+    fetchTopPodcasts,
+    EMPTY,
+    noop,
+  )
+  const loadedOnce = loadState === 'content' || data !== EMPTY
+  useEffect(
+    () => navigation?.addListener('focus', () => (loadedOnce ? reload() : undefined)),
+    [navigation, loadedOnce, reload],
+  )
+  return (
+    <PodcastBrowseFrame
+      titleKey="home.top_podcast"
+      backSize={25}
+      loadState={loadState}
+      onRetry={retry}
+      testID="HomeScreenTabTopPodcast"
+    >
+      <ScrollView
+        style={styles.body}
+        refreshControl={
+          <AppRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.orange]} />
+        }
+        testID="TopPodcastContent"
+      >
+        <PodcastGrid podcasts={data} playMark />
+      </ScrollView>
+    </PodcastBrowseFrame>
+  )
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } })
