@@ -1,10 +1,11 @@
 import { loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
-import { accountOperations } from './operations/accounts'
+import { getAuthenConfig } from './operations/appConfig'
 import { catalogueOperations } from './operations/catalogue'
 import { likeOperations } from './operations/likes'
 import { logOperations } from './operations/logs'
 
-// Comments, podcasts and uploads are asked for only by screens opened later: their operations'
+// Sign-in and the account, comments, podcasts and uploads are asked for only by screens opened
+// later (the account's workers send theirs after a press): their operations'
 // code is fetched at the first call of one of them. The names are typed against the modules, so
 // a name missing or left over is a type error.
 
@@ -42,8 +43,25 @@ export const PODCAST_OPERATIONS = [
   'getListEpisodeUserLiked',
 ] as const
 
+export const ACCOUNT_OPERATIONS = [
+  'loginWithEmail',
+  'loginWithTalvor',
+  'signupAccount',
+  'reloadUserData',
+  'getUserInfo',
+  'loginWithOTP',
+  'updateUserInfo',
+  'requestOTP',
+  'forgotPassword',
+  'changePasswords',
+] as const
+
 export const UPLOAD_OPERATIONS = ['uploadMediaFile', 'uploadAudioFile', 'uploadSongInfo'] as const
 
+const accountOperations = loadedOnFirstCall(
+  () => import('./operations/accounts').then((module) => module.accountOperations),
+  ACCOUNT_OPERATIONS,
+)
 const commentOperations = loadedOnFirstCall(
   () => import('./operations/comments').then((module) => module.commentOperations),
   COMMENT_OPERATIONS,
@@ -62,6 +80,7 @@ export const ApiSummoner = {
   ...catalogueOperations,
   ...podcastOperations,
   ...accountOperations,
+  getAuthenConfig,
   ...likeOperations,
   ...commentOperations,
   ...uploadOperations,

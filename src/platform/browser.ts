@@ -19,12 +19,11 @@ import { createBrowserLocalNotifications } from './localNotifications/browser'
 import { createBrowserStoragePermissions } from './storagePermissions/browser'
 import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
-import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
 import { Settings } from '../core/Settings'
-import { createBrowserWebView } from './webView/browser'
-import { loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
+import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
+import { fetchedOnce, loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -53,7 +52,19 @@ export const browserFactories: Factories = {
   storagePermissions: createBrowserStoragePermissions,
   deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
   shareSheet: createBrowserShareSheet,
-  clipboard: createBrowserClipboard,
+  clipboard: () => {
+    const clipboard = fetchedOnce(() =>
+      import('./clipboard/browser').then((m) => m.createBrowserClipboard()),
+    )
+    // A copy never fails: without its code it did not get there.
+    return {
+      setString: (text) =>
+        clipboard().then(
+          (kind) => kind.setString(text),
+          () => false,
+        ),
+    }
+  },
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({ playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path) }),
@@ -78,7 +89,7 @@ export const browserFactories: Factories = {
         ),
       ['fetch'],
     ),
-  webView: createBrowserWebView,
+  webView: createWebViewOnFirstUse,
   linkOpener: () =>
     loadedOnFirstCall(
       () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
