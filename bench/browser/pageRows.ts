@@ -1,6 +1,6 @@
 // The page figures: how long a page takes to draw something, and from a tap to sound.
 import type { Browser, Page } from 'playwright-core'
-import { markTestIds, tapProbe } from './probes'
+import { markTestIds, searchProbe, signInProbe, tapProbe } from './probes'
 import { withFreshPage } from './session'
 
 const WAIT_MS = 20_000
@@ -62,4 +62,58 @@ export function tapToSound(
 export async function primeDriver(page: Page): Promise<void> {
   await page.waitForFunction('true')
   await page.locator('body').count()
+}
+
+/** What a search row needs of its page: how to reach the box, and what shows the results. */
+export interface SearchPage {
+  /** From the loaded page to the search box, drawn and ready. */
+  open(page: Page): Promise<void>
+  input: string
+  result: string
+}
+
+/**
+ * From the last key typed into the search box to the first result drawn. The keys go in as a
+ * person types them, a key every 60 ms, once the page has drawn the box and the network is quiet.
+ */
+export function searchToResults(
+  browser: Browser,
+  url: string,
+  search: SearchPage,
+  text: string,
+): Promise<number> {
+  return withFreshPage(browser, [searchProbe(search.result)], async (page, reported) => {
+    await page.goto(url)
+    await search.open(page)
+    await page.waitForLoadState('networkidle')
+    await primeDriver(page)
+    const drawn = reported('search results drawn')
+    await page.locator(search.input).pressSequentially(text, { delay: 60 })
+    return (await drawn) as number
+  })
+}
+
+/** What the sign-in row needs of the app: the way to the sign-on page and the signed-in home. */
+export interface SignInFlow {
+  /** From the loaded page to the sign-on page drawn in its frame. */
+  open(page: Page): Promise<void>
+  /** The account to press on the sign-on page. */
+  press(page: Page): Promise<void>
+  signedIn: string
+}
+
+/** From the press on the sign-on page's account to the signed-in home drawn. */
+export function signInToHome(browser: Browser, url: string, flow: SignInFlow): Promise<number> {
+  return withFreshPage(browser, [signInProbe(flow.signedIn)], async (page, reported) => {
+    await page.goto(url)
+    await flow.open(page)
+    await page.waitForLoadState('networkidle')
+    await primeDriver(page)
+    const pressed = reported('the press on the sign-on page')
+    const signedIn = reported('the signed-in home')
+    await flow.press(page)
+    const { pressedAt } = (await pressed) as { pressedAt: number }
+    const { signedInAt } = (await signedIn) as { signedInAt: number }
+    return signedInAt - pressedAt
+  })
 }

@@ -152,3 +152,41 @@ export function scrollToBottom(testId: string, stepPx: number, settleMs: number)
     }
   })()`
 }
+
+/**
+ * Typed to results drawn: the page time of the last input event in the page and, once an element
+ * matching `resultSelector` is there after an input, the time from that input to it.
+ */
+export function searchProbe(resultSelector: string): string {
+  return `(() => {
+    let typedAt
+    addEventListener('input', () => (typedAt = performance.now()), true)
+    const observer = new MutationObserver(() => {
+      if (typedAt === undefined || !document.querySelector(${JSON.stringify(resultSelector)})) return
+      observer.disconnect()
+      window.${REPORT}(performance.now() - typedAt)
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  })()`
+}
+
+/**
+ * Sign-in through a page inside a frame: the frame reports its first pointer press, the app's
+ * page the moment `signedInSelector` first matches; both as times on the shared clock (the time
+ * origin plus the page time), since each frame has its own time origin.
+ */
+export function signInProbe(signedInSelector: string): string {
+  return `(() => {
+    const now = () => performance.timeOrigin + performance.now()
+    if (window.top !== window) {
+      addEventListener('pointerdown', () => window.${REPORT}({ pressedAt: now() }), { capture: true, once: true })
+      return
+    }
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(signedInSelector)})) return
+      observer.disconnect()
+      window.${REPORT}({ signedInAt: now() })
+    })
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+  })()`
+}
