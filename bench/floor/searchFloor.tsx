@@ -1,23 +1,15 @@
 // The floor of a search typed to its results: a box that, once typing has rested as long as the
 // app's search waits (`SEARCH_DELAY_MS`), asks the same four reads of the fixture server with the
-// same headers and writes the names they return as text.
+// same headers (`fixtureApi`) and writes the names they return as text.
 import { useRef, useState } from 'react'
 import { AppRegistry, ScrollView, Text, TextInput } from 'react-native'
+import { FIXTURE_API, readData } from './fixtureApi'
 
 const SEARCH_DELAY_MS = 1000
 const GROUP_TYPES = ['song', 'playlist_album', 'author_artist']
-const HEADERS = {
-  'Accept-language': 'en',
-  userId: '000',
-  msisdn: '000',
-  token: '000',
-  'Client-Type': 'Android',
-  Revision: '1234',
-}
-const API = new URL('/korvel-service/v1/', window.location.href)
 
 const address = (path: string, query: Record<string, string>) => {
-  const url = new URL(path, API)
+  const url = new URL(path, FIXTURE_API)
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
   return url
 }
@@ -35,10 +27,7 @@ function namesOf(data: unknown): string[] {
   ])
 }
 
-const read = (url: URL) =>
-  fetch(url, { headers: HEADERS })
-    .then((answer) => answer.json() as Promise<{ data?: unknown }>)
-    .then((answer) => namesOf(answer.data))
+const read = (url: URL) => readData(url).then(namesOf)
 
 function SearchFloorPage() {
   const [names, setNames] = useState<string[] | null>(null)
