@@ -57,11 +57,20 @@ describe('Navigator over the real navigation root', () => {
       { name: 'HomeScreenNew', params: undefined },
       { name: 'SearchScreen', params: { id: 12, type: 'playlist' } },
     ])
-    // The placeholder draws its route and the parameters it was given.
-    const shown = session.page.getByTestId('SearchScreen')
+  })
+
+  it('a screen brought back by navigate draws what its new parameters name', async () => {
+    await openHarness()
+    await session.page.evaluate(() => {
+      const { Navigator } = window.korvelHarness
+      Navigator.navigate('MusicListScreen', { title: 'First list', dataId: 11, apiType: 1 })
+      Navigator.navigate('CommentScreen', { id: 5, type: 'song' })
+      Navigator.navigate('MusicListScreen', { title: 'Second list', dataId: 12, apiType: 1 })
+    })
+    expect(await names()).toEqual(['HomeScreenNew', 'MusicListScreen'])
     await expect
-      .poll(() => shown.getByTestId('placeholder-params').textContent())
-      .toContain('"id": 12')
+      .poll(() => session.page.getByTestId('MusicListScreen').getByText('Second list').count())
+      .toBe(1)
   })
 
   it('push stacks a second screen of the same route; popScreen and goBack remove from the top', async () => {
@@ -93,11 +102,13 @@ describe('Navigator over the real navigation root', () => {
     expect(await names()).toEqual(['HomeScreenNew'])
   })
 
-  it('the back button of a placeholder screen closes it', async () => {
+  it("a screen's back button closes it", async () => {
     await openHarness()
-    await session.page.evaluate(() => window.korvelHarness.Navigator.navigate('SearchScreen'))
-    const search = session.page.getByTestId('SearchScreen')
-    await search.getByTestId('placeholder-back').click()
+    await session.page.evaluate(() =>
+      window.korvelHarness.Navigator.navigate('MusicListScreen', { title: 'A list', apiType: 1 }),
+    )
+    const list = session.page.getByTestId('MusicListScreen')
+    await list.getByRole('button', { name: 'Back' }).first().click()
     await expect.poll(names).toEqual(['HomeScreenNew'])
   })
 

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Colors } from '../core/constants/Colors'
 import { AppFonts } from '../core/locales/AppFonts'
 import { AppText } from '../core/locales/AppText'
 import { SheetModal } from './sheets/SheetModal'
+import { usePopoverAnchor } from './usePopoverAnchor'
 
 export interface PopoverMenuItem {
   key: string
@@ -21,11 +22,6 @@ export interface PopoverMenuProps {
   testID?: string
 }
 
-interface Anchor {
-  x: number
-  y: number
-}
-
 const MENU_WIDTH = 240
 const MARGIN = 10
 
@@ -41,15 +37,8 @@ export function PopoverMenu({
   onSelect,
   testID,
 }: PopoverMenuProps) {
-  const triggerView = useRef<View>(null)
-  const [anchor, setAnchor] = useState<Anchor | null>(null)
+  const { triggerRef, anchor, open, close } = usePopoverAnchor()
   const window = useWindowDimensions()
-  const open = () => {
-    const view = triggerView.current
-    if (!view) return
-    view.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height }))
-  }
-  const close = () => setAnchor(null)
   const choose = (key: string) => {
     close()
     onSelect(key)
@@ -59,7 +48,7 @@ export function PopoverMenu({
   return (
     <>
       <Pressable
-        ref={triggerView}
+        ref={triggerRef}
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-haspopup="menu"

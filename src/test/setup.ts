@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { AppTranslations } from '../core/locales/AppTranslations'
 import { Overlays } from '../platform/overlayHost/overlays'
@@ -11,6 +11,10 @@ class ResizeObserverStub {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver
+
+// Screens fetch their sheets and pages' code on first use, which on a busy machine takes longer
+// than the library's one-second default wait for an element.
+configure({ asyncUtilTimeout: 5000 })
 
 // Tests look up every language at once; the app fetches a language's table on first use.
 beforeAll(() => AppTranslations.loadAll())

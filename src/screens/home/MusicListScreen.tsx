@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { Identifier } from '../../api/records/ApiEnvelope'
 import type { SongRecord } from '../../api/records'
-import { AppErrorView } from '../../components/AppErrorView'
-import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { PageStateView } from '../../components/PageStateView'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { AppTitleBar } from '../../components/AppTitleBar'
 import { Components } from '../../components/Components'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { Colors } from '../../core/constants/Colors'
-import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { pictureRowLayout } from './PictureRow'
 import { BackButton } from '../../components/BackButton'
@@ -21,6 +19,7 @@ import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/mus
 import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
 import { toggleSongInLibrary } from './songLibraryToggle'
 import { drawnPerParams } from '../../core/navigation/drawnPerParams'
+import { useScreenPager } from '../../components/useScreenPager'
 
 export { BackButton }
 
@@ -56,16 +55,10 @@ function MusicListPage({ route }: MusicListScreenProps) {
     dataId: params.dataId ?? '',
   }))
   const [kind] = useState(() => musicListKind(opened.apiType) ?? NO_KIND)
-  const [pager] = useState(() => new MusicListPager(kind, opened.dataId))
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [state, pager] = useScreenPager(() => new MusicListPager(kind, opened.dataId))
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const sheet = useRef<SheetInstance | null>(null)
   useSelector((root: RootState) => root.general.languageCode)
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onClickToLikeAndDislikeSong = () =>
     void toggleSongInLibrary(selectedMusicItem, (song) => {
@@ -101,20 +94,8 @@ function MusicListPage({ route }: MusicListScreenProps) {
   const columns = TILE_LAYOUTS.has(kind.layout) ? 2 : 1
 
   let body
-  if (state.loading) {
-    body = (
-      <View style={styles.centred}>
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  } else if (state.loadDataError) {
-    body = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={() => pager.reload()}
-      />
-    )
+  if (state.loading || state.loadDataError) {
+    body = <PageStateView failed={!state.loading} onPressRetry={() => pager.reload()} />
   } else {
     body = (
       <FlatList
@@ -159,5 +140,4 @@ export const MusicListScreen = drawnPerParams(MusicListPage)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 })

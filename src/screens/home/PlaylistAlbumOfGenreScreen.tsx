@@ -9,9 +9,8 @@ import {
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { CollectionRecord } from '../../api/records'
 import type { Identifier } from '../../api/records/ApiEnvelope'
-import { AppErrorView } from '../../components/AppErrorView'
+import { PageStateView } from '../../components/PageStateView'
 import { AppImage } from '../../components/AppImage'
-import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Components } from '../../components/Components'
 import { Colors } from '../../core/constants/Colors'
 import { RouteName } from '../../core/constants/RouteName'
@@ -204,17 +203,7 @@ function PlaylistAlbumOfGenrePage({
     body = (
       <View style={styles.body}>
         <NavigationBar title="" />
-        {view === 'loading' ? (
-          <View style={styles.centred}>
-            <AppLoadingIndicator color={Colors.orange} size={60} />
-          </View>
-        ) : (
-          <AppErrorView
-            title={AppText.getText('error_occurred')}
-            content={AppText.getText('please_try_again_later')}
-            onPressRetry={retry}
-          />
-        )}
+        <PageStateView failed={view === 'error'} onPressRetry={retry} spinnerSize={60} />
       </View>
     )
   }
@@ -231,7 +220,6 @@ export const PlaylistAlbumOfGenreScreen = drawnPerParams(PlaylistAlbumOfGenrePag
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT, backgroundColor: Colors.gray3, overflow: 'hidden' },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   navBar: { height: NAV_BAR_HEIGHT, justifyContent: 'center' },

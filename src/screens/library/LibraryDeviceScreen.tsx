@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { SongRecord } from '../../api/records'
-import { ic_search_bar } from '../../assets'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { Components } from '../../components/Components'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { MenuSheet, type MenuSheetEntry } from '../../components/sheets/MenuSheet'
-import { sheetIcons } from '../../components/sheets/sheetIcons'
 import { Colors } from '../../core/constants/Colors'
 import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
@@ -26,14 +24,21 @@ import {
   type DeviceRow,
 } from './deviceSongs'
 import { SongListBody, SongListFoot, SongListTitleBar } from './LibraryListParts'
-import { LibrarySongRow } from './LibrarySongRow'
+import { useSongRowRenderer, type SongRowLook } from './LibrarySongRow'
 import { showRemoveFailed, unlikeSong } from './likedSongActions'
 import { markOf, MODES, type MultiSelectMode } from './multiSelect'
-import { useLibraryListModes, type ShownRow } from './useLibraryListModes'
+import { filterMenuEntry, modeMenuEntry } from './songListMenu'
+import { useLibraryListModes } from './useLibraryListModes'
 
 /** Adding to a playlist and deleting act on downloaded songs only; the playing list takes any. */
 const actsOn = (mode: MultiSelectMode, row: DeviceRow) =>
   mode.action === 'AddToListPlaying' || isDownloadedRow(row)
+
+const lookOfDeviceRow = (row: DeviceRow): SongRowLook => ({
+  picture: row.artwork,
+  title: textOf(row.title),
+  subtitle: textOf(row.artist),
+})
 
 const toast = (key: string) => Toast.show(AppText.getText(key))
 
@@ -128,57 +133,32 @@ export function LibraryDeviceScreen() {
   const hasRows = rows.length > 0
   const hasDownloaded = rows.some(isDownloadedRow)
   const menuEntries: MenuSheetEntry[] = [
-    {
-      id: 'search',
-      textKey: 'tab_personal_library.search_song_and_artist',
-      icon: ic_search_bar,
-      run: () => (hasRows ? modes.openFilter() : toast('tab_personal_library.no_song_device')),
-    },
-    {
-      id: 'addToPlaylist',
-      textKey: MODES.add.titleKey,
-      icon: sheetIcons.ic_music_option_add_to_playlist,
-      run: () => {
-        if (!isLoggedIn) void UserData.checkLoggedInToShowLoginDialog(() => {})
-        else if (!hasDownloaded) toast('music_device.no_song_from_korvel')
-        else modes.enterMode(MODES.add)
-      },
-    },
-    {
-      id: 'addToPlayingList',
-      textKey: MODES.playing.titleKey,
-      icon: sheetIcons.ic_music_option_add_to_playing_list,
-      run: () =>
-        hasRows ? modes.enterMode(MODES.playing) : toast('tab_personal_library.no_song_device'),
-    },
-    {
-      id: 'delete',
-      textKey: MODES.delete.titleKey,
-      icon: sheetIcons.ic_cross_in_circle_small,
-      run: () => {
-        toast('music_device.no_song_from_korvel')
-        if (hasDownloaded) modes.enterMode(MODES.delete)
-      },
-    },
+    filterMenuEntry(() =>
+      hasRows ? modes.openFilter() : toast('tab_personal_library.no_song_device'),
+    ),
+    modeMenuEntry('add', () => {
+      if (!isLoggedIn) void UserData.checkLoggedInToShowLoginDialog(() => {})
+      else if (!hasDownloaded) toast('music_device.no_song_from_korvel')
+      else modes.enterMode(MODES.add)
+    }),
+    modeMenuEntry('playing', () =>
+      hasRows ? modes.enterMode(MODES.playing) : toast('tab_personal_library.no_song_device'),
+    ),
+    modeMenuEntry('delete', () => {
+      toast('music_device.no_song_from_korvel')
+      if (hasDownloaded) modes.enterMode(MODES.delete)
+    }),
   ]
 
-  const { isMarked, pressRow } = modes
-  const inMode = modes.mode !== null
-  const renderItem = useCallback(
-    ({ item }: { item: ShownRow<DeviceRow> }) => (
-      <LibrarySongRow
-        row={item.row}
-        wholeListIndex={item.wholeListIndex}
-        picture={item.row.artwork}
-        title={textOf(item.row.title)}
-        subtitle={textOf(item.row.artist)}
-        marked={inMode ? isMarked(item.row) : undefined}
-        onPress={pressRow}
-        onPressMore={isDownloadedRow(item.row) ? onPressMore : undefined}
-      />
-    ),
-    [inMode, isMarked, pressRow, onPressMore],
-  )
+  // Only a downloaded song has the song sheet.
+  const renderItem = useSongRowRenderer({
+    inMode: modes.mode !== null,
+    isMarked: modes.isMarked,
+    pressRow: modes.pressRow,
+    lookOf: lookOfDeviceRow,
+    onPressMore,
+    hasMore: isDownloadedRow,
+  })
 
   return (
     <View style={styles.screen} testID="LibraryDeviceScreen">

@@ -3,13 +3,10 @@ import { FlatList, type FlatListProps } from 'react-native'
 import { Components } from '../../components/Components'
 import { textOf } from '../home/homePictures'
 import { pictureRowLayout } from '../home/PictureRow'
-import {
-  LibraryFilterBar,
-  LibraryTitleBar,
-  MultiSelectActionButton,
-  MultiSelectTitleBar,
-} from './LibraryBars'
-import { LibraryStateView, type LibraryState } from './LibraryStateView'
+import { MultiSelectActionButton, MultiSelectTitleBar } from '../../components/MultiSelectParts'
+import { FilterTitleBar } from '../../components/FilterTitleBar'
+import { LibraryTitleBar } from './LibraryBars'
+import { PageStateBody } from '../../components/PageStateView'
 import type { ShownRow, useLibraryListModes } from './useLibraryListModes'
 
 type ListModes = Pick<
@@ -45,18 +42,21 @@ export function SongListTitleBar({
         allMarked={modes.isAllMarked}
         onClose={modes.cancelMode}
         onSelectAll={modes.toggleAll}
+        testID="MultiSelect"
       />
     )
   }
   if (modes.isShowSearchBar) {
     return (
-      <LibraryFilterBar
+      <FilterTitleBar
         text={modes.filterText}
         placeholderKey="home.home_search_bar_hint"
         onChangeText={modes.changeFilter}
         showClear={modes.showDeleteAllBtn}
         onClear={modes.clearFilter}
         onCancel={modes.cancelFilter}
+        autoFocus
+        testID="LibraryFilter"
       />
     )
   }
@@ -76,6 +76,7 @@ export function SongListFoot({
       textKey={modes.mode.buttonKey}
       enabled={modes.marked().length > 0}
       onPress={onPressAction}
+      testID="MultiSelectActionButton"
     />
   ) : (
     <Components.MusicPlayerBar iOSBottomPadding />
@@ -84,7 +85,7 @@ export function SongListFoot({
 
 export interface SongListBodyProps<T> extends Partial<FlatListProps<ShownRow<T>>> {
   /** Loading or failed: that state's view in place of the list. */
-  state: Exclude<LibraryState, 'empty'> | null
+  state: 'loading' | 'error' | null
   onRetry?: () => void
   modes: ListModes & { shown: ShownRow<T>[] }
   renderItem: (info: { item: ShownRow<T> }) => ReactElement
@@ -100,19 +101,25 @@ export function SongListBody<T extends { id?: unknown }>({
   testID,
   ...listProps
 }: SongListBodyProps<T>) {
-  if (state) return <LibraryStateView state={state} onRetry={onRetry} />
-  if (modes.shown.length === 0)
-    return <LibraryStateView state="empty" filtering={modes.isShowSearchBar} />
   return (
-    <FlatList
-      testID={testID}
-      data={modes.shown}
-      extraData={modes.marks}
-      getItemLayout={pictureRowLayout}
-      keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      {...listProps}
-    />
+    <PageStateBody
+      loading={state === 'loading'}
+      failed={state === 'error'}
+      onPressRetry={onRetry}
+      empty={modes.shown.length === 0}
+      emptyKey={modes.isShowSearchBar ? 'search.no_result' : 'empty_no_data'}
+      loadingTestID="LibraryLoading"
+    >
+      <FlatList
+        testID={testID}
+        data={modes.shown}
+        extraData={modes.marks}
+        getItemLayout={pictureRowLayout}
+        keyExtractor={(item, index) => `${textOf(item.row.id)}-${index}`}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        {...listProps}
+      />
+    </PageStateBody>
   )
 }

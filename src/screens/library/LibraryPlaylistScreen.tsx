@@ -20,8 +20,9 @@ import { EventBus } from '../../core/utilities/EventBus'
 import { ic_arrow_down, ic_arrow_up } from '../home/album/catalogueIcons'
 import { remotePicture, textOf } from '../home/homePictures'
 import { PictureRow } from '../home/PictureRow'
-import { LibraryFilterBar, LibraryTitleBar } from './LibraryBars'
-import { LibraryStateView } from './LibraryStateView'
+import { FilterTitleBar } from '../../components/FilterTitleBar'
+import { LibraryTitleBar } from './LibraryBars'
+import { PageStateBody } from '../../components/PageStateView'
 import {
   PlaylistSections,
   sectionLinkOf,
@@ -185,10 +186,8 @@ export function LibraryPlaylistScreen() {
   let body
   if (filter) {
     const found = searchPlaylists(filter.rows, filter.text) ?? filter.rows
-    body =
-      found.length === 0 ? (
-        <LibraryStateView state="empty" filtering />
-      ) : (
+    body = (
+      <PageStateBody empty={found.length === 0} emptyKey="search.no_result">
         <FlatList
           testID="LibraryPlaylistFound"
           data={found}
@@ -196,46 +195,52 @@ export function LibraryPlaylistScreen() {
           renderItem={renderFound}
           keyboardShouldPersistTaps="handled"
         />
-      )
-  } else if (state.loading) body = <LibraryStateView state="loading" />
-  else if (state.loadDataError)
-    body = <LibraryStateView state="error" onRetry={() => sections.reload()} />
-  else if (state.sections.every((section) => section.rows.length === 0))
-    body = <LibraryStateView state="empty" />
-  else
+      </PageStateBody>
+    )
+  } else
     body = (
-      <ScrollView
-        testID="LibraryPlaylistSections"
-        refreshControl={
-          <AppRefreshControl
-            refreshing={false}
-            onRefresh={() => sections.reload()}
-            colors={[Colors.orange]}
-          />
-        }
+      <PageStateBody
+        loading={state.loading}
+        failed={state.loadDataError}
+        onPressRetry={() => sections.reload()}
+        empty={state.sections.every((section) => section.rows.length === 0)}
+        loadingTestID="LibraryLoading"
       >
-        {state.sections.map((section, index) => (
-          <PlaylistSection
-            key={index}
-            index={index as SectionIndex}
-            section={section}
-            userName={userName}
-            onPressLink={onPressLink}
-          />
-        ))}
-      </ScrollView>
+        <ScrollView
+          testID="LibraryPlaylistSections"
+          refreshControl={
+            <AppRefreshControl
+              refreshing={false}
+              onRefresh={() => sections.reload()}
+              colors={[Colors.orange]}
+            />
+          }
+        >
+          {state.sections.map((section, index) => (
+            <PlaylistSection
+              key={index}
+              index={index as SectionIndex}
+              section={section}
+              userName={userName}
+              onPressLink={onPressLink}
+            />
+          ))}
+        </ScrollView>
+      </PageStateBody>
     )
 
   return (
     <View style={styles.screen} testID="LibraryPlaylistScreen">
       {filter ? (
-        <LibraryFilterBar
+        <FilterTitleBar
           text={filter.text}
           placeholderKey="tab_personal_library.search_playlist"
           onChangeText={(text) => setFilter({ ...filter, text })}
           showClear={searchPlaylists(filter.rows, filter.text) !== null}
           onClear={() => setFilter({ ...filter, text: '' })}
           onCancel={() => setFilter(null)}
+          autoFocus
+          testID="LibraryFilter"
         />
       ) : (
         <>

@@ -1,9 +1,7 @@
-import { memo } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { ic_check } from '../../assets'
-import { AppImage } from '../../components/AppImage'
-import { Colors } from '../../core/constants/Colors'
+import { memo, useCallback } from 'react'
+import { TickBox } from '../../components/MultiSelectParts'
 import { CatalogueSongRow } from '../home/album/CatalogueSongRow'
+import type { ShownRow } from './useLibraryListModes'
 
 export interface LibrarySongRowProps<T> {
   row: T
@@ -17,14 +15,6 @@ export interface LibrarySongRowProps<T> {
   onPress(row: T, wholeListIndex: number): void
   /** The more button; left out, the row has none. */
   onPressMore?: (row: T) => void
-}
-
-function TickBox({ ticked }: { ticked: boolean }) {
-  return (
-    <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
-      {ticked ? <AppImage source={ic_check} style={styles.tick} tintColor={Colors.white} /> : null}
-    </View>
-  )
 }
 
 function LibrarySongRowView<T>({
@@ -55,16 +45,45 @@ function LibrarySongRowView<T>({
 /** A song of a library list; it draws again only when its own values change. */
 export const LibrarySongRow = memo(LibrarySongRowView) as typeof LibrarySongRowView
 
-const styles = StyleSheet.create({
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Colors.orange },
-  boxEmpty: { borderWidth: 2, borderColor: Colors.blackOpacity30 },
-  tick: { width: 16, height: 16 },
-})
+/** What a song row shows of its record. */
+export interface SongRowLook {
+  picture: unknown
+  title: string
+  subtitle: string
+}
+
+export interface SongRowRendererOptions<T> {
+  /** From the list's modes: whether a mode is on, a row's mark, and what a press does. */
+  inMode: boolean
+  isMarked(row: T): boolean
+  pressRow(row: T, wholeListIndex: number): void
+  /** Stable (a module's function): what a row shows of its record. */
+  lookOf(row: T): SongRowLook
+  onPressMore(row: T): void
+  /** Stable: the rows that have the more button; every row when left out. */
+  hasMore?: (row: T) => boolean
+}
+
+/** The row drawer of a library song list, the same function while the marks and the mode stand. */
+export function useSongRowRenderer<T>({
+  inMode,
+  isMarked,
+  pressRow,
+  lookOf,
+  onPressMore,
+  hasMore,
+}: SongRowRendererOptions<T>) {
+  return useCallback(
+    ({ item }: { item: ShownRow<T> }) => (
+      <LibrarySongRow
+        row={item.row}
+        wholeListIndex={item.wholeListIndex}
+        {...lookOf(item.row)}
+        marked={inMode ? isMarked(item.row) : undefined}
+        onPress={pressRow}
+        onPressMore={!hasMore || hasMore(item.row) ? onPressMore : undefined}
+      />
+    ),
+    [inMode, isMarked, pressRow, lookOf, onPressMore, hasMore],
+  )
+}

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SongRecord } from '../../api/records'
-import { ic_music_option_download, ic_search_bar } from '../../assets'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Components } from '../../components/Components'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { MenuSheet, type MenuSheetEntry } from '../../components/sheets/MenuSheet'
-import { sheetIcons } from '../../components/sheets/sheetIcons'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
@@ -25,10 +23,18 @@ import { artistNames, textOf } from '../home/homePictures'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { SongListBody, SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibraryPager } from './LibraryPager'
-import { LibrarySongRow } from './LibrarySongRow'
+import { useSongRowRenderer, type SongRowLook } from './LibrarySongRow'
 import { removeSongsInTurn, showRemoveFailed, unlikeSong } from './likedSongActions'
 import { markedRows, MODES, withoutId } from './multiSelect'
-import { useLibraryListModes, type RowSearch, type ShownRow } from './useLibraryListModes'
+import { filterMenuEntry, modeMenuEntry } from './songListMenu'
+import { useLibraryListModes, type RowSearch } from './useLibraryListModes'
+import { useScreenPager } from '../../components/useScreenPager'
+
+const lookOfSong = (song: SongRecord): SongRowLook => ({
+  picture: song.avatar,
+  title: textOf(song.songName),
+  subtitle: artistNames(song.artists, true),
+})
 
 const searchLikedSongs: RowSearch<SongRecord> = (whole, text) =>
   searchSongs(whole, text) as Array<SongRecord & { wholeListIndex: number }> | null
@@ -38,10 +44,9 @@ const searchLikedSongs: RowSearch<SongRecord> = (whole, text) =>
  * removal through the song sheet, and the multi-select mode with its four actions.
  */
 export function LibrarySongScreen() {
-  const [pager] = useState(
+  const [state, pager] = useScreenPager(
     () => new LibraryPager<SongRecord>((page, size) => ApiSummoner.getListSongFavorite(page, size)),
   )
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const [selectedMusicItem, setSelectedMusicItem] = useState<SongRecord>({})
   const songSheet = useRef<SheetInstance | null>(null)
   const menuSheet = useRef<SheetInstance | null>(null)
@@ -59,11 +64,6 @@ export function LibrarySongScreen() {
     onFilterNarrowing: (narrowing) => pager.setMore(!narrowing),
   })
   const { cancelMode } = modes
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onPressMore = useCallback((song: SongRecord) => {
     setSelectedMusicItem(song)
@@ -117,55 +117,20 @@ export function LibrarySongScreen() {
   }
 
   const menuEntries: MenuSheetEntry[] = [
-    {
-      id: 'search',
-      textKey: 'tab_personal_library.search_song_and_artist',
-      icon: ic_search_bar,
-      run: modes.openFilter,
-    },
-    {
-      id: 'addToPlaylist',
-      textKey: MODES.add.titleKey,
-      icon: sheetIcons.ic_music_option_add_to_playlist,
-      run: () => modes.enterMode(MODES.add),
-    },
-    {
-      id: 'addToPlayingList',
-      textKey: MODES.playing.titleKey,
-      icon: sheetIcons.ic_music_option_add_to_playing_list,
-      run: () => modes.enterMode(MODES.playing),
-    },
-    {
-      id: 'download',
-      textKey: MODES.download.titleKey,
-      icon: ic_music_option_download,
-      run: () => modes.enterMode(MODES.download),
-    },
-    {
-      id: 'delete',
-      textKey: MODES.delete.titleKey,
-      icon: sheetIcons.ic_cross_in_circle_small,
-      run: () => modes.enterMode(MODES.delete),
-    },
+    filterMenuEntry(modes.openFilter),
+    modeMenuEntry('add', () => modes.enterMode(MODES.add)),
+    modeMenuEntry('playing', () => modes.enterMode(MODES.playing)),
+    modeMenuEntry('download', () => modes.enterMode(MODES.download)),
+    modeMenuEntry('delete', () => modes.enterMode(MODES.delete)),
   ]
 
-  const { isMarked, pressRow } = modes
-  const inMode = modes.mode !== null
-  const renderItem = useCallback(
-    ({ item }: { item: ShownRow<SongRecord> }) => (
-      <LibrarySongRow
-        row={item.row}
-        wholeListIndex={item.wholeListIndex}
-        picture={item.row.avatar}
-        title={textOf(item.row.songName)}
-        subtitle={artistNames(item.row.artists, true)}
-        marked={inMode ? isMarked(item.row) : undefined}
-        onPress={pressRow}
-        onPressMore={onPressMore}
-      />
-    ),
-    [inMode, isMarked, pressRow, onPressMore],
-  )
+  const renderItem = useSongRowRenderer({
+    inMode: modes.mode !== null,
+    isMarked: modes.isMarked,
+    pressRow: modes.pressRow,
+    lookOf: lookOfSong,
+    onPressMore,
+  })
 
   return (
     <View style={styles.screen} testID="LibrarySongScreen">

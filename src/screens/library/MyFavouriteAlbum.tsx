@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { memo, useCallback, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
@@ -16,9 +16,10 @@ import { remotePicture, textOf } from '../home/homePictures'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import { PictureRow, pictureRowLayout } from '../home/PictureRow'
 import { LibraryTitleBar } from './LibraryBars'
+import { PageStateBody } from '../../components/PageStateView'
 import { LibraryPager } from './LibraryPager'
-import { LibraryStateView } from './LibraryStateView'
 import { shareAlbum, unlikeAlbum } from './likedAlbumActions'
+import { useScreenPager } from '../../components/useScreenPager'
 
 interface AlbumRowProps {
   album: AlbumRecord
@@ -59,18 +60,12 @@ const AlbumRow = memo(function AlbumRow({ album, onOpenSheet }: AlbumRowProps) {
  * refused) or shares its link.
  */
 export function MyFavouriteAlbum() {
-  const [pager] = useState(
+  const [state, pager] = useScreenPager(
     () => new LibraryPager<AlbumRecord>((page, size) => ApiSummoner.getLikedAlbum(page, size)),
   )
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const [selectItem, setSelectItem] = useState<AlbumRecord>({})
   const sheet = useRef<SheetInstance | null>(null)
   useSelector((root: RootState) => root.general.languageCode)
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const onLongPressToShareAndLike = useCallback((album: AlbumRecord) => {
     setSelectItem(album)
@@ -90,13 +85,14 @@ export function MyFavouriteAlbum() {
     [onLongPressToShareAndLike],
   )
 
-  let body
-  if (state.loading) body = <LibraryStateView state="loading" />
-  else if (state.loadDataError)
-    body = <LibraryStateView state="error" onRetry={() => pager.reload()} />
-  else if (state.rows.length === 0) body = <LibraryStateView state="empty" />
-  else
-    body = (
+  const body = (
+    <PageStateBody
+      loading={state.loading}
+      failed={state.loadDataError}
+      onPressRetry={() => pager.reload()}
+      empty={state.rows.length === 0}
+      loadingTestID="LibraryLoading"
+    >
       <FlatList
         testID="LikedAlbumList"
         data={state.rows}
@@ -107,7 +103,8 @@ export function MyFavouriteAlbum() {
         onEndReached={() => pager.loadMore()}
         ListFooterComponent={state.hasMore ? MusicListLoadingRow : null}
       />
-    )
+    </PageStateBody>
+  )
 
   return (
     <View style={styles.screen} testID="MyFavouriteAlbum">

@@ -4,7 +4,7 @@ import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Colors } from '../../core/constants/Colors'
 import type { NotificationItem } from '../../core/store/StoreRecords'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateView } from '../../components/PageStateView'
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow'
 
 /** The notifications of one kind as the store holds them, and what the screen does with them. */

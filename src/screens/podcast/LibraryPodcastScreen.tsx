@@ -24,7 +24,7 @@ import {
   openPodcastPage,
   playEpisodes,
 } from '../../player/sheets/episodeOptionActions'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateView } from '../../components/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
 import { episodeDateLabel } from './episodeLabels'

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { View } from 'react-native'
 import { Components } from '../../components/Components'
 import { AppText } from '../../core/locales/AppText'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateView } from '../../components/PageStateView'
 import type { PageLoadState } from '../home/album/useCataloguePageLoad'
 import { PodcastBackButton, podcastStyles } from './PodcastParts'
 

@@ -17,7 +17,7 @@ import { downloadEpisodeWithPermission } from '../../player/episodeDownloadActio
 import { addEpisodeToQueue, playEpisodes } from '../../player/sheets/episodeOptionActions'
 import { Artwork } from '../home/album/Artwork'
 import { IconButton } from '../home/album/IconButton'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateView } from '../../components/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
 import { absoluteDate, episodeDurationLabel, podcastNameLine } from './episodeLabels'

@@ -28,7 +28,7 @@ import {
   playEpisodes,
 } from '../../player/sheets/episodeOptionActions'
 import { Artwork } from '../home/album/Artwork'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateView } from '../../components/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { remotePicture, textOf } from '../home/homePictures'
 import { episodeDateLabel, episodeMoment } from './episodeLabels'

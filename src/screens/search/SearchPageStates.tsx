@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react'
-import { AppEmptyView } from '../../components/AppEmptyView'
-import { AppText } from '../../core/locales/AppText'
-import { PageStateView } from '../home/album/PageStateView'
+import { PageStateBody } from '../../components/PageStateView'
 
 export interface SearchPageStatesProps {
   state: { loading: boolean; loadDataError: boolean; listData: readonly unknown[] }
@@ -12,11 +10,15 @@ export interface SearchPageStatesProps {
 
 /** What a result page shows: the spinner, the error view to retry, "No search results" or the list. */
 export function SearchPageStates({ state, onPressRetry, children }: SearchPageStatesProps) {
-  if (state.loading || state.loadDataError) {
-    return <PageStateView failed={!state.loading} onPressRetry={onPressRetry} />
-  }
-  if (state.listData.length === 0) {
-    return <AppEmptyView title={AppText.getText('search.no_result')} />
-  }
-  return children
+  return (
+    <PageStateBody
+      loading={state.loading}
+      failed={state.loadDataError}
+      onPressRetry={onPressRetry}
+      empty={state.listData.length === 0}
+      emptyKey="search.no_result"
+    >
+      {children}
+    </PageStateBody>
+  )
 }

@@ -1,17 +1,12 @@
-import { useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { AppImage } from '../../../components/AppImage'
 import { SheetModal } from '../../../components/sheets/SheetModal'
+import { usePopoverAnchor } from '../../../components/usePopoverAnchor'
 import { PhoneCountryCodes } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { ic_arrow_down } from '../../../assets'
-
-interface MenuPlace {
-  x: number
-  y: number
-}
 
 // Appearing in place, with the page left as it is behind it: a popover, not a dialog.
 const POPOVER_WIDGET = {
@@ -31,15 +26,11 @@ export function CountryCodePicker({
   countryCode: string
   onPick: (code: string) => void
 }) {
-  const anchor = useRef<View>(null)
-  const [menuAt, setMenuAt] = useState<MenuPlace | null>(null)
-  const close = () => setMenuAt(null)
-  const open = () =>
-    anchor.current?.measureInWindow((x, y, _width, height) => setMenuAt({ x, y: y + height }))
+  const { triggerRef, anchor: menuAt, open, close } = usePopoverAnchor()
   return (
     <>
       <Pressable
-        ref={anchor}
+        ref={triggerRef}
         testID="CountryCodeButton"
         accessibilityRole="button"
         accessibilityLabel={`${AppText.getText('controls.country_code')} ${countryCode}`}

@@ -25,8 +25,8 @@ import {
   playSongList,
 } from './catalogueActions'
 import { IconButton } from './IconButton'
-import { TextButton } from './TextButton'
-import { PageStateView } from './PageStateView'
+import { TextButton } from '../../../components/TextButton'
+import { PageStateView } from '../../../components/PageStateView'
 import { useCataloguePageLoad } from './useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
-import { ic_check, ic_close } from '../../../assets'
+import { FlatList, StyleSheet, View } from 'react-native'
 import type { SongRecord } from '../../../api/records'
-import { AppImage } from '../../../components/AppImage'
-import { AppTitleBar } from '../../../components/AppTitleBar'
-import { Colors } from '../../../core/constants/Colors'
-import { AppFonts } from '../../../core/locales/AppFonts'
-import { AppText } from '../../../core/locales/AppText'
+import {
+  MultiSelectActionButton,
+  MultiSelectTitleBar,
+  TickBox,
+} from '../../../components/MultiSelectParts'
 import { artistNames, textOf } from '../homePictures'
 import { CatalogueSongRow } from './CatalogueSongRow'
-import { TextButton } from './TextButton'
 import {
   downloadWithPermission,
   isAllSelected,
@@ -25,14 +23,6 @@ export interface PlaylistAlbumDownloadSelectViewProps {
   /** Taken once, when the page is created. */
   listSongofAlbumPlaylist: SongRecord[]
   onClickCloseSearch(): void
-}
-
-function TickBox({ ticked }: { ticked: boolean }) {
-  return (
-    <View style={[styles.box, ticked ? styles.boxTicked : styles.boxEmpty]}>
-      {ticked ? <AppImage source={ic_check} style={styles.tick} tintColor={Colors.white} /> : null}
-    </View>
-  )
 }
 
 /** Ticks songs of the album or playlist and downloads the ticked ones not downloaded yet. */
@@ -93,38 +83,15 @@ export function PlaylistAlbumDownloadSelectView({
 
   return (
     <View style={styles.page} testID="PlaylistAlbumDownloadSelectView">
-      <AppTitleBar
-        title={
-          <AppText
-            style={styles.title}
-            numberOfLines={1}
-            textKey="tab_personal_library.select_song_to_download"
-            accessibilityRole="header"
-          />
-        }
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={AppText.getText('controls.close')}
-            hitSlop={15}
-            style={styles.close}
-            onPress={() => {
-              onClickCloseSearch()
-              unselectAllMusicItem()
-            }}
-          >
-            <AppImage source={ic_close} style={styles.closeIcon} />
-          </Pressable>
-        }
-        trailing={
-          <TextButton
-            textKey={allSelected ? 'music_player.unselect_all' : 'tab_personal_library.select_all'}
-            onPress={selectAllMusicItem}
-            style={styles.selectAll}
-            textStyle={styles.selectAllText}
-            testID="DownloadSelectAll"
-          />
-        }
+      <MultiSelectTitleBar
+        titleKey="tab_personal_library.select_song_to_download"
+        allMarked={allSelected}
+        onClose={() => {
+          onClickCloseSearch()
+          unselectAllMusicItem()
+        }}
+        onSelectAll={selectAllMusicItem}
+        testID="DownloadSelect"
       />
       <FlatList
         style={styles.list}
@@ -133,51 +100,17 @@ export function PlaylistAlbumDownloadSelectView({
         keyExtractor={(song, index) => `${textOf(song.id)}${index}`}
         renderItem={renderItem}
       />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={!anySelected}
-        disabled={!anySelected}
-        style={[styles.button, anySelected ? styles.buttonOn : styles.buttonOff]}
+      <MultiSelectActionButton
+        textKey="music_more_options.download"
+        enabled={anySelected}
         onPress={() => downloadWithPermission(() => void executeActionDownload())}
         testID="DownloadSelectButton"
-      >
-        <AppText
-          style={[styles.buttonText, { color: anySelected ? Colors.white : Colors.black }]}
-          textKey="music_more_options.download"
-        />
-      </Pressable>
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 16, lineHeight: 24, fontFamily: AppFonts.bold, color: Colors.black },
-  close: { marginLeft: 15, padding: 4 },
-  closeIcon: { width: 16, height: 16 },
-  selectAll: { paddingRight: 15, paddingVertical: 10 },
-  selectAllText: { fontSize: 15, color: Colors.black },
   list: { flex: 1 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Colors.orange },
-  boxEmpty: { borderWidth: 2, borderColor: Colors.blackOpacity30 },
-  tick: { width: 16, height: 16 },
-  button: {
-    marginHorizontal: 15,
-    marginVertical: 12,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOn: { backgroundColor: Colors.orange },
-  buttonOff: { backgroundColor: Colors.gray2 },
-  buttonText: { fontSize: 16, fontFamily: AppFonts.bold },
 })

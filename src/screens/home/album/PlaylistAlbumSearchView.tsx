@@ -1,19 +1,13 @@
 import { useCallback, useState } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
-import { ic_close, ic_search } from '../../../assets'
+import { FlatList, StyleSheet, View } from 'react-native'
 import type { SongRecord } from '../../../api/records'
 import { AppEmptyView } from '../../../components/AppEmptyView'
-import { AppImage } from '../../../components/AppImage'
-import { AppTitleBar } from '../../../components/AppTitleBar'
-import { FramedTextInput } from '../../../components/FramedTextInput'
+import { FilterTitleBar } from '../../../components/FilterTitleBar'
 import { Colors } from '../../../core/constants/Colors'
-
 import { AppText } from '../../../core/locales/AppText'
-import { AppTranslations } from '../../../core/locales/AppTranslations'
 import { artistNames, textOf } from '../homePictures'
 import { playSongList } from './catalogueActions'
 import { CatalogueSongRow } from './CatalogueSongRow'
-import { TextButton } from './TextButton'
 import { searchSongs, type SongSearchCopy } from './songSearch'
 
 export interface PlaylistAlbumSearchViewProps {
@@ -70,51 +64,20 @@ export function PlaylistAlbumSearchView({
     [origListSongSearch, onClickMoreOptionIconOfSongItem],
   )
 
-  const placeholder = AppTranslations.t('tab_personal_library.search_playlist')
-  const searchBox = (
-    <FramedTextInput
-      frameStyle={styles.searchBox}
-      leading={<AppImage source={ic_search} style={styles.searchIcon} tintColor={Colors.gray1} />}
-      trailing={
-        showDeleteAllBtn ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={AppText.getText('controls.clear_search')}
-            hitSlop={10}
-            onPress={clearSearchInput}
-            testID="PlaylistAlbumSearchClear"
-          >
-            <AppImage source={ic_close} style={styles.clearIcon} tintColor={Colors.gray1} />
-          </Pressable>
-        ) : null
-      }
-      testID="PlaylistAlbumSearchInput"
-      accessibilityLabel={placeholder}
-      style={styles.input}
-      placeholder={placeholder}
-      placeholderTextColor={Colors.searchBarHint}
-      value={text}
-      onChangeText={onSearchInputChangeText}
-      numberOfLines={1}
-      autoCorrect={false}
-    />
-  )
-
   return (
     <View style={styles.page} testID="PlaylistAlbumSearchView">
-      <AppTitleBar
-        title={searchBox}
-        trailing={
-          <TextButton
-            textKey="cancel"
-            onPress={() => {
-              onClickCloseSearch()
-              clearSearchInput()
-            }}
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-          />
-        }
+      <FilterTitleBar
+        text={text}
+        placeholderKey="tab_personal_library.search_playlist"
+        onChangeText={onSearchInputChangeText}
+        showClear={showDeleteAllBtn}
+        onClear={clearSearchInput}
+        onCancel={() => {
+          onClickCloseSearch()
+          clearSearchInput()
+        }}
+        fieldStyle={styles.field}
+        testID="PlaylistAlbumSearch"
       />
       {currentListSongSearch.length > 0 ? (
         <FlatList
@@ -133,19 +96,5 @@ export function PlaylistAlbumSearchView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchBox: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginVertical: 9,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 19,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Colors.black, minWidth: 0 },
-  clearIcon: { width: 16, height: 16 },
-  cancel: { paddingRight: 15, paddingVertical: 10 },
-  cancelText: { fontSize: 15, color: Colors.black },
+  field: { backgroundColor: Colors.white },
 })

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { memo, useCallback } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
@@ -14,9 +14,10 @@ import { openCollectionItem } from '../../../core/utilities/CommonUtils'
 import { BackButton } from '../MusicListScreen'
 import { CollectionTile } from '../CollectionTile'
 import { textOf } from '../homePictures'
-import { PageStateView } from '../album/PageStateView'
+import { PageStateView } from '../../../components/PageStateView'
 import { GenreListPager } from './GenreListPager'
 import { headingText } from '../album/catalogueStyles'
+import { useScreenPager } from '../../../components/useScreenPager'
 
 export interface HomeScreenTabGenreProps {
   /**
@@ -69,14 +70,8 @@ const GenreSection = memo(function GenreSection({
  * The route "ListAllGenre" draws it with its title bar; the bottom-tab home draws `asTab`.
  */
 export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
-  const [pager] = useState(() => new GenreListPager())
-  const state = useSyncExternalStore(pager.subscribe, pager.getState)
+  const [state, pager] = useScreenPager(() => new GenreListPager())
   useSelector((root: RootState) => root.general.languageCode)
-
-  useEffect(() => {
-    pager.load()
-    return () => pager.dispose()
-  }, [pager])
 
   const openItem = asTab ? openAsGenreCollection : openCollectionItem
 

@@ -13,7 +13,7 @@ import { sendMusicItemDataToDialogHome } from '../feed/homeSheetEvent'
 import { artistNames, textOf } from '../homePictures'
 import { PlayActions } from '../playActions'
 import { CategoryTab, MIN_CATEGORY_SONGS } from './CategoryTab'
-import { PageStateView } from '../album/PageStateView'
+import { PageStateView } from '../../../components/PageStateView'
 import { ic_option_individual } from './tabIcons'
 import { headingText } from '../album/catalogueStyles'
 

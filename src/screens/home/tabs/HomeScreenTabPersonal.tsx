@@ -17,7 +17,7 @@ import { onPressClickItemRecently, recentlyTileOf } from '../feed/recentlyItem'
 import { TileRow, type Tile } from '../feed/TileRow'
 import { remotePicture, textOf } from '../homePictures'
 import { PersonalTab, type PersonalTabState } from './PersonalTab'
-import { PageStateView } from '../album/PageStateView'
+import { PageStateView } from '../../../components/PageStateView'
 import {
   ic_home_user_library_albums,
   ic_home_user_library_on_devices,

@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSelector } from 'react-redux'
 import { ic_arrow_down, img_default_song_artwork } from '../../../assets'
 import type { UploadedSongRecord } from '../../../api/records'
-import { AppErrorView } from '../../../components/AppErrorView'
+import { PageStateView } from '../../../components/PageStateView'
 import { AppImage } from '../../../components/AppImage'
-import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Components } from '../../../components/Components'
@@ -174,20 +173,8 @@ export function UploadSongScreen() {
   }, [request])
 
   let content
-  if (body === 'loading') {
-    content = (
-      <View style={styles.centred}>
-        <AppLoadingIndicator color={Colors.orange} size={56} />
-      </View>
-    )
-  } else if (body === 'error') {
-    content = (
-      <AppErrorView
-        title={AppText.getText('error_occurred')}
-        content={AppText.getText('please_try_again_later')}
-        onPressRetry={reload}
-      />
-    )
+  if (body !== 'content') {
+    content = <PageStateView failed={body === 'error'} onPressRetry={reload} />
   } else if (lists.approved.length === 0 && lists.pending.length === 0) {
     content = <UploadInvitation />
   } else {
@@ -233,7 +220,6 @@ export function UploadSongScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBarUpload: { marginRight: 15 },
   titleBarUploadText: { fontSize: 16, fontFamily: AppFonts.bold, color: Colors.orange },
   sectionTitle: {

@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
-import { AppText } from '../../../core/locales/AppText'
+import { AppText } from '../core/locales/AppText'
 
 export interface TextButtonProps {
   textKey: string
