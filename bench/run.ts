@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startFixtureServer, type FixtureServer } from '../devserver/server'
-import { heapGrowth, ROUNDS } from './browser/memory'
+import { heapGrowth, LAST_ROUND, WARM_UP_ROUNDS } from './browser/memory'
 import {
   firstRankingSong,
   LIST_ROWS,
@@ -15,7 +15,8 @@ import {
   scrollMusicList,
   scrollPlayingList,
 } from './browser/longLists'
-import { tapToSound, timeToTestIds } from './browser/pageRows'
+import { APP_SEARCH, FLOOR_SEARCH, SEARCH_TEXT, SIGN_IN } from './browser/flows'
+import { searchToResults, signInToHome, tapToSound, timeToTestIds } from './browser/pageRows'
 import type { ScrollFigures } from './browser/probes'
 import { launchBenchBrowser } from './browser/session'
 import { measureFirstPage } from './firstPage'
@@ -35,7 +36,7 @@ const MODULES_SHOWN = 20
 
 /** The floors' pages, written at each run from the bare page's (`writeFloorPages`). */
 const FLOOR_PAGES = 'dist-bench-pages'
-const FLOORS = ['stack', 'feed', 'tap', 'list'] as const
+const FLOORS = ['stack', 'feed', 'tap', 'list', 'search'] as const
 const floorPage = (name: 'index' | (typeof FLOORS)[number]) =>
   name === 'index' ? 'bench/floor/index.html' : `${FLOOR_PAGES}/${name}.html`
 
@@ -86,6 +87,7 @@ async function buildAll() {
   await buildPages(STACK_DIST, floorPage('stack'), { bare: true })
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${VIP_PORT}/korvel-service/v1/`
+  process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${APP_PORT}/talvor/`
   await buildPages(START_DIST, 'index.html')
   const floors = ['index', ...FLOORS] as const
   await buildPages(START_DIST, Object.fromEntries(floors.map((name) => [name, floorPage(name)])), {
@@ -184,8 +186,8 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
   )
   const tap = await interleaved(
     RUNS,
-    () => tapToSound(browser, at('/'), RANKING_SONG),
-    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]'),
+    () => tapToSound(browser, at('/'), RANKING_SONG, true),
+    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]', false),
   )
   const playingList = await interleaved(
     LONG_RUNS,
@@ -194,6 +196,12 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
   )
   const musicList = await interleaved(LONG_RUNS, () => scrollMusicList(browser, server), listFloor)
   const heap = await interleaved(LONG_RUNS, () => heapGrowth(browser, server))
+  const search = await interleaved(
+    RUNS,
+    () => searchToResults(browser, at('/'), APP_SEARCH, SEARCH_TEXT),
+    () => searchToResults(browser, at(floorPage('search')), FLOOR_SEARCH, SEARCH_TEXT),
+  )
+  const signIn = await interleaved(RUNS, () => signInToHome(browser, at('/'), SIGN_IN))
   return [
     ...rowsOf(coldStart, [
       { figure: 'cold start to home drawn', unit: 'ms', pick: same, floor: 0 },
@@ -208,10 +216,28 @@ async function browserRows(browser: Browser, server: FixtureServer): Promise<Ben
         pick: (run) => run.toPlayCall,
         floor: 0,
       },
+      { figure: 'the player on screen after a tap', unit: 'ms', pick: (run) => run.toPlayer },
     ]),
     ...rowsOf(playingList, scrollFigures(`playing list, ${QUEUE_LENGTH} songs`)),
     ...rowsOf(musicList, scrollFigures(`music list, ${LIST_ROWS} rows`)),
-    ...rowsOf(heap, [{ figure: `heap growth, ${ROUNDS} player rounds`, unit: '%', pick: same }]),
+    ...rowsOf(heap, [
+      {
+        figure: `heap growth, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
+        unit: '%',
+        pick: (run) => run.heapGrowth,
+      },
+      {
+        figure: `retained objects, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
+        unit: '%',
+        pick: (run) => run.objectGrowth,
+      },
+    ]),
+    ...rowsOf(search, [
+      { figure: 'search typed to results drawn', unit: 'ms', pick: same, floor: 0 },
+    ]),
+    ...rowsOf(signIn, [
+      { figure: 'sign-in on the sign-on page to the signed-in home', unit: 'ms', pick: same },
+    ]),
   ]
 }
 

@@ -16,7 +16,12 @@ const WAIT_MS = 20_000
 type SongJson = Record<string, unknown> & { id: number }
 type ListJson = { data?: Array<{ id: number; items?: SongJson[] }> }
 
-const envelope = (data: unknown) => ({ code: 200, desc: 'Success', message: 'Success', data })
+export const envelope = (data: unknown) => ({
+  code: 200,
+  desc: 'Success',
+  message: 'Success',
+  data,
+})
 
 async function readJson<T>(server: FixtureServer, path: string): Promise<T> {
   const answer = await fetch(new URL(path, server.freeApi))

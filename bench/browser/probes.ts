@@ -1,7 +1,17 @@
 // Scripts that run inside the measured pages, as text: the page gets them as they stand, never
 // through a compiler's helpers. Each writes its figures to a `window.__bench*` object.
 
-/** Records, for each test id, the page time at which an element with it first appears. */
+/**
+ * Where a probe hands its figures to the bench: a function the driver puts into the page as the
+ * document is created, before the page's own scripts. Waiting through the driver's polling or an
+ * evaluation instead would inject its page scripts while the measured window is open.
+ */
+export const REPORT = '__benchReport'
+
+/**
+ * Records, for each test id, the page time at which an element with it first appears, and
+ * reports the latest of them once every one has appeared.
+ */
 export function markTestIds(testIds: string[]): string {
   return `(() => {
     const testIds = ${JSON.stringify(testIds)}
@@ -13,24 +23,27 @@ export function markTestIds(testIds: string[]): string {
           marks[id] = performance.now()
         }
       }
+      if (testIds.every((id) => marks[id] !== undefined)) {
+        observer.disconnect()
+        window.${REPORT}(Math.max(...testIds.map((id) => marks[id])))
+      }
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true })
   })()`
 }
 
-/** The page time at which every one of the test ids had appeared. */
-export const LAST_MARK = (testIds: string[]) =>
-  `Math.max(...${JSON.stringify(testIds)}.map((id) => window.__benchMarks[id]))`
-
-export const MARKS_DONE = (testIds: string[]) =>
-  `${JSON.stringify(testIds)}.every((id) => window.__benchMarks[id] !== undefined)`
+/** The test id of the full-screen player: the tap rows note when it is first in the page. */
+export const PLAYER_SCREEN = 'MusicPlayerScreen'
 
 /**
  * Tap to sound: the page time of the first pointer press, of the first `play()` call after it,
- * and of the first moment after it at which a media element the page has played shows a time
- * past 0 (polled every millisecond).
+ * of the first moment after it at which a media element the page has played shows a time past
+ * 0 (polled every millisecond), and of the full-screen player's first appearance after it;
+ * reported once both the sound and the player (where the page has one: `awaitPlayer`) are there.
  */
-export const TAP_PROBE = `(() => {
+export function tapProbe(awaitPlayer: boolean): string {
+  return `(() => {
   const played = new Set()
   const play = HTMLMediaElement.prototype.play
   HTMLMediaElement.prototype.play = function (...args) {
@@ -40,23 +53,39 @@ export const TAP_PROBE = `(() => {
     }
     return play.apply(this, args)
   }
-  const tap = { pressedAt: undefined, playCalledAt: undefined, soundAt: undefined }
+  const tap = { pressedAt: undefined, playCalledAt: undefined, soundAt: undefined, playerAt: undefined }
   window.__benchTap = tap
+  let reported = false
+  const finish = () => {
+    if (reported || tap.soundAt === undefined) return
+    if (${awaitPlayer} && tap.playerAt === undefined) return
+    reported = true
+    window.${REPORT}(tap)
+  }
   const poll = () => {
     for (const media of played) {
       if (media.currentTime > 0) {
         tap.soundAt = performance.now()
-        return
+        return finish()
       }
     }
     setTimeout(poll, 1)
   }
+  const player = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="${PLAYER_SCREEN}"]')) {
+      tap.playerAt = performance.now()
+      player.disconnect()
+      finish()
+    }
+  })
   addEventListener('pointerdown', () => {
     if (tap.pressedAt !== undefined) return
     tap.pressedAt = performance.now()
+    if (${awaitPlayer}) player.observe(document, { childList: true, subtree: true })
     poll()
   }, true)
 })()`
+}
 
 export interface ScrollFigures {
   /** Durations of the main thread's long tasks (over 50 ms) while scrolling. */
@@ -121,5 +150,43 @@ export function scrollToBottom(testId: string, stepPx: number, settleMs: number)
       ms,
       heightPx: scroller.scrollHeight,
     }
+  })()`
+}
+
+/**
+ * Typed to results drawn: the page time of the last input event in the page and, once an element
+ * matching `resultSelector` is there after an input, the time from that input to it.
+ */
+export function searchProbe(resultSelector: string): string {
+  return `(() => {
+    let typedAt
+    addEventListener('input', () => (typedAt = performance.now()), true)
+    const observer = new MutationObserver(() => {
+      if (typedAt === undefined || !document.querySelector(${JSON.stringify(resultSelector)})) return
+      observer.disconnect()
+      window.${REPORT}(performance.now() - typedAt)
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  })()`
+}
+
+/**
+ * Sign-in through a page inside a frame: the frame reports its first pointer press, the app's
+ * page the moment `signedInSelector` first matches; both as times on the shared clock (the time
+ * origin plus the page time), since each frame has its own time origin.
+ */
+export function signInProbe(signedInSelector: string): string {
+  return `(() => {
+    const now = () => performance.timeOrigin + performance.now()
+    if (window.top !== window) {
+      addEventListener('pointerdown', () => window.${REPORT}({ pressedAt: now() }), { capture: true, once: true })
+      return
+    }
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(signedInSelector)})) return
+      observer.disconnect()
+      window.${REPORT}({ signedInAt: now() })
+    })
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
   })()`
 }

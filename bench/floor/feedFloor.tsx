@@ -2,6 +2,7 @@
 // for, with the same headers, and the names they return written as text.
 import { useEffect, useState } from 'react'
 import { AppRegistry, ScrollView, Text } from 'react-native'
+import { FIXTURE_API, readData } from './fixtureApi'
 
 const READS = [
   'personal/collection-list',
@@ -10,15 +11,6 @@ const READS = [
   'ranking/cate-list',
   'banner/list?page=0&size=10',
 ]
-const HEADERS = {
-  'Accept-language': 'en',
-  userId: '000',
-  msisdn: '000',
-  token: '000',
-  'Client-Type': 'Android',
-  Revision: '1234',
-}
-const API = new URL('/korvel-service/v1/', window.location.href)
 
 type Named = Record<string, unknown> & { items?: Named[] }
 
@@ -36,13 +28,7 @@ function namesOf(data: unknown): string[] {
 function FeedFloorPage() {
   const [names, setNames] = useState<string[] | null>(null)
   useEffect(() => {
-    Promise.all(
-      READS.map((path) =>
-        fetch(new URL(path, API), { headers: HEADERS })
-          .then((answer) => answer.json() as Promise<{ data?: unknown }>)
-          .then((answer) => namesOf(answer.data)),
-      ),
-    ).then(
+    Promise.all(READS.map((path) => readData(new URL(path, FIXTURE_API)).then(namesOf))).then(
       (lists) => setNames(lists.flat()),
       () => setNames([]),
     )

@@ -3,6 +3,7 @@ import './DateFormatting'
 import { AppRegistry } from 'react-native'
 import { MusicPlayer } from '../player/MusicPlayer'
 import { MusicPlayerService } from '../player/MusicPlayerService'
+import { startHomeFeedEarly } from '../screens/home/HomeScreenTabNew'
 import { FirebaseRemoteConfigUtils } from './config/FirebaseRemoteConfigUtils'
 import { MainApp } from './MainApp'
 import { Settings } from './Settings'
@@ -26,6 +27,8 @@ export function AppEntry(): void {
     )
     .catch((failure: unknown) => Logger.error('AppEntry', 'remote configuration fetch', failure))
   startWorkers(store)
+  // The first screen is the home feed: its reads leave while the first drawing is under way.
+  startHomeFeedEarly()
   AppRegistry.registerComponent(Settings.appRegistrationName, () => MainApp)
   MusicPlayer.Controller.registerPlaybackService(() => MusicPlayerService)
 }

@@ -12,22 +12,18 @@ import { createBrowserSplashScreen } from './splashScreen/browser'
 import { createBrowserStatusBar } from './statusBar/browser'
 import { createBrowserTimers } from './timers/browser'
 import { createOverlayToaster } from './toast/browser'
-import { createBrowserUploader } from './uploader/browser'
+import { uploaderOnFirstUse } from './uploader/uploaderOnFirstUse'
 import { createBrowserFileSystem } from './fileSystem/browser'
 import { createBrowserDownloader } from './downloader/browser'
 import { createBrowserLocalNotifications } from './localNotifications/browser'
 import { createBrowserStoragePermissions } from './storagePermissions/browser'
 import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
-import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
-import { createBrowserDocumentPicker } from './documentPicker/browser'
-import { createBrowserImagePicker } from './imagePicker/browser'
-import { createBrowserNetworkReachability } from './networkReachability/browser'
 import { Settings } from '../core/Settings'
-import { createBrowserWebView } from './webView/browser'
-import { createBrowserLinkOpener } from './linkOpener/browser'
+import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
+import { fetchedOnce, loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
 
 type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => PlatformKinds[K] }
 
@@ -46,7 +42,9 @@ export const browserFactories: Factories = {
   statusBar: createBrowserStatusBar,
   http: createFetchHttpClient,
   backKey: createBrowserBackKey,
-  uploader: () => createBrowserUploader(),
+  // Only the upload operations, fetched on first use themselves, start or follow uploads.
+  uploader: () =>
+    uploaderOnFirstUse(() => import('./uploader/browser').then((m) => m.createBrowserUploader())),
   remoteConfig: createBrowserRemoteConfig,
   fileSystem: () => createBrowserFileSystem(),
   downloader: (kinds) => createBrowserDownloader(() => kinds.fileSystem),
@@ -54,18 +52,50 @@ export const browserFactories: Factories = {
   storagePermissions: createBrowserStoragePermissions,
   deviceAudio: (kinds) => createBrowserDeviceAudio(() => kinds.fileSystem),
   shareSheet: createBrowserShareSheet,
-  clipboard: createBrowserClipboard,
+  clipboard: () => {
+    const clipboard = fetchedOnce(() =>
+      import('./clipboard/browser').then((m) => m.createBrowserClipboard()),
+    )
+    // A copy never fails: without its code it did not get there.
+    return {
+      setString: (text) =>
+        clipboard().then(
+          (kind) => kind.setString(text),
+          () => false,
+        ),
+    }
+  },
   nativeEvents: createBrowserNativeEvents,
   trackPlayer: (kinds) =>
     createBrowserTrackPlayer({
       playableUrl: (path) => kinds.fileSystem.toPlayableUrl(path),
       connectTimeoutMs: Settings.requestTimeoutMs,
     }),
-  documentPicker: createBrowserDocumentPicker,
-  imagePicker: createBrowserImagePicker,
+  // The pickers, the reachability probe and the link opener serve later screens: their code
+  // arrives at their first call.
+  documentPicker: () =>
+    loadedOnFirstCall(
+      () => import('./documentPicker/browser').then((m) => m.createBrowserDocumentPicker()),
+      ['pickSingle'],
+    ),
+  imagePicker: () =>
+    loadedOnFirstCall(
+      () => import('./imagePicker/browser').then((m) => m.createBrowserImagePicker()),
+      ['openPicker'],
+    ),
   // The probe asks the API host's root, outside the API, so it is no request to the service.
   networkReachability: () =>
-    createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
-  webView: createBrowserWebView,
-  linkOpener: createBrowserLinkOpener,
+    loadedOnFirstCall(
+      () =>
+        import('./networkReachability/browser').then((m) =>
+          m.createBrowserNetworkReachability(() => new URL('/', Settings.mainFreeApi).href),
+        ),
+      ['fetch'],
+    ),
+  webView: createWebViewOnFirstUse,
+  linkOpener: () =>
+    loadedOnFirstCall(
+      () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
+      ['openUrl', 'openSettings'],
+    ),
 }

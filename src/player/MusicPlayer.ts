@@ -4,20 +4,6 @@ import { DownloadController } from './DownloadController'
 import { DownloadedManager } from './DownloadedManager'
 import { toggleHeartLike, toggleHeartLikePodcast } from './engine/likes'
 import { setupPlayer, stopAndReset } from './engine/lifecycle'
-import {
-  playAList,
-  playAListEpisode,
-  playASongInChartOrInvidiualList,
-  playDeviceMusicList,
-  playSongAndItsRelated,
-  playSongAndItsRelatedById,
-  playSongAndItsRelatedInMusicPlayerScreen,
-} from './engine/playActions'
-import {
-  addEpisodeToPlayingList,
-  addToPlayingList,
-  deleteItemsFromPlayingList,
-} from './engine/playingListEdits'
 import { getCurrentListSong, getCurrentPlayingSong, importToPlayer } from './engine/queue'
 import {
   getEpisodeInfoFromServer,
@@ -51,6 +37,40 @@ import { PodcastDownloadController } from './PodcastDownloadController'
 import { PodcastDownloadedManager } from './PodcastDownloadedManager'
 import { ShuffleController } from './ShuffleController'
 import { TimerOffController } from './TimerOffController'
+import { loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
+import { Logger } from '../core/utilities/Logger'
+
+type PlayActions = typeof import('./engine/playActions')
+
+// The list plays and the playing-list edits run only after a tap: their code is fetched then, or
+// ahead of it once the home feed is drawn (`fetchPlayActionsAhead`).
+const loadPlayActions = () => import('./engine/playActions')
+const loadPlayingListEdits = () => import('./engine/playingListEdits')
+const playActions = loadedOnFirstCall(loadPlayActions, [
+  'playSongAndItsRelated',
+  'playAList',
+  'playDeviceMusicList',
+  'playSongAndItsRelatedInMusicPlayerScreen',
+  'playASongInChartOrInvidiualList',
+  'playAListEpisode',
+])
+const playingListEdits = loadedOnFirstCall(loadPlayingListEdits, [
+  'addToPlayingList',
+  'deleteItemsFromPlayingList',
+  'addEpisodeToPlayingList',
+])
+
+/** The play actions' and the edits' code, here (they are fetched if they are not yet). */
+export function playerEngineCode(): Promise<void> {
+  return Promise.all([loadPlayActions(), loadPlayingListEdits()]).then(() => undefined)
+}
+
+/** Fetches the play actions' and the edits' code before the first tap that needs it. */
+export function fetchPlayActionsAhead(): void {
+  playerEngineCode().catch((failure: unknown) =>
+    Logger.warn('MusicPlayer', 'play actions', failure),
+  )
+}
 
 export {
   isNaturalTrackChange,
@@ -120,23 +140,29 @@ export const MusicPlayer = {
   mapSongToMusicPlayerItem,
   getSongInfoFromServer,
   getListSongToPlayFromServer,
-  playSongAndItsRelated,
+  playSongAndItsRelated: playActions.playSongAndItsRelated,
   skipToTrack,
-  playAList,
+  playAList: playActions.playAList,
   toggleHeartLike,
   toggleHeartLikePodcast,
   addToggleHeartLikeListener,
   useToggleHeartLikeSong,
-  addToPlayingList,
+  addToPlayingList: playingListEdits.addToPlayingList,
   addPlaybackTrackChangedListener,
   usePlaybackTrackChangedListener,
-  playDeviceMusicList,
-  deleteItemsFromPlayingList,
-  playSongAndItsRelatedInMusicPlayerScreen,
-  playASongInChartOrInvidiualList,
-  playSongAndItsRelatedById,
-  playAListEpisode,
+  playDeviceMusicList: playActions.playDeviceMusicList,
+  deleteItemsFromPlayingList: playingListEdits.deleteItemsFromPlayingList,
+  playSongAndItsRelatedInMusicPlayerScreen: playActions.playSongAndItsRelatedInMusicPlayerScreen,
+  playASongInChartOrInvidiualList: playActions.playASongInChartOrInvidiualList,
+  /** Starts the play and returns at once; a failure to fetch its code is logged. */
+  playSongAndItsRelatedById(...args: Parameters<PlayActions['playSongAndItsRelatedById']>): void {
+    loadPlayActions().then(
+      (module) => module.playSongAndItsRelatedById(...args),
+      (failure: unknown) => Logger.error('MusicPlayer', 'playSongAndItsRelatedById', failure),
+    )
+  },
+  playAListEpisode: playActions.playAListEpisode,
   mapEpisodeListToMusicPlayerList,
-  addEpisodeToPlayingList,
+  addEpisodeToPlayingList: playingListEdits.addEpisodeToPlayingList,
   getEpisodeInfoFromServer,
 }

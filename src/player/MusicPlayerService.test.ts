@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ApiSummoner } from '../api/ApiSummoner'
 import { signedInUser } from '../api/operations/testing/writeCases'
 import type { EpisodeRecord, SongRecord } from '../api/records'
@@ -10,7 +10,7 @@ import { EventBus } from '../core/utilities/EventBus'
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory'
 import type { TrackPlayerEventName, TrackPlayerEvents } from '../platform/trackPlayer/TrackPlayer'
 import { isNaturalTrackChange, setNaturalTrackChange, setRebuildingQueue } from './engine/flags'
-import { MusicPlayer } from './MusicPlayer'
+import { MusicPlayer, playerEngineCode } from './MusicPlayer'
 import {
   mapEpisodeToMusicPlayerItem,
   mapSongToMusicPlayerItem,
@@ -121,6 +121,9 @@ async function startService(): Promise<void> {
   player().registerPlaybackService(() => MusicPlayerService)
   await settle()
 }
+
+// The play actions and the edits are fetched on first use; here they are in before the tests.
+beforeAll(() => playerEngineCode())
 
 beforeEach(async () => {
   EventBus.getInstance().eventListeners.clear()

@@ -1,20 +1,11 @@
 import { md5 } from 'js-md5'
 import { Settings } from '../../core/Settings'
 import type { UserDataRecord } from '../../core/user/UserData'
-import { encodeQueryValue, type FieldPairs, type FieldValue } from '../pipeline/encoding'
+import type { FieldPairs, FieldValue } from '../pipeline/encoding'
 import type { HeaderMap } from '../pipeline/headers'
-import { addressBuilders, definePost, defineRead } from '../pipeline/operations'
-import { runRequest } from '../pipeline/request'
+import { definePost, defineRead } from '../pipeline/operations'
 import type { ApiEnvelope } from '../records'
 import { forStoredUser } from './storedUser'
-
-/** The server-side configuration, taken whole from the answer. */
-export interface AppConfigRecord {
-  disable_login_talvor?: number
-  app_version?: string
-  show_upgrade_vip_option?: boolean
-  [field: string]: unknown
-}
 
 const orEmpty = (value: unknown): FieldValue =>
   value === undefined || value === null || value === '' ? '' : (value as FieldValue)
@@ -180,22 +171,6 @@ export function changePasswords(oldpass: string, newpass: string): Promise<strin
   )
 }
 
-/** The configuration read carries its fixed `phone` key and, alone among reads, no timestamp. */
-const configAddress = (base: string) =>
-  `${base}authen/app/config?phone=${encodeQueryValue(Settings.configPhone)}`
-addressBuilders.getAuthenConfig ??= configAddress
-
-export function getAuthenConfig(): Promise<AppConfigRecord> {
-  return runRequest({
-    name: 'getAuthenConfig',
-    method: 'GET',
-    address: configAddress,
-    payload: 'body',
-    family: 'A',
-    failureText: 'getAuthenConfig error',
-  }) as Promise<AppConfigRecord>
-}
-
 export const accountOperations = {
   loginWithEmail,
   loginWithTalvor,
@@ -207,5 +182,4 @@ export const accountOperations = {
   requestOTP,
   forgotPassword,
   changePasswords,
-  getAuthenConfig,
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import { loadMusicPlayerScreen } from '../../player/screen/loadMusicPlayerScreen'
 import { HomeScreenNew } from '../../screens/home/HomeScreenNew'
 import { RouteName, type RouteNameValue } from '../constants/RouteName'
 
@@ -82,7 +83,7 @@ export const mainRouteRegistrations: readonly RouteRegistration[] = [
   },
   {
     name: RouteName.MUSIC_PLAYER_SCREEN,
-    load: () => import('../../player/screen/MusicPlayerScreen').then((m) => m.MusicPlayerScreen),
+    load: loadMusicPlayerScreen,
   },
   {
     name: RouteName.COMMENT_SCREEN_LEVEL_2,

@@ -39,29 +39,53 @@ export function ScreenFailureView({
   )
 }
 
-/** Code that is fetched once it first draws, and fetched again after a failed fetch. */
+/**
+ * Code that is fetched once it first draws, or ahead of that, and fetched again after a failed
+ * fetch. Code that has arrived is drawn as it stands: a lazy element would suspend once more, and
+ * React holds back the reveal of suspended content by up to 300 ms.
+ */
 function retryableCode(load: ScreenLoader) {
+  let loaded: ComponentType<ScreenProps> | undefined
+  let fetching: Promise<ComponentType<ScreenProps>> | undefined
   let failed = false
-  const fetchCode = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen as ComponentType<ScreenProps> }),
-        (failure: unknown) => {
-          failed = true
-          throw failure
-        },
-      ),
-    )
-  let code = fetchCode()
+  const fetchOnce = () =>
+    (fetching ??= load().then(
+      (screen) => (loaded = screen as ComponentType<ScreenProps>),
+      (failure: unknown) => {
+        failed = true
+        throw failure
+      },
+    ))
+  const lazyElement = () => lazy(() => fetchOnce().then((screen) => ({ default: screen })))
+  let code = lazyElement()
   return {
-    current: () => code,
+    current: () => loaded ?? code,
+    /** Starts the fetch now; a failure here is left to the first drawing, which shows it. */
+    ahead: () => void fetchOnce().catch(() => undefined),
     /** A failed fetch is remembered by its lazy element: only a new one asks the server again. */
     again: () => {
       if (!failed) return
       failed = false
-      code = fetchCode()
+      fetching = undefined
+      code = lazyElement()
     },
   }
+}
+
+type RetryableCode = ReturnType<typeof retryableCode>
+
+/** One holder of each loader's code, shared by its screens and by fetches ahead. */
+const codeByLoader = new Map<ScreenLoader, RetryableCode>()
+
+function codeOf(load: ScreenLoader): RetryableCode {
+  let code = codeByLoader.get(load)
+  if (!code) codeByLoader.set(load, (code = retryableCode(load)))
+  return code
+}
+
+/** Fetches a screen's code before it is first opened, so that it opens without waiting. */
+export function fetchScreenCodeAhead(load: ScreenLoader): void {
+  codeOf(load).ahead()
 }
 
 /**
@@ -70,7 +94,7 @@ function retryableCode(load: ScreenLoader) {
  * A screen given as `load` is fetched the first time it is drawn.
  */
 export function guardedScreen(registration: GuardedScreenSource): ComponentType {
-  const code = registration.load ? retryableCode(registration.load) : null
+  const code = registration.load ? codeOf(registration.load) : null
   function GuardedScreen(props: ScreenProps) {
     // Each retry draws the screen anew, from fresh code when its fetch had failed.
     const [attempt, setAttempt] = useState(0)

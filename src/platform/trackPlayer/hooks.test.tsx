@@ -60,4 +60,17 @@ describe('the element-bound track player hooks', () => {
     await settle()
     expect(screen.getByTestId('shown').textContent).toBe('none 0/0')
   })
+
+  it('read the length again as soon as the playback state changes, not at the next sample', async () => {
+    const { trackPlayer: player } = memoryPlatform()
+    player.setDuration(song.url, 12)
+    render(<StateAndProgress />)
+    await settle()
+    expect(screen.getByTestId('shown').textContent).toBe('none 0/0')
+    // The screen came before its audio: the item and its play arrive with no sample in between.
+    await act(() => player.add([song]))
+    await act(() => player.play())
+    await settle()
+    expect(screen.getByTestId('shown').textContent).toBe('playing 0/12')
+  })
 })

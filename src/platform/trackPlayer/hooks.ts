@@ -44,9 +44,13 @@ export function useProgress(intervalMs = 500): Progress {
     }
     void read()
     const timer = platform.timers.setInterval(() => void read(), intervalMs)
+    // A screen drawn before its audio has loaded learns the length as soon as the audio starts,
+    // not at the next sample: a slider drawn with no length does not seek.
+    const subscription = platform.trackPlayer.addEventListener('playback-state', () => void read())
     return () => {
       shown = false
       platform.timers.clearInterval(timer)
+      subscription.remove()
     }
   }, [intervalMs])
   return progress

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { createRef } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventName } from '../../core/constants/EventName'
 import { Navigator } from '../../core/navigation/Navigator'
 import { EventBus } from '../../core/utilities/EventBus'
 import { memoryPlatform } from '../../platform/memory'
 import { Overlays } from '../../platform/overlayHost/overlays'
 import { currentId, playingQueue, queuedIds, resetEngineFlags } from '../engine/engineFixtures'
-import { MusicPlayer } from '../MusicPlayer'
+import { MusicPlayer, playerEngineCode } from '../MusicPlayer'
 import { CurrentPlayingList, type CurrentPlayingListHandle } from './CurrentPlayingList'
 import { NEW_QUEUE_WAIT_MS } from './usePlayingListState'
 import { deviceItem, episodeItem, player, settle, songItem } from './screenTestKit'
@@ -49,6 +49,9 @@ async function drawPanel(props: Parameters<typeof CurrentPlayingList>[0] = {}) {
   await settle()
   return handle
 }
+
+// The play actions and the edits are fetched on first use; here they are in before the tests.
+beforeAll(() => playerEngineCode())
 
 beforeEach(() => {
   resetEngineFlags()

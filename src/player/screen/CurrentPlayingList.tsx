@@ -187,6 +187,8 @@ function TitleBar({ list, props }: { list: PlayingListState; props: PanelCallbac
   )
 }
 
+const noSheet = () => undefined
+
 function Body({ list, props }: { list: PlayingListState; props: PanelCallbacks }) {
   if (list.waitingForNewQueue)
     return (
@@ -212,7 +214,7 @@ function Body({ list, props }: { list: PlayingListState; props: PanelCallbacks }
         showsNextSongNotice={isCurrent && index !== lastIndex && !quietModes}
         onPress={list.onClickMusicItem}
         onSelect={list.onSelectMusicItem}
-        onPressMore={(record) => props.onClickMoreButtonOfMusicItem?.(record)}
+        onPressMore={props.onClickMoreButtonOfMusicItem ?? noSheet}
       />
     )
   }

@@ -38,6 +38,7 @@ import { PlayingListMenu } from './PlayingListMenu'
 import { PodcastEpisodeInfoPage } from './PodcastEpisodeInfoPage'
 import { SongInfoAndRelatedSongs } from './SongInfoAndRelatedSongs'
 import { SongLyrics } from './SongLyrics'
+import { useDrawnOnceSoundStarts } from './useDrawnOnceSoundStarts'
 import { useShownPlayerItem } from './useShownPlayerItem'
 import { hiddenFromEveryone } from './webOnlyStyles'
 
@@ -84,6 +85,10 @@ export function MusicPlayerScreen({ route }: MusicPlayerScreenProps) {
   const menuSheet = useRef<SheetInstance | null>(null)
   const panel = useRef<CurrentPlayingListHandle>(null)
   const kind = playerItemKind(shown)
+  // The first drawing is the backdrop, the title bar, the empty pager and the controls; the pages'
+  // content, the playing-list panel and the sheets follow once the song just tapped sounds, drawn
+  // in slices.
+  const restDrawn = useDrawnOnceSoundStarts()
 
   useEffect(() => {
     MusicPlayer.getRepeatMode().then(setRepeatMode, logFailure('repeat mode'))
@@ -127,6 +132,7 @@ export function MusicPlayerScreen({ route }: MusicPlayerScreenProps) {
   // The same function while the item stays: the pager is not drawn again mid-swipe.
   const renderPage = useCallback(
     (key: PlayerPageKey) => {
+      if (!restDrawn) return null
       if (key === 'artwork') return <MusicPlayerArtworkPage songInfo={shown} />
       if (key === 'lyrics') return <SongLyrics songInfo={shown} />
       return kind === 'episode' ? (
@@ -138,7 +144,7 @@ export function MusicPlayerScreen({ route }: MusicPlayerScreenProps) {
         />
       )
     },
-    [shown, kind, showModalMusicItemMoreOptions],
+    [restDrawn, shown, kind, showModalMusicItemMoreOptions],
   )
 
   const artwork = artworkOfItem(shown)
@@ -229,15 +235,17 @@ export function MusicPlayerScreen({ route }: MusicPlayerScreenProps) {
             !animation.panelShown && notDrawn,
           ]}
         >
-          <CurrentPlayingList
-            ref={panel}
-            onClickClosePlaylist={animation.hidePlaylist}
-            onMultiSelectModeChange={onPanelModeChange}
-            onSearchModeChange={onPanelModeChange}
-            onClickMoreMenuButton={() => menuSheet.current?.open()}
-            onClickSetTimerOff={showTimerModalToChoose}
-            onClickMoreButtonOfMusicItem={showModalMusicItemMoreOptions}
-          />
+          {restDrawn && (
+            <CurrentPlayingList
+              ref={panel}
+              onClickClosePlaylist={animation.hidePlaylist}
+              onMultiSelectModeChange={onPanelModeChange}
+              onSearchModeChange={onPanelModeChange}
+              onClickMoreMenuButton={() => menuSheet.current?.open()}
+              onClickSetTimerOff={showTimerModalToChoose}
+              onClickMoreButtonOfMusicItem={showModalMusicItemMoreOptions}
+            />
+          )}
         </Animated.View>
       </View>
       <PlayerControllerZone

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EpisodeRecord, SongRecord } from '../../api/records'
 import { memoryPlatform } from '../../platform/memory'
 import { playingQueue, queuedIds, resetEngineFlags } from '../engine/engineFixtures'
-import { MusicPlayer } from '../MusicPlayer'
+import { MusicPlayer, playerEngineCode } from '../MusicPlayer'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { PodcastEpisodeInfoPage } from './PodcastEpisodeInfoPage'
 import {
@@ -25,6 +25,9 @@ const factValues = (testID: string) =>
     .map((row) => row.children[1].textContent)
 const rowTexts = (testID: string) =>
   screen.queryAllByTestId(testID).map((row) => row.getAttribute('aria-label'))
+
+// The play actions and the edits are fetched on first use; here they are in before the tests.
+beforeAll(() => playerEngineCode())
 
 beforeEach(resetEngineFlags)
 afterEach(() => vi.restoreAllMocks())
@@ -188,6 +191,8 @@ describe('the episode information page', () => {
       '01/01/2027',
     ])
     expect(screen.getByText('About the river')).toBeTruthy()
+    // The podcast operations' code is fetched at their first call.
+    await waitFor(() => expect(requestsTo('podcast/episode/list')).toHaveLength(1))
     const query = new URL(requestsTo('podcast/episode/list')[0].url).searchParams
     expect(query.get('podcastId')).toBe('7')
   })

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useStableCallback } from '../../components/useStableCallback'
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { EventName } from '../../core/constants/EventName'
 import { Navigator } from '../../core/navigation/Navigator'
@@ -113,7 +114,8 @@ export function usePlayingListState() {
     }
   }, [getCurrentPlayingList, showList])
 
-  const onSelectMusicItem = (row: PlayingListRow) => {
+  // The rows' handlers stay the same functions, so a change draws only the rows it touches.
+  const onSelectMusicItem = useStableCallback((row: PlayingListRow) => {
     if (searchMode) return
     setMultiSelectMode(true)
     setShownList((rows) =>
@@ -121,9 +123,9 @@ export function usePlayingListState() {
         other.id === row.id ? { ...other, isSelected: !other.isSelected } : other,
       ),
     )
-  }
+  })
 
-  const onClickMusicItem = (row: PlayingListRow) => {
+  const onClickMusicItem = useStableCallback((row: PlayingListRow) => {
     if (multiSelectMode) {
       onSelectMusicItem(row)
       return
@@ -135,7 +137,7 @@ export function usePlayingListState() {
       await MusicPlayer.skipToTrack(index)
       if ((await MusicPlayer.Controller.getState()) !== 'playing') await MusicPlayer.play()
     })().catch((failure: unknown) => Logger.warn('CurrentPlayingList', 'jump', failure))
-  }
+  })
 
   const isAllMusicItemSelected = shownList.every((row) => row.isSelected)
   const selectedCount = shownList.filter((row) => row.isSelected).length

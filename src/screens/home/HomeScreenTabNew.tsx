@@ -1,14 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { InteractionManager, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
 import { RecentlyHistory } from '../../core/history/RecentlyHistory'
 import { AppText } from '../../core/locales/AppText'
+import { fetchScreenCodeAhead } from '../../core/navigation/lazyScreen'
 import type { RootState } from '../../core/store/store'
 import { EventBus } from '../../core/utilities/EventBus'
-import { HomeFeed } from './feed/HomeFeed'
+import { fetchPlayActionsAhead } from '../../player/MusicPlayer'
+import { loadMusicPlayerScreen } from '../../player/screen/loadMusicPlayerScreen'
+import { HomeFeed, startFirstHomeFeedReads } from './feed/HomeFeed'
 import { HomeMusicPlayerBar } from './lazyShared'
 
 type SectionsElement = typeof import('./feed/HomeFeedSections').default
@@ -19,6 +22,13 @@ type SectionsElement = typeof import('./feed/HomeFeedSections').default
 let loadedSections: SectionsElement | undefined
 const loadSections = (): Promise<SectionsElement> =>
   import('./feed/HomeFeedSections').then((module) => (loadedSections = module.default))
+
+/** The first feed's reads and its sections' code, started before the home screen mounts. */
+export function startHomeFeedEarly(): void {
+  startFirstHomeFeedReads()
+  // A failed fetch is fetched again, and shown, by the feed that draws the sections.
+  loadSections().catch(() => undefined)
+}
 
 /** The sections' element once its code is here; a failed fetch reads as an error to retry. */
 function useSectionsElement(): { Sections?: SectionsElement; failed: boolean; retry(): void } {
@@ -88,8 +98,20 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
     }
   }, [feed, navigation])
 
-  let body
   const { Sections } = sections
+  const feedDrawn = Boolean(Sections) && !state.loading && !state.loadDataError
+  // A tap on a song plays it and opens the full-screen player: their code is fetched once the
+  // feed is drawn and the page is idle, so the tap waits for neither.
+  useEffect(() => {
+    if (!feedDrawn) return
+    const idle = InteractionManager.runAfterInteractions(() => {
+      fetchPlayActionsAhead()
+      fetchScreenCodeAhead(loadMusicPlayerScreen)
+    })
+    return () => idle.cancel()
+  }, [feedDrawn])
+
+  let body
   if (state.loadDataError || sections.failed) {
     body = (
       <AppErrorView

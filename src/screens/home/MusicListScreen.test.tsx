@@ -5,13 +5,23 @@ import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import { store } from '../../core/store/store'
 import { StoredUser } from '../../core/user/StoredUser'
 import { memoryPlatform } from '../../platform/memory'
+import { remotePicture } from './homePictures'
 import { MusicListScreen } from './MusicListScreen'
+
+// Each drawing of a row asks for its picture once: the calls count the rows' drawings.
+vi.mock('./homePictures', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./homePictures')>()
+  return { ...original, remotePicture: vi.fn(original.remotePicture) }
+})
 
 const USER = { userId: 'u-7', userName: 'noy@korvel.test' }
 const songs = [
   { id: 31, songName: 'Dok Champa', avatar: 'https://pictures.korvel.test/31.jpg', isLike: 0 },
-  { id: 32, songName: 'Mùa Thu', isLike: 1 },
+  { id: 32, songName: 'Mùa Thu', avatar: 'https://pictures.korvel.test/32.jpg', isLike: 1 },
 ]
+
+const drawingsOfPicture = (address: string) =>
+  vi.mocked(remotePicture).mock.calls.filter(([picture]) => picture === address).length
 
 function renderList(apiType: number, dataId: number | string = 4) {
   return render(
@@ -75,6 +85,7 @@ describe('the music list screen', () => {
     const like = vi.spyOn(ApiSummoner, 'postLikeSongState').mockResolvedValue({})
     renderList(4)
     await screen.findAllByTestId('MusicListRowMore')
+    const otherRowDrawings = drawingsOfPicture(songs[1].avatar)
     await toggleLibraryOfRow(0)
     await waitFor(() =>
       expect(memoryPlatform().toast.messages).toEqual([
@@ -88,6 +99,8 @@ describe('the music list screen', () => {
       songName: 'Dok Champa',
       songAvatar: 'https://pictures.korvel.test/31.jpg',
     })
+    // Only the changed row was drawn again.
+    expect(drawingsOfPicture(songs[1].avatar)).toBe(otherRowDrawings)
     // The sheet now offers the way back out of the library.
     fireEvent.click(screen.getAllByTestId('MusicListRowMore')[0])
     await waitFor(() =>

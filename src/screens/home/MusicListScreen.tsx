@@ -66,25 +66,27 @@ function MusicListPage({ route }: MusicListScreenProps) {
       pager.replaceRecord(song as MusicListRecord)
     })
 
-  const renderItem = useCallback(
-    ({ item }: { item: MusicListRecord }) => {
-      const openSheet = () => {
-        setSelectedMusicItem(item as SongRecord)
-        sheet.current?.open()
-      }
-      return (
-        <MusicListRow
-          record={item}
-          layout={kind.layout}
-          onPress={() =>
-            tapMusicListRow(kind.tap, item, { ...opened, shown: pager.shownRecords() })
-          }
-          onPressMore={kind.hasSheet ? openSheet : undefined}
-          onPressPlay={kind.layout === 'episode' ? () => playEpisodeRow(item) : undefined}
-        />
-      )
-    },
+  // One function of each kind for every row: a new page draws only its own rows.
+  const onPressRow = useCallback(
+    (item: MusicListRecord) =>
+      tapMusicListRow(kind.tap, item, { ...opened, shown: pager.shownRecords() }),
     [kind, pager, opened],
+  )
+  const openSheet = useCallback((item: MusicListRecord) => {
+    setSelectedMusicItem(item as SongRecord)
+    sheet.current?.open()
+  }, [])
+  const renderItem = useCallback(
+    ({ item }: { item: MusicListRecord }) => (
+      <MusicListRow
+        record={item}
+        layout={kind.layout}
+        onPress={onPressRow}
+        onPressMore={kind.hasSheet ? openSheet : undefined}
+        onPressPlay={kind.layout === 'episode' ? playEpisodeRow : undefined}
+      />
+    ),
+    [kind, onPressRow, openSheet],
   )
 
   const rows = state.listData.filter((row): row is MusicListRecord => !isLoadMoreRow(row))

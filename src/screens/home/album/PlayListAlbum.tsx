@@ -7,6 +7,7 @@ import { AppImageBackground } from '../../../components/AppImageBackground'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
 import { Components } from '../../../components/Components'
+import { useStableCallback } from '../../../components/useStableCallback'
 import type { SheetInstance } from '../../../components/sheets/AppBottomSheet'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
@@ -142,6 +143,7 @@ function PlayListAlbumPage({ route }: { route?: { params?: PlayListAlbumParams }
   }, [])
 
   const backToMainPage = useCallback(() => setPagerPage(MAIN_PAGE), [])
+  const playFromSong = useStableCallback((index: number) => playSongList(songs, false, index))
 
   const isOwnPlaylist =
     isLoggedIn && record.userId !== undefined && record.userId === userData.userId
@@ -215,7 +217,7 @@ function PlayListAlbumPage({ route }: { route?: { params?: PlayListAlbumParams }
           songs={songs}
           steps={songMusicLoadPage}
           onStepsChange={setSongMusicLoadPage}
-          onPressSong={(index) => playSongList(songs, false, index)}
+          onPressSong={playFromSong}
           onPressMore={openSongSheet}
         />
         {relatedSectionsOf(data, isAlbum).map((section) => (

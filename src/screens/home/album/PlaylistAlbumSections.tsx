@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
@@ -46,6 +47,33 @@ export interface PlaylistAlbumSongListProps {
   onPressMore(song: SongRecord): void
 }
 
+interface AlbumSongRowProps {
+  song: SongRecord
+  index: number
+  onPressSong(index: number): void
+  onPressMore(song: SongRecord): void
+}
+
+/** A song row bound to its song: a further step draws only the rows it adds. */
+const AlbumSongRow = memo(function AlbumSongRow({
+  song,
+  index,
+  onPressSong,
+  onPressMore,
+}: AlbumSongRowProps) {
+  const press = useCallback(() => onPressSong(index), [onPressSong, index])
+  const pressMore = useCallback(() => onPressMore(song), [onPressMore, song])
+  return (
+    <CatalogueSongRow
+      avatar={song.avatar}
+      title={textOf(song.songName)}
+      subtitle={artistNames(song.artists, true)}
+      onPress={press}
+      onPressMore={pressMore}
+    />
+  )
+})
+
 /** The songs, five rows per step, with the control that shows more or folds them back. */
 export function PlaylistAlbumSongList({
   songs,
@@ -59,13 +87,12 @@ export function PlaylistAlbumSongList({
     <View testID="PlaylistAlbumSongs">
       <SectionHeading textKey="home.list_song" />
       {songs.slice(0, rows).map((song, index) => (
-        <CatalogueSongRow
+        <AlbumSongRow
           key={`${textOf(song.id)}${index}`}
-          avatar={song.avatar}
-          title={textOf(song.songName)}
-          subtitle={artistNames(song.artists, true)}
-          onPress={() => onPressSong(index)}
-          onPressMore={() => onPressMore(song)}
+          song={song}
+          index={index}
+          onPressSong={onPressSong}
+          onPressMore={onPressMore}
         />
       ))}
       {control === 'more' ? (

@@ -77,6 +77,41 @@ export function initialHomeFeedState(): HomeFeedState {
   }
 }
 
+type FeedAnswers = [unknown, RecentlyHistoryRecord[], unknown, unknown, unknown, unknown]
+
+/** The reads of one load: a focus reload asks no ranking. */
+function feedReads(isFocusReload: boolean): Promise<FeedAnswers> {
+  return Promise.all([
+    ApiSummoner.getCollectionListInHome(),
+    RecentlyHistory.getAllItems(),
+    ApiSummoner.getBestGenreInHome(),
+    ApiSummoner.getIndividual(...FEED_PAGE),
+    isFocusReload ? Promise.resolve([]) : ApiSummoner.getChart(),
+    ApiSummoner.getBanner(...FEED_PAGE),
+  ])
+}
+
+/** Reads started before any feed existed, waiting for the first feed's first load. */
+let earlyReads: Promise<FeedAnswers> | undefined
+
+/**
+ * Starts the first load's reads now, while the app's first screen is still being drawn: the
+ * requests read the stored user themselves, so they need nothing of the screen.
+ */
+export function startFirstHomeFeedReads(): void {
+  if (earlyReads) return
+  earlyReads = feedReads(false)
+  // A failure is the first load's to show; until it takes the reads, none goes unhandled.
+  earlyReads.catch(() => undefined)
+}
+
+/** The early reads, once: every later load asks anew. */
+function takeEarlyReads(): Promise<FeedAnswers> | undefined {
+  const reads = earlyReads
+  earlyReads = undefined
+  return reads
+}
+
 /**
  * The home feed's data: one load of six parallel reads, the reload when the home screen regains
  * focus (after a first success, keeping both boards and asking no ranking), pull-to-refresh and
@@ -101,14 +136,7 @@ export class HomeFeed {
   /** Loads everything; a focus reload leaves both boards as they are and asks no ranking. */
   load(isFocusReload = false): Promise<void> {
     const ticket = ++this.loadCount
-    const reads = Promise.all([
-      ApiSummoner.getCollectionListInHome(),
-      RecentlyHistory.getAllItems(),
-      ApiSummoner.getBestGenreInHome(),
-      ApiSummoner.getIndividual(...FEED_PAGE),
-      isFocusReload ? Promise.resolve([]) : ApiSummoner.getChart(),
-      ApiSummoner.getBanner(...FEED_PAGE),
-    ])
+    const reads = (!isFocusReload && takeEarlyReads()) || feedReads(isFocusReload)
     return reads.then(
       ([collections, recently, topCollections, newMusic, ranking, banners]) => {
         if (this.isStale(ticket)) return

@@ -199,7 +199,7 @@ export default function HomeFeedSections({ feed, state }: HomeFeedSectionsProps)
       extraData={state}
       keyExtractor={entryKey}
       renderItem={renderEntry}
-      initialNumToRender={4}
+      initialNumToRender={6}
       windowSize={5}
       showsVerticalScrollIndicator={false}
       testID="HomeFeed"

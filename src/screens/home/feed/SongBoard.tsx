@@ -37,6 +37,8 @@ export interface SongBoardProps {
 const BOARD_HEIGHT = 408
 const TAB_BAR_HEIGHT = 44
 const MORE_SLOP = 20
+/** Pages this far from the one shown hold their rows; the others stand empty at their width. */
+const DRAWN_NEIGHBOURS = 1
 
 /** Everything of a song row's more button but what it does. */
 const moreButton = {
@@ -154,27 +156,29 @@ export function SongBoard({
               style={[styles.page, { width }]}
               aria-hidden={tab !== index}
             >
-              {(category.items ?? []).map((song, row) => {
-                const name = textOf(song.songName)
-                return (
-                  <PictureRow
-                    key={`${textOf(song.id)}-${row}`}
-                    picture={remotePicture(song.avatar, img_default_song_artwork)}
-                    fallback={img_default_song_artwork}
-                    title={name}
-                    subtitle={artistNames(song.artists, true)}
-                    subtitleColor={Colors.homeTabColorInactive}
-                    onPress={() => onPressSong(category, song)}
-                    button={{
-                      ...moreButton,
-                      label: AppText.getText('controls.more_options'),
-                      onPress: () => onPressMore(song),
-                    }}
-                    reachable={tab === index}
-                    testID="HomeBoardSong"
-                  />
-                )
-              })}
+              {Math.abs(tab - index) > DRAWN_NEIGHBOURS
+                ? null
+                : (category.items ?? []).map((song, row) => {
+                    const name = textOf(song.songName)
+                    return (
+                      <PictureRow
+                        key={`${textOf(song.id)}-${row}`}
+                        picture={remotePicture(song.avatar, img_default_song_artwork)}
+                        fallback={img_default_song_artwork}
+                        title={name}
+                        subtitle={artistNames(song.artists, true)}
+                        subtitleColor={Colors.homeTabColorInactive}
+                        onPress={() => onPressSong(category, song)}
+                        button={{
+                          ...moreButton,
+                          label: AppText.getText('controls.more_options'),
+                          onPress: () => onPressMore(song),
+                        }}
+                        reachable={tab === index}
+                        testID="HomeBoardSong"
+                      />
+                    )
+                  })}
             </View>
           ))}
         </ScrollView>

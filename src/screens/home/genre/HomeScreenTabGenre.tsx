@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { memo, useCallback } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
@@ -37,6 +37,35 @@ function openAsGenreCollection(item: CollectionRecord): void {
   })
 }
 
+/** One genre section: its name over its tiles. A further page draws only its own sections. */
+const GenreSection = memo(function GenreSection({
+  section,
+  openItem,
+}: {
+  section: CollectionSectionRecord
+  openItem(item: CollectionRecord): void
+}) {
+  return (
+    <View style={styles.section} testID="GenreSection">
+      <AppText style={styles.sectionName} accessibilityRole="header">
+        {textOf(section.collectionName)}
+      </AppText>
+      <View style={styles.grid}>
+        {(section.items ?? []).map((tile, index) => (
+          <CollectionTile
+            key={index}
+            item={tile}
+            onPress={() => openItem(tile)}
+            height={115}
+            nameSize={16}
+            testID="GenreTile"
+          />
+        ))}
+      </View>
+    </View>
+  )
+})
+
 /**
  * Every genre section of the server as one paged list, each section's tiles in two columns.
  * The route "ListAllGenre" draws it with its title bar; the bottom-tab home draws `asTab`.
@@ -49,23 +78,7 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
 
   const renderGenreCollection = useCallback(
     ({ item }: { item: CollectionSectionRecord }) => (
-      <View style={styles.section} testID="GenreSection">
-        <AppText style={styles.sectionName} accessibilityRole="header">
-          {textOf(item.collectionName)}
-        </AppText>
-        <View style={styles.grid}>
-          {(item.items ?? []).map((tile, index) => (
-            <CollectionTile
-              key={index}
-              item={tile}
-              onPress={() => openItem(tile)}
-              height={115}
-              nameSize={16}
-              testID="GenreTile"
-            />
-          ))}
-        </View>
-      </View>
+      <GenreSection section={item} openItem={openItem} />
     ),
     [openItem],
   )

@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useCallback } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import {
   ic_default_album,
@@ -19,11 +19,20 @@ import type { MusicListRowLayout } from './musicListKinds'
 export interface MusicListRowProps {
   record: MusicListRecord
   layout: MusicListRowLayout
-  onPress(): void
+  /**
+   * The handlers take the row's record, so one function serves every row and a row is drawn
+   * again only when its own record changes.
+   */
+  onPress(record: MusicListRecord): void
   /** Song rows: the more-options button. */
-  onPressMore?: () => void
+  onPressMore?: (record: MusicListRecord) => void
   /** Episode rows: the play button. */
-  onPressPlay?: () => void
+  onPressPlay?: (record: MusicListRecord) => void
+}
+
+/** The handler bound to the row's record; none where the row has no such control. */
+function useBound(record: MusicListRecord, handler?: (record: MusicListRecord) => void) {
+  return useCallback(() => handler?.(record), [handler, record])
 }
 
 const SLOP = 10
@@ -60,12 +69,13 @@ function linesOf(record: MusicListRecord, layout: MusicListRowLayout): [string, 
 /** One tile of the two-column kinds: a square picture with the name below. */
 function TileRow({ record, layout, onPress }: MusicListRowProps) {
   const [name] = linesOf(record, layout)
+  const press = useBound(record, onPress)
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.tile}
-      onPress={onPress}
+      onPress={press}
       testID="MusicListTile"
     >
       <View style={styles.tilePictureBox}>
@@ -91,6 +101,9 @@ function ListRow({ record, layout, onPress, onPressMore, onPressPlay }: MusicLis
   const [title, subtitle] = linesOf(record, layout)
   const isEpisode = layout === 'episode'
   const fallback = isEpisode ? img_default_song_artwork : ic_default_album
+  const press = useBound(record, onPress)
+  const pressMore = useBound(record, onPressMore)
+  const pressPlay = useBound(record, onPressPlay)
   let button: RowButton | undefined
   if (onPressMore) {
     button = {
@@ -99,7 +112,7 @@ function ListRow({ record, layout, onPress, onPressMore, onPressPlay }: MusicLis
       tint: Colors.gray1,
       label: AppText.getText('controls.more_options'),
       slop: SLOP,
-      onPress: onPressMore,
+      onPress: pressMore,
       testID: 'MusicListRowMore',
     }
   } else if (onPressPlay) {
@@ -108,7 +121,7 @@ function ListRow({ record, layout, onPress, onPressMore, onPressPlay }: MusicLis
       pictureStyle: styles.play,
       label: AppText.getText('controls.play'),
       slop: SLOP,
-      onPress: onPressPlay,
+      onPress: pressPlay,
       testID: 'MusicListEpisodePlay',
     }
   }
@@ -120,7 +133,7 @@ function ListRow({ record, layout, onPress, onPressMore, onPressPlay }: MusicLis
       // Song rows keep their artist line, empty or not; other rows draw a second line only with text.
       subtitle={subtitle !== '' || layout === 'song' ? subtitle : undefined}
       titleLines={isEpisode ? 2 : 1}
-      onPress={onPress}
+      onPress={press}
       button={button}
       testID="MusicListRow"
     />
