@@ -143,7 +143,8 @@ export async function mountTabHome(): Promise<void> {
   showPageLanguage(query)
   if (query.get('signedIn') === '1') await signInFreeAccount()
   else await UserData.logout()
-  AppEntry()
+  // The bottom-tab home is this page's first screen, not the home feed.
+  AppEntry({ homeFeedFirst: false })
   const routes =
     query.get('withHome') === '1'
       ? [{ name: RouteName.HOME_SCREEN_NEW }, { name: TAB_HOME }]

@@ -13,9 +13,10 @@ import { Logger } from './utilities/Logger'
 
 /**
  * The first code of the app. The player set-up and the remote configuration run on their own;
- * nothing here waits for them, so a failing step stops none of the others.
+ * nothing here waits for them, so a failing step stops none of the others. A page whose first
+ * screen is not the home feed (a test page of other screens) starts no feed reads.
  */
-export function AppEntry(): void {
+export function AppEntry({ homeFeedFirst = true }: { homeFeedFirst?: boolean } = {}): void {
   MusicPlayer.setupPlayer().catch((failure: unknown) =>
     Logger.error('AppEntry', 'setupPlayer', failure),
   )
@@ -28,7 +29,7 @@ export function AppEntry(): void {
     .catch((failure: unknown) => Logger.error('AppEntry', 'remote configuration fetch', failure))
   startWorkers(store)
   // The first screen is the home feed: its reads leave while the first drawing is under way.
-  startHomeFeedEarly()
+  if (homeFeedFirst) startHomeFeedEarly()
   AppRegistry.registerComponent(Settings.appRegistrationName, () => MainApp)
   MusicPlayer.Controller.registerPlaybackService(() => MusicPlayerService)
 }

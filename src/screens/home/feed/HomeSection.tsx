@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
-import { AppText } from '../../../core/locales/AppText'
+import { AppText, useArrivingTextTables, useLanguageCode } from '../../../core/locales/AppText'
 
 export interface HomeSectionProps {
   title: string
@@ -16,6 +16,10 @@ const VIEW_ALL_SLOP = 10
 
 /** A section of the home feed: its frame and the title row with the orange mark. */
 export function HomeSection({ title, onPressViewAll, testID, children }: HomeSectionProps) {
+  // The link's name is looked up while drawing: a feed drawn before its language's texts arrived
+  // draws again with them.
+  useLanguageCode()
+  useArrivingTextTables()
   return (
     <View style={homeSectionStyles.frame} testID={testID}>
       <View style={styles.titleRow}>
