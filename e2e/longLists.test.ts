@@ -48,9 +48,10 @@ describe('the home feed and the genre collection screen with 10,000 entries', ()
     expect(await byTestId('HomeBanners').getByRole('tab').count()).toBeLessThan(20)
     await session.page.screenshot({ path: `${SCREENSHOTS}/home-long-feed-en.png` })
 
-    // Further down, later sections are drawn and the first ones are let go.
+    // Further down, later sections are drawn and the first ones are let go (but for the list's
+    // first batch, which a list keeps for a return to the top).
     await scrollDown('HomeFeed', 8)
-    await expect.poll(() => session.page.getByText('Collection 0', { exact: true }).count()).toBe(0)
+    await expect.poll(() => session.page.getByText('Collection 8', { exact: true }).count()).toBe(0)
     expect(await mounted('HomeCollection')).toBeLessThan(60)
     expect(await mounted('HomeCollection')).toBeGreaterThan(0)
     expect(session.pageErrors).toEqual([])
