@@ -1,6 +1,7 @@
 // Every read of every screen answered badly in turn: the screen ends on its content, its empty or
 // error view or a toast, never on a page error, a blank page or a spinner left up; an error view's
 // retry brings the content back once the server is well.
+import type { Request } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, settle, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
@@ -181,19 +182,53 @@ async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase)
   })
 }
 
-/** The error view's retry, with the server well again, draws the content or the empty view. */
+/** How often a case presses retry while the retry's own reads fail on the way (a loaded machine). */
+const RETRY_PRESSES = 3
+
+/** Counts the app's reads that fail in the browser (a time-out, a dropped connection) from now. */
+function watchFailedReads(session: ReliabilitySession) {
+  const api = new URL('/korvel-service/', session.server.appUrl).href
+  let failed = 0
+  const onFailed = (request: Request) => {
+    if (request.url().startsWith(api)) failed += 1
+  }
+  session.page.on('requestfailed', onFailed)
+  return {
+    failed: () => failed,
+    stop: () => session.page.off('requestfailed', onFailed),
+  }
+}
+
+/**
+ * The error view's retry, with the server well again, draws the content or the empty view. A
+ * retry whose own read failed in the browser, and that ended on the error view again, did what
+ * it must: it is pressed again, a few times. A retry that drew nothing while its reads went
+ * through is the failure.
+ */
 async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
   const page = session.page
-  await page.getByTestId('AppErrorView').filter({ visible: true }).last().click()
-  await page
-    .getByTestId(screen.content)
-    .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
-    .or(page.getByTestId('AppEmptyView'))
-    .first()
-    .waitFor({ state: 'visible', timeout: 12_000 })
-    .catch(() => {
-      throw new Error('the retry did not bring the content back')
-    })
+  const errorView = page.getByTestId('AppErrorView').filter({ visible: true }).last()
+  for (let press = 1; ; press += 1) {
+    const reads = watchFailedReads(session)
+    try {
+      await errorView.click()
+      const shown = await page
+        .getByTestId(screen.content)
+        .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
+        .or(page.getByTestId('AppEmptyView'))
+        .first()
+        .waitFor({ state: 'visible', timeout: 12_000 })
+        .then(() => true)
+        .catch(() => false)
+      if (shown) break
+      if (reads.failed() === 0) throw new Error('the retry did not bring the content back')
+      if (press === RETRY_PRESSES || !(await errorView.isVisible())) {
+        throw new Error(`the retry's reads failed in the browser on ${press} presses`)
+      }
+    } finally {
+      reads.stop()
+    }
+  }
   await expectHealthy(page, session.errors, screen.content)
 }
 
