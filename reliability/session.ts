@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { startFixtureServer, type FixtureServer } from '../devserver/server'
-import { findChromium } from '../e2e/support/chromium'
+import { launchTestChromium } from '../e2e/support/chromium'
 
 export const PHONE = { width: 390, height: 844 }
 
@@ -24,18 +24,7 @@ export async function startReliabilitySession(
   staticDir: string,
 ): Promise<ReliabilitySession> {
   const server = await startFixtureServer({ appPort, vipPort, staticDir })
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  })
+  const browser = await launchTestChromium(['--autoplay-policy=no-user-gesture-required'])
   const errors: string[] = []
   const session: ReliabilitySession = {
     server,

@@ -1,14 +1,8 @@
 import { mkdirSync } from 'node:fs'
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core'
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { startFixtureServer, type FixtureServer } from '../../devserver/server'
-import { findChromium } from './chromium'
+import { launchTestChromium } from './chromium'
 import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
@@ -41,17 +35,7 @@ export async function startAppSession(): Promise<AppSession> {
     vipPort: E2E_VIP_PORT,
     staticDir: E2E_DIST,
   })
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchTestChromium()
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,

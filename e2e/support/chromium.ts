@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { chromium, type Browser } from 'playwright-core'
 
 const NAMES = ['chromium', 'chromium-browser']
 
@@ -19,4 +20,23 @@ export function findChromium(): string | null {
     }
   }
   return null
+}
+
+/**
+ * Debian's chromium for the tests, headless, without the background traffic this machine's
+ * closed network would refuse; `extraArgs` add to the flags.
+ */
+export function launchTestChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  })
 }
