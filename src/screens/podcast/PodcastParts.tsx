@@ -329,7 +329,6 @@ export const podcastStyles = StyleSheet.create({
   },
   barSlot: { width: 20, height: 20, marginRight: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gridRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   horizontalRow: { paddingHorizontal: 20, gap: 12 },
 })
 
