@@ -6,6 +6,7 @@ import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import { store } from '../../core/store/store'
 import { HomeScreenTabTopPodcast } from './HomeScreenTabTopPodcast'
 import { LibraryPodcastScreen } from './LibraryPodcastScreen'
+import { LibraryTopPodcastScreen } from './LibraryTopPodcastScreen'
 import { PodcastInfoScreen } from './PodcastInfoScreen'
 
 const MANY = 10_000
@@ -57,6 +58,15 @@ describe.each<{ name: string; answer(): void; screen: ReactElement; row: string;
     screen: <LibraryPodcastScreen />,
     row: 'EpisodeRow',
     first: 'Episode 0',
+  },
+  {
+    name: 'the followed podcasts',
+    answer: () => {
+      vi.spyOn(ApiSummoner, 'getListPodcastLiked').mockResolvedValue({ podcasts })
+    },
+    screen: <LibraryTopPodcastScreen />,
+    row: 'FollowedPodcastTile',
+    first: 'Podcast 0',
   },
 ])('$name with 10,000 entries', ({ answer, screen: element, row, first }) => {
   it('draws only the rows near the view', async () => {
