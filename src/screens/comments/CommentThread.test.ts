@@ -171,7 +171,7 @@ describe('CommentThread writes', () => {
     expect(lists).toHaveLength(1)
   })
 
-  it('flips a like at once and keeps the flip when the server refuses it', async () => {
+  it('flips a like at once and flips it back when the server refuses it', async () => {
     const { lists, writes, thread, state } = openThread()
     lists[0].resolve([comment(1, { isLike: 1, totalLiked: 4 }), comment(2)])
     await settle()
@@ -188,7 +188,11 @@ describe('CommentThread writes', () => {
     writes[0].reject('busy')
     await settle()
     expect(toasts()).toEqual(['An error occurred. Please try again later!: busy'])
-    expect(state().rows[0]).toMatchObject({ isLike: 0, totalLiked: 3 })
+    // What the server holds: the like it refused is undone, the other stays as it was sent.
+    expect(state().rows).toMatchObject([
+      { commentId: 1, isLike: 1, totalLiked: 4 },
+      { commentId: 2, isLike: 1, totalLiked: 1 },
+    ])
   })
 
   it.each([

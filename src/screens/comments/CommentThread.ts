@@ -148,11 +148,18 @@ export class CommentThread {
     )
   }
 
-  /** Flips the comment's like at once; a refused like keeps the flip and says why. */
+  /**
+   * Flips the comment's like at once. A refused like is flipped back on the rows as they then
+   * stand, so the row shows what the server holds, and the toast says why.
+   */
   like(comment: CommentRecord, userName: string): void {
+    const { commentId } = comment
     const action = (comment.isLike ?? 0) === 0 ? LikeState.LIKE : LikeState.UNLIKE
-    this.view.set({ rows: flipLikeIn(this.state.rows, comment.commentId) })
-    this.requests.like(comment.commentId, action, userName).catch(showFailureToast)
+    this.view.set({ rows: flipLikeIn(this.state.rows, commentId) })
+    this.requests.like(commentId, action, userName).catch((failure: unknown) => {
+      this.view.set({ rows: flipLikeIn(this.state.rows, commentId) })
+      showFailureToast(failure)
+    })
   }
 
   /** Takes an own comment out at once; when the server refuses, it comes back in its place. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { CommentRecord } from '../../api/operations/comments'
+import { memoryPlatform } from '../../platform/memory'
 import { MusicPlayer } from '../../player/MusicPlayer'
 import type { MusicPlayerItem } from '../../player/MusicPlayerItem'
 import { PlayingItemComments } from './PlayingItemComments'
@@ -83,6 +84,25 @@ describe('PlayingItemComments', () => {
       'https://pictures.test/3.png',
     )
     expect(list.mock.calls.at(-1)).toEqual(['3', 1, 0, 10])
+  })
+
+  it('flips a like at once and back when the server refuses it, with the toast', async () => {
+    const { answers, list } = playingAndListing()
+    vi.spyOn(ApiSummoner, 'postLikeCommentSong').mockRejectedValue('busy')
+    const panel = new PlayingItemComments()
+    void panel.load()
+    await settle()
+    answers[0]()
+    await settle()
+    const [shown] = panel.view.getState().listCommentSong as CommentRecord[]
+    const liked = panel.like(shown, 'Souksavanh')
+    expect(panel.view.getState().listCommentSong[0]).toMatchObject({ isLike: 1, totalLiked: 1 })
+    await liked
+    expect(panel.view.getState().listCommentSong[0]).toMatchObject({ isLike: 0, totalLiked: 0 })
+    expect(memoryPlatform().toast.messages).toEqual([
+      'An error occurred. Please try again later!: busy',
+    ])
+    expect(list).toHaveBeenCalledTimes(1)
   })
 
   it('takes a refused post away without a word, and shows nothing to comment on with no queue', async () => {
