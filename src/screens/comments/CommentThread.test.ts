@@ -159,15 +159,19 @@ describe('CommentThread writes', () => {
     expect(state().loading).toBe(false)
   })
 
-  it('takes a refused post out again and shows the failure text alone', async () => {
+  it.each([
+    ['the failure text alone', 'Comments are closed', 'Comments are closed'],
+    // A refusal whose answer held no text (an HTML page) would otherwise show a blank toast.
+    ['the general failure text for an empty one', '', 'An error occurred. Please try again later!'],
+  ])('takes a refused post out again and shows %s', async (_, failure, told) => {
     const { lists, writes, thread, ids } = openThread()
     lists[0].resolve(page(1, 2))
     await settle()
     thread.send('Too late', author)
-    writes[0].reject('Comments are closed')
+    writes[0].reject(failure)
     await settle()
     expect(ids()).toEqual([1, 2])
-    expect(toasts()).toEqual(['Comments are closed'])
+    expect(toasts()).toEqual([told])
     expect(lists).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@ import type { Identifier } from '../../api/records'
 import { LikeState } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import { Toast } from '../../core/utilities/Toast'
-import { failureText, showFailureToast } from '../../player/engine/feedback'
+import { failureTextOrGeneral, showFailureToast } from '../../player/engine/feedback'
 import { ViewStateStore } from '../home/tabs/ViewStateStore'
 import { COMMENT_PAGE_SIZE, type CommentAuthor, type CommentRequests } from './commentRequests'
 import {
@@ -143,7 +143,7 @@ export class CommentThread {
       },
       (failure: unknown) => {
         this.view.set({ rows: this.state.rows.filter((shown) => shown !== row) })
-        Toast.show(failureText(failure))
+        Toast.show(failureTextOrGeneral(failure))
       },
     )
   }
