@@ -1,11 +1,12 @@
 // Every write a screen's control makes, refused or left unanswered: the screen ends on what the
 // server holds, there and when it is opened again, never on the refused change, and says so in
 // the app's own words.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
 import { NOY, registerNoy } from '../../e2e/support/accounts'
 import { pressAndHold } from '../../e2e/support/touch'
 import { TextsEn } from '../../src/core/locales/TextsEn'
+import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '../../src/platform/http/HttpClient'
 import { expectHealthy, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { pickAndFillAnUpload, UPLOADED } from '../listener'
@@ -83,22 +84,38 @@ function onCatalogue<K extends keyof Catalogue>(
 const texts = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).allTextContents()).map((text) => text.trim()).join(' / ')
 
-/** What a toggle says: its accessible name and state, and its text. */
-async function toggleState(page: Page, control: string): Promise<string> {
-  const toggle = page.getByTestId(control).first()
+/** A toggle by its test id, or by either of the two it takes in its two states. */
+const toggleOf = (page: Page, testIds: readonly string[]) =>
+  testIds
+    .map((testId) => page.getByTestId(testId))
+    .reduce((either, other) => either.or(other))
+    .first()
+
+/** What a toggle says: its test id, accessible name and state, and its text. */
+async function toggleState(page: Page, testIds: readonly string[]): Promise<string> {
+  const toggle = toggleOf(page, testIds)
   await toggle.waitFor({ state: 'visible', timeout: 10_000 })
-  return toggle.evaluate(
-    (element) =>
-      `${element.getAttribute('aria-label') ?? ''}|${element.getAttribute('aria-pressed') ?? ''}|${element.textContent}`,
+  return toggle.evaluate((element) =>
+    [
+      element.getAttribute('data-testid'),
+      element.getAttribute('aria-label'),
+      element.getAttribute('aria-pressed'),
+      element.textContent,
+    ].join('|'),
   )
 }
 
-/** A like or follow control on a catalogue screen: its own state is what it writes. */
-const toggleCase = (name: string, screen: string, control: string, silent = false): WriteCase => ({
+/** A like or follow control on a screen of the table: its own state is what it writes. */
+const toggleCase = (
+  name: string,
+  screen: string,
+  testIds: readonly string[],
+  silent = false,
+): WriteCase => ({
   name,
   open: openScreen(screen),
-  act: (page) => page.getByTestId(control).first().click(),
-  shown: (page) => toggleState(page, control),
+  act: (page) => toggleOf(page, testIds).click(),
+  shown: (page) => toggleState(page, testIds),
   content: screenNamed(screen).content,
   silent,
 })
@@ -145,9 +162,12 @@ const commentsHolding = (text: string) => async (page: Page) => {
 const firstComment = (page: Page) =>
   page.getByTestId('CommentList').getByTestId('CommentRow').first()
 
-/** The like of the thread's first comment: pressed or not, and its count. */
-async function firstCommentLike(page: Page): Promise<string> {
-  const row = firstComment(page)
+// The comment at the head of the replies screen.
+const repliedTo = (page: Page) => page.getByTestId('ParentComment')
+
+/** The like of a comment: pressed or not, and its count. */
+const commentLike = (comment: (page: Page) => Locator) => async (page: Page) => {
+  const row = comment(page)
   await row.waitFor({ state: 'visible', timeout: 10_000 })
   const pressed = await row.getByTestId('CommentLike').getAttribute('aria-pressed')
   const count = row.getByTestId('CommentLikeCount')
@@ -258,10 +278,13 @@ async function oldPasswordTaken(_page: Page, session: ReliabilitySession): Promi
 }
 
 const WRITES: readonly WriteCase[] = [
-  toggleCase('follow an artist', 'artist page', 'InforSingerFollow', true),
-  toggleCase('follow an author', 'author page', 'InforSingerFollow', true),
-  toggleCase('like an album', 'album page', 'PlaylistAlbumHeart'),
-  toggleCase('like a playlist', 'playlist page', 'PlaylistAlbumHeart'),
+  toggleCase('follow an artist', 'artist page', ['InforSingerFollow'], true),
+  toggleCase('follow an author', 'author page', ['InforSingerFollow'], true),
+  toggleCase('like an album', 'album page', ['PlaylistAlbumHeart']),
+  toggleCase('like a playlist', 'playlist page', ['PlaylistAlbumHeart']),
+  toggleCase('follow a podcast', 'podcast page', ['PodcastFollow']),
+  toggleCase('follow a creator', 'creator channel', ['ChannelFollow']),
+  toggleCase('like an episode', 'episode page', ['EpisodeLike', 'EpisodeLiked']),
   {
     name: 'create a playlist',
     open: openScreen('own and liked playlists'),
@@ -317,8 +340,15 @@ const WRITES: readonly WriteCase[] = [
     name: 'like a comment',
     open: openScreen('comments'),
     act: (page) => firstComment(page).getByTestId('CommentLike').click(),
-    shown: firstCommentLike,
+    shown: commentLike(firstComment),
     content: 'CommentList',
+  },
+  {
+    name: 'like the comment replied to',
+    open: openScreen('replies'),
+    act: (page) => repliedTo(page).getByTestId('CommentLike').click(),
+    shown: commentLike(repliedTo),
+    content: 'ParentComment',
   },
   {
     name: 'delete an own comment',
@@ -435,12 +465,16 @@ const SUCCESS_TEXTS: readonly string[] = [
 // the server gave no text of its own.
 const FIXED_FAILURE_TEXT = /^[A-Za-z][A-Za-z ]* error$/
 
+/** What the app's transport says of a request that got no answer, which some writes pass on. */
+const TRANSPORT_TEXTS: readonly string[] = [NETWORK_MESSAGE, TIMEOUT_MESSAGE]
+
 // What only a program says: raw errors, markup, values that were never text.
 const NOT_OWN_WORDS = /undefined|null|NaN|\[object|<html|Error\b|fetch|JSON|Unexpected token/
 
 /**
  * The toast the refused write raised: there, and not a success; in the app's words (its texts, an
- * operation's failure text), or in the server's own where the app passes on what it said.
+ * operation's failure text, its transport's), or in the server's own where the app passes on
+ * what the server said.
  */
 async function expectToldInOwnWords(
   page: Page,
@@ -453,7 +487,8 @@ async function expectToldInOwnWords(
   })
   const told = ((await toast.textContent()) ?? '').trim()
   if (SUCCESS_TEXTS.includes(told)) throw new Error(`told the listener "${told}"`)
-  if (told === serverWords || FIXED_FAILURE_TEXT.test(told)) return
+  if (told === serverWords || FIXED_FAILURE_TEXT.test(told) || TRANSPORT_TEXTS.includes(told))
+    return
   if (!APP_TEXTS.some((text) => told.startsWith(text)) || NOT_OWN_WORDS.test(told))
     throw new Error(`a toast not in the app's words: "${told}"`)
 }
