@@ -286,6 +286,28 @@ const WRITES: readonly WriteCase[] = [
   toggleCase('follow a creator', 'creator channel', ['ChannelFollow']),
   toggleCase('like an episode', 'episode page', ['EpisodeLike', 'EpisodeLiked']),
   {
+    name: 'remove a song from the library',
+    open: openScreen('liked songs'),
+    act: async (page) => {
+      await page.getByTestId('CatalogueSongRowMore').nth(1).click()
+      await page.getByTestId('MusicItemSheetRow-library').click()
+    },
+    shown: (page) => texts(page, 'LibrarySongRow'),
+    content: 'LibrarySongList',
+  },
+  {
+    name: 'remove an album from the library',
+    open: openScreen('liked albums'),
+    act: async (page) => {
+      await page.getByTestId('LikedAlbumMore').first().click()
+      await page.getByTestId('OptionRow-like').click()
+    },
+    shown: (page) => texts(page, 'LikedAlbumRow'),
+    content: 'LikedAlbumList',
+    // The liked albums list puts a refused removal back without a word.
+    silent: true,
+  },
+  {
     name: 'create a playlist',
     open: openScreen('own and liked playlists'),
     act: async (page) => {
