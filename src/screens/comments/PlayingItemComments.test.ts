@@ -36,6 +36,17 @@ function playingAndListing() {
   return { playing, answers, list }
 }
 
+/** The panel with the comments of the song playing in, as the player shows it. */
+async function panelWithComments() {
+  const listing = playingAndListing()
+  const panel = new PlayingItemComments()
+  void panel.load()
+  await settle()
+  listing.answers[0]()
+  await settle()
+  return { ...listing, panel }
+}
+
 describe('PlayingItemComments', () => {
   it('ends two quick track changes on the comments of the item that plays', async () => {
     const { playing, answers } = playingAndListing()
@@ -58,13 +69,8 @@ describe('PlayingItemComments', () => {
   })
 
   it('posts to the item playing when the comment is sent, then reads that item again', async () => {
-    const { playing, answers, list } = playingAndListing()
     const post = vi.spyOn(ApiSummoner, 'postCommentSong').mockResolvedValue({})
-    const panel = new PlayingItemComments()
-    void panel.load()
-    await settle()
-    answers[0]()
-    await settle()
+    const { panel, playing, answers, list } = await panelWithComments()
     playing.item = song(3)
     const sent = panel.send(' Đồng ý! ', { userName: 'Souksavanh', avatar: '' })
     expect(panel.view.getState().listCommentSong[0]).toMatchObject({
@@ -87,13 +93,8 @@ describe('PlayingItemComments', () => {
   })
 
   it('flips a like at once and back when the server refuses it, with the toast', async () => {
-    const { answers, list } = playingAndListing()
     vi.spyOn(ApiSummoner, 'postLikeCommentSong').mockRejectedValue('busy')
-    const panel = new PlayingItemComments()
-    void panel.load()
-    await settle()
-    answers[0]()
-    await settle()
+    const { panel, list } = await panelWithComments()
     const [shown] = panel.view.getState().listCommentSong as CommentRecord[]
     const liked = panel.like(shown, 'Souksavanh')
     expect(panel.view.getState().listCommentSong[0]).toMatchObject({ isLike: 1, totalLiked: 1 })
@@ -106,13 +107,8 @@ describe('PlayingItemComments', () => {
   })
 
   it('takes a refused post away without a word, and shows nothing to comment on with no queue', async () => {
-    const { playing, answers } = playingAndListing()
     vi.spyOn(ApiSummoner, 'postCommentSong').mockRejectedValue('postCommentSong error')
-    const panel = new PlayingItemComments()
-    void panel.load()
-    await settle()
-    answers[0]()
-    await settle()
+    const { panel, playing } = await panelWithComments()
     await panel.send('Lost', { userName: 'Souksavanh', avatar: '' })
     expect(panel.view.getState().listCommentSong).toEqual(commentsOf(1))
 
