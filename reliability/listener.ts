@@ -1,4 +1,5 @@
 // Steps of a listener's visit that more than one family takes.
+import type { Page } from 'playwright-core'
 import { toneWav } from '../devserver/media/wav'
 import { navigateTo, openHome } from './screens'
 import type { ReliabilitySession } from './session'
@@ -34,6 +35,11 @@ export async function fillAnUpload(session: ReliabilitySession, songName: string
   const page = await openHome(session, true)
   await navigateTo(page, { name: 'UploadSongScreen' })
   await page.getByTestId('UploadedPending').waitFor()
+  await pickAndFillAnUpload(page, songName)
+}
+
+/** From the uploads screen: a WAV file picked and its form filled in, not sent yet. */
+export async function pickAndFillAnUpload(page: Page, songName: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('UploadSongButton').click()
   await (

@@ -35,6 +35,11 @@ export function failureText(failure: unknown): string {
   return String(failure)
 }
 
+/** The failure's text alone, or the general failure text when it has none: a blank toast tells nothing. */
+export function failureTextOrGeneral(failure: unknown): string {
+  return failureText(failure) || AppText.getText('error_occurred')
+}
+
 /** "An error occurred…: " followed by the failure. */
 export function showFailureToast(failure: unknown): void {
   Toast.show(`${AppText.getText('error_occurred')}: ${failureText(failure)}`)

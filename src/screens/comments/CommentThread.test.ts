@@ -159,19 +159,23 @@ describe('CommentThread writes', () => {
     expect(state().loading).toBe(false)
   })
 
-  it('takes a refused post out again and shows the failure text alone', async () => {
+  it.each([
+    ['the failure text alone', 'Comments are closed', 'Comments are closed'],
+    // A refusal whose answer held no text (an HTML page) would otherwise show a blank toast.
+    ['the general failure text for an empty one', '', 'An error occurred. Please try again later!'],
+  ])('takes a refused post out again and shows %s', async (_, failure, told) => {
     const { lists, writes, thread, ids } = openThread()
     lists[0].resolve(page(1, 2))
     await settle()
     thread.send('Too late', author)
-    writes[0].reject('Comments are closed')
+    writes[0].reject(failure)
     await settle()
     expect(ids()).toEqual([1, 2])
-    expect(toasts()).toEqual(['Comments are closed'])
+    expect(toasts()).toEqual([told])
     expect(lists).toHaveLength(1)
   })
 
-  it('flips a like at once and keeps the flip when the server refuses it', async () => {
+  it('flips a like at once and flips it back when the server refuses it', async () => {
     const { lists, writes, thread, state } = openThread()
     lists[0].resolve([comment(1, { isLike: 1, totalLiked: 4 }), comment(2)])
     await settle()
@@ -188,7 +192,11 @@ describe('CommentThread writes', () => {
     writes[0].reject('busy')
     await settle()
     expect(toasts()).toEqual(['An error occurred. Please try again later!: busy'])
-    expect(state().rows[0]).toMatchObject({ isLike: 0, totalLiked: 3 })
+    // What the server holds: the like it refused is undone, the other stays as it was sent.
+    expect(state().rows).toMatchObject([
+      { commentId: 1, isLike: 1, totalLiked: 4 },
+      { commentId: 2, isLike: 1, totalLiked: 1 },
+    ])
   })
 
   it.each([

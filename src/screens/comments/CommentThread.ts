@@ -2,7 +2,7 @@ import type { Identifier } from '../../api/records'
 import { LikeState } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import { Toast } from '../../core/utilities/Toast'
-import { failureText, showFailureToast } from '../../player/engine/feedback'
+import { failureTextOrGeneral, showFailureToast } from '../../player/engine/feedback'
 import { ViewStateStore } from '../home/tabs/ViewStateStore'
 import { COMMENT_PAGE_SIZE, type CommentAuthor, type CommentRequests } from './commentRequests'
 import {
@@ -143,16 +143,23 @@ export class CommentThread {
       },
       (failure: unknown) => {
         this.view.set({ rows: this.state.rows.filter((shown) => shown !== row) })
-        Toast.show(failureText(failure))
+        Toast.show(failureTextOrGeneral(failure))
       },
     )
   }
 
-  /** Flips the comment's like at once; a refused like keeps the flip and says why. */
+  /**
+   * Flips the comment's like at once. A refused like is flipped back on the rows as they then
+   * stand, so the row shows what the server holds, and the toast says why.
+   */
   like(comment: CommentRecord, userName: string): void {
+    const { commentId } = comment
     const action = (comment.isLike ?? 0) === 0 ? LikeState.LIKE : LikeState.UNLIKE
-    this.view.set({ rows: flipLikeIn(this.state.rows, comment.commentId) })
-    this.requests.like(comment.commentId, action, userName).catch(showFailureToast)
+    this.view.set({ rows: flipLikeIn(this.state.rows, commentId) })
+    this.requests.like(commentId, action, userName).catch((failure: unknown) => {
+      this.view.set({ rows: flipLikeIn(this.state.rows, commentId) })
+      showFailureToast(failure)
+    })
   }
 
   /** Takes an own comment out at once; when the server refuses, it comes back in its place. */

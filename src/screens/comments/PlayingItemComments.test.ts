@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { CommentRecord } from '../../api/operations/comments'
+import { memoryPlatform } from '../../platform/memory'
 import { MusicPlayer } from '../../player/MusicPlayer'
 import type { MusicPlayerItem } from '../../player/MusicPlayerItem'
 import { PlayingItemComments } from './PlayingItemComments'
@@ -35,6 +36,17 @@ function playingAndListing() {
   return { playing, answers, list }
 }
 
+/** The panel with the comments of the song playing in, as the player shows it. */
+async function panelWithComments() {
+  const listing = playingAndListing()
+  const panel = new PlayingItemComments()
+  void panel.load()
+  await settle()
+  listing.answers[0]()
+  await settle()
+  return { ...listing, panel }
+}
+
 describe('PlayingItemComments', () => {
   it('ends two quick track changes on the comments of the item that plays', async () => {
     const { playing, answers } = playingAndListing()
@@ -57,13 +69,8 @@ describe('PlayingItemComments', () => {
   })
 
   it('posts to the item playing when the comment is sent, then reads that item again', async () => {
-    const { playing, answers, list } = playingAndListing()
     const post = vi.spyOn(ApiSummoner, 'postCommentSong').mockResolvedValue({})
-    const panel = new PlayingItemComments()
-    void panel.load()
-    await settle()
-    answers[0]()
-    await settle()
+    const { panel, playing, answers, list } = await panelWithComments()
     playing.item = song(3)
     const sent = panel.send(' Đồng ý! ', { userName: 'Souksavanh', avatar: '' })
     expect(panel.view.getState().listCommentSong[0]).toMatchObject({
@@ -85,14 +92,23 @@ describe('PlayingItemComments', () => {
     expect(list.mock.calls.at(-1)).toEqual(['3', 1, 0, 10])
   })
 
+  it('flips a like at once and back when the server refuses it, with the toast', async () => {
+    vi.spyOn(ApiSummoner, 'postLikeCommentSong').mockRejectedValue('busy')
+    const { panel, list } = await panelWithComments()
+    const [shown] = panel.view.getState().listCommentSong as CommentRecord[]
+    const liked = panel.like(shown, 'Souksavanh')
+    expect(panel.view.getState().listCommentSong[0]).toMatchObject({ isLike: 1, totalLiked: 1 })
+    await liked
+    expect(panel.view.getState().listCommentSong[0]).toMatchObject({ isLike: 0, totalLiked: 0 })
+    expect(memoryPlatform().toast.messages).toEqual([
+      'An error occurred. Please try again later!: busy',
+    ])
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+
   it('takes a refused post away without a word, and shows nothing to comment on with no queue', async () => {
-    const { playing, answers } = playingAndListing()
     vi.spyOn(ApiSummoner, 'postCommentSong').mockRejectedValue('postCommentSong error')
-    const panel = new PlayingItemComments()
-    void panel.load()
-    await settle()
-    answers[0]()
-    await settle()
+    const { panel, playing } = await panelWithComments()
     await panel.send('Lost', { userName: 'Souksavanh', avatar: '' })
     expect(panel.view.getState().listCommentSong).toEqual(commentsOf(1))
 

@@ -134,7 +134,10 @@ export class PlayingItemComments {
     await this.load()
   }
 
-  /** Flips at once; a song's comment is read again after the like, an episode's is not. */
+  /**
+   * Flips at once; a song's comment is read again after the like, an episode's is not. A refused
+   * like is flipped back on the comments as they then stand, and the toast says why.
+   */
   async like(comment: CommentRecord, userName: string): Promise<void> {
     const item = this.state.inforPlaying
     if (isEmptyRecord(item)) return
@@ -144,6 +147,9 @@ export class PlayingItemComments {
     try {
       await commentRequestsFor(thread).like(comment.commentId, action, userName)
     } catch (failure) {
+      this.view.set({
+        listCommentSong: flipLikeIn(this.state.listCommentSong, comment.commentId),
+      })
       showFailureToast(failure)
       return
     }

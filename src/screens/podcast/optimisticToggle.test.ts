@@ -56,6 +56,13 @@ describe('optimistic toggles', () => {
     expect(log.at(-1)).toBe('restore')
     expect(memoryPlatform().toast.messages).toEqual(['Follow refused'])
     expect(toggles.isRunning('follow')).toBe(false)
+    // A refusal without a text of its own (an HTML page) gets the general one, not a blank toast.
+    other.settle().reject('')
+    await flush()
+    expect(memoryPlatform().toast.messages).toEqual([
+      'Follow refused',
+      'An error occurred. Please try again later!',
+    ])
   })
 
   it('offers the login without a stored user and changes nothing', async () => {

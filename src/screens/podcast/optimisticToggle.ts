@@ -1,5 +1,6 @@
 import type { LikeFlag } from '../../api/records/CatalogueRecords'
 import { LikeState, type LikeStateValue } from '../../core/constants/CatalogueTables'
+import { AppText } from '../../core/locales/AppText'
 import { UserData } from '../../core/user/UserData'
 import { Toast } from '../../core/utilities/Toast'
 import { failureText } from '../home/album/catalogueActions'
@@ -52,7 +53,10 @@ export class OptimisticToggle {
     } catch (failure) {
       change.restore()
       const text = failureText(failure)
-      Toast.show(change.failureToast ? change.failureToast(text) : text)
+      // A refusal without a text of its own gets the general one: a blank toast tells nothing.
+      Toast.show(
+        change.failureToast ? change.failureToast(text) : text || AppText.getText('error_occurred'),
+      )
     } finally {
       this.running.delete(key)
     }
