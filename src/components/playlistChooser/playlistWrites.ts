@@ -1,3 +1,4 @@
+import { failureText } from '../../core/utilities/failureText'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { Identifier, PlaylistRecord } from '../../api/records'
 import { EventName } from '../../core/constants/EventName'
@@ -29,13 +30,6 @@ export function songIdText(songs: readonly SongToAdd[]): string {
 export function coverOf(songs: readonly SongToAdd[]): string {
   const avatar = songs[0]?.avatar
   return typeof avatar === 'string' ? avatar : ''
-}
-
-/** The failure's own text, or the empty text when it carries none. */
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure instanceof Error) return failure.message
-  return ''
 }
 
 function showFailure(failure: unknown): void {

@@ -4,6 +4,7 @@ import { RecentlyHistory } from '../../core/history/RecentlyHistory'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import { Logger } from '../../core/utilities/Logger'
+import { failureText } from '../../core/utilities/failureText'
 import { Toast } from '../../core/utilities/Toast'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 
@@ -25,19 +26,6 @@ export function showLoadingOverlay(): LoadingOverlay {
       AppLoadingView.hide()
     },
   }
-}
-
-/** A failure as text: a failure text as it came, an error's message, never "undefined". */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure instanceof Error) return failure.message
-  if (failure === undefined || failure === null) return ''
-  return String(failure)
-}
-
-/** The failure's text alone, or the general failure text when it has none: a blank toast tells nothing. */
-export function failureTextOrGeneral(failure: unknown): string {
-  return failureText(failure) || AppText.getText('error_occurred')
 }
 
 /** "An error occurred…: " followed by the failure. */

@@ -6,7 +6,7 @@ import { Navigator } from '../../core/navigation/Navigator'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
 import { UserData } from '../../core/user/UserData'
 import { Toast } from '../../core/utilities/Toast'
-import { failureText } from '../../screens/home/album/catalogueActions'
+import { failureTextOrGeneral } from '../../core/utilities/failureText'
 import type { PlayableEpisode } from '../engine/playActions'
 import { MusicPlayer } from '../MusicPlayer'
 
@@ -23,7 +23,7 @@ export function toggleEpisodeInLibrary(episode: EpisodeRecord, userData: UserDat
       episode.id ?? '',
       episode.episodeName ?? '',
       episode.avatar ?? '',
-    ).catch((failure: unknown) => Toast.show(failureText(failure)))
+    ).catch((failure: unknown) => Toast.show(failureTextOrGeneral(failure)))
   })
 }
 

@@ -1,3 +1,4 @@
+import { failureTextOrGeneral } from '../../core/utilities/failureText'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { Identifier, SongRecord } from '../../api/records'
 import { AppLoadingView } from '../../components/AppLoadingView'
@@ -40,13 +41,6 @@ export function chooseAlbumToOpen(
   return albums.some((album) => sameId(album.id, parentAlbumId)) ? 'nothing' : 'unfound'
 }
 
-/** A failure's own text as the toast shows it; never "undefined". */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure instanceof Error) return failure.message
-  return ''
-}
-
 /** Reads the song's fresh record under the loading overlay; a failure toasts its text. */
 async function withSongInfo(
   record: MusicItemSheetData,
@@ -56,7 +50,7 @@ async function withSongInfo(
   try {
     act(await ApiSummoner.getSongInfo(record.id as Identifier))
   } catch (failure) {
-    Toast.show(failureText(failure))
+    Toast.show(failureTextOrGeneral(failure))
   } finally {
     AppLoadingView.hide()
   }

@@ -1,3 +1,4 @@
+import { failureTextOrGeneral } from '../../core/utilities/failureText'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SongRecord } from '../../api/records'
 import { LikeState } from '../../core/constants/CatalogueTables'
@@ -7,13 +8,6 @@ import { Toast } from '../../core/utilities/Toast'
 
 /** Puts a song record on the screen in place of the one with its id. */
 export type ShowSong = (song: SongRecord) => void
-
-/** The failure's own text; the empty text when it carries none, never "undefined". */
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure instanceof Error) return failure.message
-  return ''
-}
 
 /** The song with its library mark flipped: any mark but 0 becomes 0, and 0 becomes 1. */
 export const withFlippedLike = (song: SongRecord): SongRecord => ({
@@ -51,7 +45,7 @@ async function postFlipped(song: SongRecord, show: ShowSong): Promise<void> {
     toastLiked(liked)
   } catch (failure) {
     show(song)
-    Toast.show(failureText(failure))
+    Toast.show(failureTextOrGeneral(failure))
   }
 }
 
@@ -61,7 +55,7 @@ async function postThenShow(song: SongRecord, show: ShowSong): Promise<void> {
   try {
     await postLike(song, liked)
   } catch (failure) {
-    Toast.show(failureText(failure))
+    Toast.show(failureTextOrGeneral(failure))
     return
   }
   show({ ...song, isLike: liked ? 1 : 0 })

@@ -3,7 +3,7 @@ import { LikeState, type LikeStateValue } from '../../core/constants/CatalogueTa
 import { AppText } from '../../core/locales/AppText'
 import { UserData } from '../../core/user/UserData'
 import { Toast } from '../../core/utilities/Toast'
-import { failureText } from '../home/album/catalogueActions'
+import { failureText } from '../../core/utilities/failureText'
 
 /** Whether a like or follow flag is on: any number but 0. A record without one shows "off". */
 export const isOn = (flag: unknown): boolean => typeof flag === 'number' && flag !== 0

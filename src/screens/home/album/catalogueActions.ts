@@ -1,3 +1,4 @@
+import { failureTextOrGeneral } from '../../../core/utilities/failureText'
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { Identifier, SongRecord } from '../../../api/records'
 import { LikeState } from '../../../core/constants/CatalogueTables'
@@ -10,13 +11,6 @@ import { Toast } from '../../../core/utilities/Toast'
 import { isAndroid, platform } from '../../../platform'
 import { MusicPlayer } from '../../../player/MusicPlayer'
 import { withFlippedLike } from '../songLibraryToggle'
-
-/** A failure's own text; the empty text when it carries none, never "undefined". */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure instanceof Error) return failure.message
-  return ''
-}
 
 const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
 
@@ -60,7 +54,7 @@ export async function likeSongInList(
     })
   } catch (failure) {
     view.update((current) => replaceSongById(current, before))
-    Toast.show(failureText(failure))
+    Toast.show(failureTextOrGeneral(failure))
   }
 }
 

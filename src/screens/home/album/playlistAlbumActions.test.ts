@@ -95,6 +95,14 @@ describe('likeSongInList', () => {
     expect(toasts()).toEqual(['postLikeSong error'])
   })
 
+  it('toasts the general failure text for a refusal that carries no text of its own', async () => {
+    vi.spyOn(ApiSummoner, 'postLikeSongState').mockRejectedValue('')
+    const list = held(SONGS)
+    await likeSongInList(SONGS, SONGS[0], list)
+    expect(list.current()[0].isLike).toBe(0)
+    expect(toasts()).toEqual([ERROR])
+  })
+
   it('shows no message once the server accepted', async () => {
     vi.spyOn(ApiSummoner, 'postLikeSongState').mockResolvedValue({})
     const list = held(SONGS)

@@ -12,7 +12,8 @@ import { EventBus } from '../../../core/utilities/EventBus'
 import { TimeUtils } from '../../../core/utilities/TimeUtils'
 import { Toast } from '../../../core/utilities/Toast'
 import { textOf } from '../homePictures'
-import { failureText, logShareQuietly, shareLink } from './catalogueActions'
+import { failureText } from '../../../core/utilities/failureText'
+import { logShareQuietly, shareLink } from './catalogueActions'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 
 /** The page's record as the like changes it. */
