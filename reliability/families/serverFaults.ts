@@ -218,24 +218,38 @@ function watchFailedReads(session: ReliabilitySession) {
   }
 }
 
+/** How long the error view may take to be pressed; past it, it went before the press. */
+const PRESS_WAIT_MS = 10_000
+
 /**
  * The error view's retry, with the server well again, draws the content or the empty view. A
  * retry whose own read failed in the browser, and that ended on the error view again, did what
  * it must: it is pressed again, a few times. A retry that drew nothing while its reads went
- * through is the failure.
+ * through is the failure. A screen whose reads answer apart may leave its error view by itself
+ * for the rows of a read that answered later (the playlists screen shows what the last answer
+ * left): once its content or empty view stands in the error view's place, there is no retry to
+ * press.
  */
 async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
   const page = session.page
   const errorView = page.getByTestId('AppErrorView').filter({ visible: true }).last()
+  const content = page
+    .getByTestId(screen.content)
+    .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
+    .or(page.getByTestId('AppEmptyView'))
+    .first()
   for (let press = 1; ; press += 1) {
     const reads = watchFailedReads(session)
     try {
-      await errorView.click()
-      const shown = await page
-        .getByTestId(screen.content)
-        .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
-        .or(page.getByTestId('AppEmptyView'))
-        .first()
+      const pressed = await errorView.click({ timeout: PRESS_WAIT_MS }).then(
+        () => true,
+        () => false,
+      )
+      if (!pressed) {
+        if (await content.isVisible()) break
+        throw new Error('the error view went before it was pressed, and no content came')
+      }
+      const shown = await content
         .waitFor({ state: 'visible', timeout: 12_000 })
         .then(() => true)
         .catch(() => false)
