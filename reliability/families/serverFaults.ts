@@ -1,7 +1,7 @@
 // Every read of every screen answered badly in turn: the screen ends on its content, its empty or
 // error view or a toast, never on a page error, a blank page or a spinner left up; an error view's
 // retry brings the content back once the server is well.
-import type { Request } from 'playwright-core'
+import type { Request, Response } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, settle, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
@@ -95,10 +95,13 @@ async function answered(session: ReliabilitySession, path: string) {
 }
 
 /**
- * Sessions whose page stands on the home screen after a case that passed: the next case of a
- * routed screen opens over it, without loading the page again.
+ * Sessions whose page stands on the home screen after a case that passed, with whether that page
+ * is signed in: the next case of a routed screen signed in alike opens over it, without loading
+ * the page again. A page signed otherwise is never reused: a signed-in screen opened on a
+ * signed-out page has its retry refused by the well server, and the case would fail for the
+ * runner's own doing.
  */
-const warm = new WeakSet<ReliabilitySession>()
+const warm = new WeakMap<ReliabilitySession, boolean>()
 
 async function faultCase(
   session: ReliabilitySession,
@@ -109,7 +112,7 @@ async function faultCase(
   const name = `${screen.name}, ${path}: ${fault.name}`
   const result = await tryCase(name, () =>
     withinTime(session, async () => {
-      if (screen.route && warm.has(session)) {
+      if (screen.route && warm.get(session) === Boolean(screen.signedIn)) {
         warm.delete(session)
         await backToHome(session.page, screen.content)
       } else {
@@ -133,7 +136,7 @@ async function faultCase(
         await retryBringsContent(session, screen)
       }
       if (await page.getByTestId('app-toast').first().isVisible()) return
-      if (screen.route) warm.add(session)
+      if (screen.route) warm.set(session, Boolean(screen.signedIn))
     }),
   )
   if (result.failure) warm.delete(session)
@@ -185,43 +188,75 @@ async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase)
 /** How often a case presses retry while the retry's own reads fail on the way (a loaded machine). */
 const RETRY_PRESSES = 3
 
-/** Counts the app's reads that fail in the browser (a time-out, a dropped connection) from now. */
+/**
+ * Counts the app's reads that fail in the browser (a time-out, a dropped connection) from now,
+ * and names those the server refused (a status of 400 or more: the well server should refuse
+ * none, so such a refusal is a fault of the case's setup, such as a page signed out).
+ */
 function watchFailedReads(session: ReliabilitySession) {
   const api = new URL('/korvel-service/', session.server.appUrl).href
   let failed = 0
+  const refused: string[] = []
   const onFailed = (request: Request) => {
     if (request.url().startsWith(api)) failed += 1
   }
+  const onResponse = (response: Response) => {
+    const url = response.url()
+    if (url.startsWith(api) && response.status() >= 400) {
+      refused.push(`${response.status()} ${new URL(url).pathname}`)
+    }
+  }
   session.page.on('requestfailed', onFailed)
+  session.page.on('response', onResponse)
   return {
     failed: () => failed,
-    stop: () => session.page.off('requestfailed', onFailed),
+    refused: () => (refused.length > 0 ? ` (the server refused ${refused.join(', ')})` : ''),
+    stop: () => {
+      session.page.off('requestfailed', onFailed)
+      session.page.off('response', onResponse)
+    },
   }
 }
+
+/** How long the error view may take to be pressed; past it, it went before the press. */
+const PRESS_WAIT_MS = 10_000
 
 /**
  * The error view's retry, with the server well again, draws the content or the empty view. A
  * retry whose own read failed in the browser, and that ended on the error view again, did what
  * it must: it is pressed again, a few times. A retry that drew nothing while its reads went
- * through is the failure.
+ * through is the failure. A screen whose reads answer apart may leave its error view by itself
+ * for the rows of a read that answered later (the playlists screen shows what the last answer
+ * left): once its content or empty view stands in the error view's place, there is no retry to
+ * press.
  */
 async function retryBringsContent(session: ReliabilitySession, screen: ScreenCase) {
   const page = session.page
   const errorView = page.getByTestId('AppErrorView').filter({ visible: true }).last()
+  const content = page
+    .getByTestId(screen.content)
+    .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
+    .or(page.getByTestId('AppEmptyView'))
+    .first()
   for (let press = 1; ; press += 1) {
     const reads = watchFailedReads(session)
     try {
-      await errorView.click()
-      const shown = await page
-        .getByTestId(screen.content)
-        .or(page.getByTestId(screen.emptyView ?? 'AppEmptyView'))
-        .or(page.getByTestId('AppEmptyView'))
-        .first()
+      const pressed = await errorView.click({ timeout: PRESS_WAIT_MS }).then(
+        () => true,
+        () => false,
+      )
+      if (!pressed) {
+        if (await content.isVisible()) break
+        throw new Error('the error view went before it was pressed, and no content came')
+      }
+      const shown = await content
         .waitFor({ state: 'visible', timeout: 12_000 })
         .then(() => true)
         .catch(() => false)
       if (shown) break
-      if (reads.failed() === 0) throw new Error('the retry did not bring the content back')
+      if (reads.failed() === 0) {
+        throw new Error(`the retry did not bring the content back${reads.refused()}`)
+      }
       if (press === RETRY_PRESSES || !(await errorView.isVisible())) {
         throw new Error(`the retry's reads failed in the browser on ${press} presses`)
       }
