@@ -133,6 +133,18 @@ describe('answer rules', () => {
     expect(server.requests).toHaveLength(2)
   })
 
+  it('can send the normal answer changed, and later', async () => {
+    server.answer({
+      path: 'song/info',
+      delayMs: 150,
+      transform: (body) => ({ ...(body as object), changed: true }),
+    })
+    const started = Date.now()
+    const answer = await fetch(`${server.freeApi}song/info?timestamp=1&songId=1`)
+    expect(await answer.json()).toMatchObject({ code: 200, changed: true })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
   it('can cut a body short', async () => {
     server.answer({
       path: 'song/info',

@@ -152,15 +152,17 @@ export async function startFixtureServer(
     requests.push({ ...recorded, rawUrl, rawQuery })
 
     const rule = rules.take(server, method, path)
-    if (rule?.transform && isApi && backend !== undefined) {
-      const normal = backend.handle(apiRequest)
-      return sendJson(res, normal.status, rule.transform(normal.body))
-    }
     if (rule !== undefined) {
-      if (!rule.delayMs) return sendRuleAnswer(res, rule)
+      // A changed normal answer is what the server held when asked, sent after the delay too.
+      const normal = rule.transform && isApi && backend ? backend.handle(apiRequest) : undefined
+      const sendAnswer = () =>
+        normal && rule.transform
+          ? sendJson(res, normal.status, rule.transform(normal.body))
+          : sendRuleAnswer(res, rule)
+      if (!rule.delayMs) return sendAnswer()
       const timer = setTimeout(() => {
         pendingTimers.delete(timer)
-        sendRuleAnswer(res, rule)
+        sendAnswer()
       }, rule.delayMs)
       pendingTimers.add(timer)
       return
