@@ -16,7 +16,13 @@ import {
 } from './http'
 import { MEDIA_PREFIX, serveMedia } from './routes/media'
 import { isSitePage } from './routes/pages'
-import { AnswerRules, sendRuleAnswer, type AnswerRule, type ServerName } from './rules'
+import {
+  AnswerRules,
+  cutsNormalAnswer,
+  sendRuleAnswer,
+  type AnswerRule,
+  type ServerName,
+} from './rules'
 import { loadSettings } from './settings'
 import { serveStatic } from './static'
 
@@ -155,10 +161,12 @@ export async function startFixtureServer(
     if (rule !== undefined) {
       // A changed normal answer is what the server held when asked, sent after the delay too.
       const normal = rule.transform && isApi && backend ? backend.handle(apiRequest) : undefined
-      const sendAnswer = () =>
-        normal && rule.transform
-          ? sendJson(res, normal.status, rule.transform(normal.body))
-          : sendRuleAnswer(res, rule)
+      const sendAnswer = () => {
+        if (normal && rule.transform) sendJson(res, normal.status, rule.transform(normal.body))
+        else if (isMedia && backend && cutsNormalAnswer(rule)) {
+          serveMedia(backend.media, req, res, absolutePath, rule.cutAfterBytes)
+        } else sendRuleAnswer(res, rule)
+      }
       if (!rule.delayMs) return sendAnswer()
       const timer = setTimeout(() => {
         pendingTimers.delete(timer)
