@@ -47,12 +47,7 @@ async function lateCase(
       const page = await openHome(session, screen.signedIn)
       await homeSettled(page)
       session.server.clearRequests()
-      session.server.answer({
-        path,
-        delayMs: HELD_MS,
-        times: 1,
-        transform: (body) => reshaped(body, () => LATE_TEXT),
-      })
+      session.server.answer(heldBack(path, 1))
       await navigateTo(page, route)
       const until = Date.now() + 5_000
       while (!session.server.requests.some((request) => request.path === path)) {
@@ -117,6 +112,23 @@ const searchFor = (page: Page, text: string) => page.getByTestId('SearchInput').
 const queryOf = (request: { query: [string, string][] }, name: string) =>
   request.query.find(([key]) => key === name)?.[1]
 
+/** Each API read the server was asked since its record was cleared, with how often. */
+function readCounts(session: ReliabilitySession): Map<string, number> {
+  const reads = new Map<string, number>()
+  for (const { method, path } of session.server.requests) {
+    if (method === 'GET' && !path.startsWith('/')) reads.set(path, (reads.get(path) ?? 0) + 1)
+  }
+  return reads
+}
+
+/** The answer rule that holds back the next `times` requests of the read, every text marked. */
+const heldBack = (path: string, times: number) => ({
+  path,
+  delayMs: HELD_MS,
+  times,
+  transform: (body: unknown) => reshaped(body, () => LATE_TEXT),
+})
+
 /** What the search screen reads for one text, and the rows it draws for the second text. */
 interface SearchReads {
   /** Each read's path, with how many requests one search makes of it. */
@@ -130,10 +142,7 @@ async function searchReadsOf(session: ReliabilitySession): Promise<SearchReads> 
   await searchFor(page, FIRST_TEXT)
   await page.getByTestId('SearchAllResult').waitFor({ state: 'visible', timeout: 10_000 })
   await page.waitForTimeout(500)
-  const reads = new Map<string, number>()
-  for (const { method, path } of session.server.requests) {
-    if (method === 'GET' && !path.startsWith('/')) reads.set(path, (reads.get(path) ?? 0) + 1)
-  }
+  const reads = readCounts(session)
   session.server.clearRequests()
   await searchFor(page, SECOND_TEXT)
   let secondRows: string[][] = []
@@ -164,12 +173,7 @@ async function searchTextCase(
       const page = await openSearch(session)
       // Every request of the read that one search makes: each of its pages is held.
       const held = reads.get(path) ?? 1
-      session.server.answer({
-        path,
-        delayMs: HELD_MS,
-        times: held,
-        transform: (body) => reshaped(body, () => LATE_TEXT),
-      })
+      session.server.answer(heldBack(path, held))
       await searchFor(page, FIRST_TEXT)
       const asked = (text: string) =>
         session.server.requests.filter(
@@ -208,6 +212,72 @@ async function searchTextCase(
   )
 }
 
+/** The player's title: the song it shows. */
+const playerTitle = (page: Page) => page.getByTestId('PlayerTitle').first().textContent()
+
+/** Album 1 open, its songs drawn, the requests made until then forgotten. */
+async function openAlbum(session: ReliabilitySession): Promise<Page> {
+  await session.freshPage()
+  const page = await openHome(session)
+  await homeSettled(page)
+  await navigateTo(page, { name: 'PlayListAlbum', params: { id: 1, type: 'album' } })
+  const songs = page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
+  await songs.first().waitFor({ state: 'visible', timeout: 10_000 })
+  await page.waitForTimeout(500)
+  session.server.clearRequests()
+  await songs.first().getByRole('button').first().click()
+  return page
+}
+
+/** What the player reads for the song it opens on, with how often. */
+async function playerReadsOf(session: ReliabilitySession): Promise<Map<string, number>> {
+  const page = await openAlbum(session)
+  await page.getByTestId('MusicPlayerScreen').waitFor({ state: 'visible', timeout: 10_000 })
+  await page.waitForTimeout(1_500)
+  return readCounts(session)
+}
+
+/**
+ * The player opened on album 1's first song, whose read is held back, then moved on to the next
+ * song: the first song's answer, arriving last, is drawn on none of the player's pages.
+ */
+async function playerCase(
+  session: ReliabilitySession,
+  path: string,
+  reads: Map<string, number>,
+): Promise<CaseResult> {
+  return tryCase(`player, ${path} of the first song answered last`, () =>
+    withinTime(session, async () => {
+      const held = reads.get(path) ?? 1
+      const page = await openAlbum(session)
+      session.server.answer(heldBack(path, held))
+      const until = Date.now() + 5_000
+      while (session.server.requestsTo(path).length < held) {
+        if (Date.now() > until) throw new Error('the first song never asked for the read')
+        await page.waitForTimeout(50)
+      }
+      const answeredAt = session.server.requestsTo(path)[0].at + HELD_MS
+      const first = await playerTitle(page)
+      await page
+        .getByTestId('PlayerControllerZone')
+        .getByRole('button', { name: 'Next', exact: true })
+        .click()
+      while ((await playerTitle(page)) === first) {
+        if (Date.now() > until) throw new Error('the next song is not shown')
+        await page.waitForTimeout(50)
+      }
+      if (Date.now() >= answeredAt) {
+        throw new Error('the next song came only after the held answer had come')
+      }
+      await page.waitForTimeout(answeredAt - Date.now() + 500)
+      if ((await page.getByText(LATE_TEXT, { exact: false }).count()) > 0) {
+        throw new Error('the first song’s answer is drawn in the player of the next song')
+      }
+      await expectHealthy(page, session.errors, 'MusicPlayerScreen')
+    }),
+  )
+}
+
 export const lateAnswers: Family = {
   name: 'late answers',
   async run(session, pool) {
@@ -216,6 +286,10 @@ export const lateAnswers: Family = {
     let search: SearchReads | undefined
     const searchOpens = await tryCase('search searches with a well server', async () => {
       search = await searchReadsOf(session)
+    })
+    let player = new Map<string, number>()
+    const playerOpens = await tryCase('the player opens with a well server', async () => {
+      player = await playerReadsOf(session)
     })
     type Task = (session: ReliabilitySession) => Promise<CaseResult>
     const tasks: Task[] = [
@@ -231,8 +305,13 @@ export const lateAnswers: Family = {
           (on) =>
             searchTextCase(on, path, search!),
       ),
+      ...[...player.keys()].map(
+        (path): Task =>
+          (on) =>
+            playerCase(on, path, player),
+      ),
     ]
-    const opened = [...failures, ...(searchOpens.failure ? [searchOpens] : [])]
+    const opened = [...failures, searchOpens, playerOpens].filter((result) => result.failure)
     return [...opened, ...(await pool.map(tasks, (on, task) => task(on)))]
   },
 }
