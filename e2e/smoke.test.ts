@@ -35,4 +35,45 @@ describe('the app in a phone-sized chromium', () => {
       ),
     ).toBeNull()
   })
+
+  it('seals and opens secrets again after its stored key and secret were corrupted', async () => {
+    await session.openHarness()
+    const readBackAfter = (keyValue: unknown, secretValue: unknown) =>
+      session.page.evaluate(
+        async ([key, secret]) => {
+          const storage = window.korvelHarness.platform.protectedStorage
+          await storage.setSecret('session_token', 'first')
+          const database = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('korvel-protected')
+            open.onsuccess = () => resolve(open.result)
+            open.onerror = () => reject(open.error)
+          })
+          const put = (store: string, id: string, value: unknown) =>
+            new Promise((resolve, reject) => {
+              const request = database.transaction(store, 'readwrite').objectStore(store)
+              const written = request.put(value, id)
+              written.onsuccess = resolve
+              written.onerror = () => reject(written.error)
+            })
+          if (key !== undefined) await put('keys', 'aes-gcm-main', key)
+          if (secret !== undefined) await put('secrets', 'session_token', secret)
+          database.close()
+          // The app started again: a new storage over the same database.
+          const restarted = window.korvelHarness.createProtectedStorage()
+          const corrupted = await restarted.getSecret('session_token')
+          await restarted.setSecret('session_token', 'second')
+          return [corrupted, await restarted.getSecret('session_token')]
+        },
+        [keyValue, secretValue] as const,
+      )
+    // A key or secret that cannot be used reads as no secret, and the next one is sealed anew.
+    for (const [key, secret] of [
+      ['not a key', undefined],
+      [{ type: 'secret' }, undefined],
+      [undefined, 'not a sealed secret'],
+      [undefined, { iv: 'x', data: 42 }],
+    ] as const) {
+      expect(await readBackAfter(key, secret)).toEqual([null, 'second'])
+    }
+  })
 })

@@ -5,6 +5,7 @@ import { AddToPlaylistView } from '../../src/components/playlistChooser/AddToPla
 import { MainApp } from '../../src/core/MainApp'
 import { Navigator } from '../../src/core/navigation/Navigator'
 import { mountInRoot } from './mountInRoot'
+import { createBrowserProtectedStorage } from '../../src/platform/protectedStorage/browser'
 
 let appMounted = false
 
@@ -15,7 +16,14 @@ function mountApp(): void {
   mountInRoot('KorvelHarnessApp', MainApp)
 }
 
-const harness = { platform, Navigator, mountApp, AddToPlaylistView }
+const harness = {
+  platform,
+  Navigator,
+  mountApp,
+  AddToPlaylistView,
+  // A second protected storage over the page's database: the app as it starts again.
+  createProtectedStorage: createBrowserProtectedStorage,
+}
 
 declare global {
   interface Window {

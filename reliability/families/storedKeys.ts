@@ -1,5 +1,5 @@
-// Every key the app writes, corrupted in turn: the app starts and draws the home feed, and every
-// other key stays as it was.
+// Every key the app writes, and the entries of its protected storage, corrupted in turn: the app
+// starts and draws the home feed, and every other key stays as it was.
 import type { Page } from 'playwright-core'
 import { expectHealthy } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
@@ -66,6 +66,58 @@ async function exerciseTheApp(session: ReliabilitySession): Promise<Storage> {
   return readStorage(page)
 }
 
+/** The protected storage's database: the sealing key and the sealed session token. */
+const PROTECTED_DATABASE = 'korvel-protected'
+const PROTECTED_ENTRIES: ReadonlyArray<{ store: string; id: string }> = [
+  { store: 'keys', id: 'aes-gcm-main' },
+  { store: 'secrets', id: 'session_token' },
+]
+
+/**
+ * Puts `value` in place of a protected entry, or (`value` undefined) puts back every entry as it
+ * was: the app's start may seal its token anew. The entries' own values, a key that script
+ * cannot read out among them, are kept meanwhile in a database of the page's own.
+ */
+const swapProtectedEntry = (
+  page: Page,
+  entry: { store: string; id: string } | undefined,
+  value?: string,
+) =>
+  page.evaluate(
+    async ({ database, entries, entry, value }) => {
+      const open = (name: string, upgrade?: (db: IDBDatabase) => void) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(name, 1)
+          request.onupgradeneeded = () => upgrade?.(request.result)
+          request.onsuccess = () => resolve(request.result)
+          request.onerror = () => reject(request.error)
+        })
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result)
+          request.onerror = () => reject(request.error)
+        })
+      const app = await open(database)
+      const kept = await open('reliability-kept', (db) => db.createObjectStore('entries'))
+      const storeOf = (db: IDBDatabase, name: string) =>
+        db.transaction(name, 'readwrite').objectStore(name)
+      for (const { store, id } of entries) {
+        const [from, fromStore, fromId, to, toStore, toId] =
+          entry === undefined
+            ? [kept, 'entries', `${store}/${id}`, app, store, id]
+            : [app, store, id, kept, 'entries', `${store}/${id}`]
+        const original: unknown = await done(storeOf(from, fromStore).get(fromId))
+        const target = storeOf(to, toStore)
+        if (original === undefined) await done(target.delete(toId))
+        else await done(target.put(original, toId))
+      }
+      if (entry !== undefined) await done(storeOf(app, entry.store).put(value, entry.id))
+      app.close()
+      kept.close()
+    },
+    { database: PROTECTED_DATABASE, entries: PROTECTED_ENTRIES, entry, value },
+  )
+
 /** The app's own start with the given storage, until the home feed is drawn. */
 async function startWith(session: ReliabilitySession, storage: Storage): Promise<Storage> {
   const page = session.page
@@ -95,24 +147,40 @@ async function prepare(session: ReliabilitySession): Promise<Prepared> {
   return { used, rewrittenByStart, dialogs }
 }
 
+/** Where a corrupted value is put: a key of the device store or an entry of the protected one. */
+type Place = { key: string } | { entry: { store: string; id: string } }
+
+const nameOf = (place: Place) =>
+  'key' in place ? `"${place.key}"` : `protected "${place.entry.store}/${place.entry.id}"`
+
 async function corruptInTurn(
   session: ReliabilitySession,
   { used, rewrittenByStart, dialogs }: Prepared,
-  key: string,
+  place: Place,
 ): Promise<CaseResult[]> {
   const page = session.page
   const results: CaseResult[] = []
   for (const [name, value] of CORRUPTIONS) {
     results.push(
-      await tryCase(`"${key}" ${name}`, async () => {
-        const after = await startWith(session, { ...used, [key]: value })
-        await expectHealthy(page, session.errors, HOME_DRAWN)
-        if (dialogs.count > 0) throw new Error('a dialog opened')
-        if (await page.evaluate(() => '__corrupted' in window)) throw new Error('stored markup ran')
-        const others = changedKeys(used, after).filter(
-          (changed) => changed !== key && !rewrittenByStart.has(changed),
-        )
-        if (others.length > 0) throw new Error(`other keys changed: ${others.join(', ')}`)
+      await tryCase(`${nameOf(place)} ${name}`, async () => {
+        let storage = used
+        if ('key' in place) storage = { ...used, [place.key]: value }
+        else await swapProtectedEntry(page, place.entry, value)
+        try {
+          const after = await startWith(session, storage)
+          await expectHealthy(page, session.errors, HOME_DRAWN)
+          if (dialogs.count > 0) throw new Error('a dialog opened')
+          if (await page.evaluate(() => '__corrupted' in window)) {
+            throw new Error('stored markup ran')
+          }
+          const others = changedKeys(used, after).filter(
+            (changed) =>
+              !('key' in place && changed === place.key) && !rewrittenByStart.has(changed),
+          )
+          if (others.length > 0) throw new Error(`other keys changed: ${others.join(', ')}`)
+        } finally {
+          if ('entry' in place) await swapProtectedEntry(page, undefined)
+        }
       }),
     )
   }
@@ -127,9 +195,12 @@ export const storedKeys: Family = {
       if (!prepared.has(session)) prepared.set(session, prepare(session))
       return prepared.get(session) as Promise<Prepared>
     }
-    const keys = Object.keys((await preparedOn(first)).used)
-    const perKey = await pool.map(keys, async (session, key) =>
-      corruptInTurn(session, await preparedOn(session), key),
+    const places: Place[] = [
+      ...Object.keys((await preparedOn(first)).used).map((key) => ({ key })),
+      ...PROTECTED_ENTRIES.map((entry) => ({ entry })),
+    ]
+    const perKey = await pool.map(places, async (session, place) =>
+      corruptInTurn(session, await preparedOn(session), place),
     )
     return perKey.flat()
   },

@@ -26,6 +26,12 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(open)
 }
 
+const isSealingKey = (value: unknown): value is CryptoKey =>
+  value instanceof CryptoKey &&
+  value.algorithm.name === 'AES-GCM' &&
+  value.usages.includes('encrypt') &&
+  value.usages.includes('decrypt')
+
 /**
  * Secrets are sealed with AES-GCM under a key that WebCrypto creates non-extractable: the key
  * object lives in IndexedDB, but its bytes can never be read back by script, and nothing of the
@@ -39,18 +45,25 @@ export function createBrowserProtectedStorage(): ProtectedStorage {
   const store = async (name: string, mode: IDBTransactionMode) =>
     (await db()).transaction(name, mode).objectStore(name)
 
+  const loadOrCreateKey = async () => {
+    const existing: unknown = await request((await store(KEYS, 'readonly')).get(KEY_ID))
+    if (isSealingKey(existing)) return existing
+    // No key yet, or a stored value that is no usable key: what it sealed cannot be opened
+    // anyway, and keeping it would make every later secret fail to seal.
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ])
+    await request((await store(KEYS, 'readwrite')).put(created, KEY_ID))
+    return created
+  }
+
+  // A failed read of the database is tried again by the next call, not kept for good.
   const key = () =>
-    (mainKey ??= (async () => {
-      const existing = (await request((await store(KEYS, 'readonly')).get(KEY_ID))) as
-        CryptoKey | undefined
-      if (existing) return existing
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ])
-      await request((await store(KEYS, 'readwrite')).put(created, KEY_ID))
-      return created
-    })())
+    (mainKey ??= loadOrCreateKey().catch((error: unknown) => {
+      mainKey = null
+      throw error
+    }))
 
   return {
     async getSecret(name) {

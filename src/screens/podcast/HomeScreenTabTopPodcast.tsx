@@ -1,15 +1,13 @@
 import { useEffect } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { PodcastRecord } from '../../api/records'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
 import { Colors } from '../../core/constants/Colors'
 import type { RootState } from '../../core/store/store'
-import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
-import { textOf } from '../home/homePictures'
 import { PodcastBrowseFrame } from './PodcastBrowseFrame'
-import { PodcastTile, podcastStyles } from './PodcastParts'
+import { PodcastGrid } from './PodcastGrid'
 import { fetchTopPodcasts } from './podcastLoads'
 
 interface FocusSource {
@@ -18,29 +16,6 @@ interface FocusSource {
 
 const noop = () => undefined
 const EMPTY: PodcastRecord[] = []
-
-/** A grid of podcast tiles, two a row; a tile opens the podcast's page. */
-export function PodcastGrid({
-  podcasts,
-  playMark = false,
-}: {
-  podcasts: PodcastRecord[]
-  playMark?: boolean
-}) {
-  return (
-    <View style={podcastStyles.gridRow} testID="PodcastGrid">
-      {podcasts.map((podcast, index) => (
-        <PodcastTile
-          key={`${index}-${String(podcast.id)}_${textOf(podcast.itemType)}`}
-          name={textOf(podcast.podcastName)}
-          avatar={podcast.avatar}
-          playMark={playMark}
-          onPress={() => openPodcastPage(podcast.id)}
-        />
-      ))}
-    </View>
-  )
-}
 
 /**
  * The first ten podcasts of the top category. Once a load has succeeded, coming back to the screen
@@ -67,15 +42,15 @@ export function HomeScreenTabTopPodcast({ navigation }: { navigation?: FocusSour
       onRetry={retry}
       testID="HomeScreenTabTopPodcast"
     >
-      <ScrollView
+      <PodcastGrid
+        podcasts={data}
+        playMark
         style={styles.body}
         refreshControl={
           <AppRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.orange]} />
         }
         testID="TopPodcastContent"
-      >
-        <PodcastGrid podcasts={data} playMark />
-      </ScrollView>
+      />
     </PodcastBrowseFrame>
   )
 }

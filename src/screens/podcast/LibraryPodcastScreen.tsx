@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import { bg_orange_gradient, ic_loadmore_tab_individual } from '../../assets'
@@ -28,7 +28,7 @@ import { PageStateView } from '../../components/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { textOf } from '../home/homePictures'
 import { episodeDateLabel } from './episodeLabels'
-import { EpisodeRow } from './EpisodeRow'
+import { EpisodeList } from './EpisodeList'
 import { actionFor, flippedFlag, OptimisticToggle } from './optimisticToggle'
 import {
   deleteDownloadedEpisode,
@@ -59,6 +59,7 @@ interface LibraryData extends LibraryEpisodeLists {
 }
 
 const EMPTY: LibraryData = { followed: [], newEpisodes: [], likedEpisodes: [] }
+const NO_EPISODES: EpisodeRecord[] = []
 
 async function fetchLibrary(): Promise<LibraryData> {
   const body: PodcastLibraryRecord = await ApiSummoner.getListPodcastLiked(0, 10)
@@ -152,7 +153,8 @@ export function LibraryPodcastScreen() {
     if (left.length === 0) setTab('new')
   })
 
-  const rows = tab === 'new' ? data.newEpisodes : downloadedRows(stored)
+  const downloaded = useMemo(() => downloadedRows(stored), [stored])
+  const rows = tab === 'new' ? data.newEpisodes : downloaded
   const onPlay = useStableCallback((_episode: EpisodeRecord, index: number) =>
     playEpisodes(tab === 'new' ? data.newEpisodes : stored, index),
   )
@@ -163,6 +165,13 @@ export function LibraryPodcastScreen() {
   const onDownload = useCallback(
     (episode: EpisodeRecord) => downloadEpisodeWithPermission(episode),
     [],
+  )
+  const secondLineOf = useCallback(
+    (episode: EpisodeRecord) =>
+      `${episodeDateLabel(episode.createdAt || undefined, now, languageCode)} - ${textOf(
+        episode.createName ?? episode.podcastName,
+      )}`,
+    [now, languageCode],
   )
 
   const openAllFollowed = () =>
@@ -184,11 +193,11 @@ export function LibraryPodcastScreen() {
     ...(stored.length > 0 ? (['downloaded'] as const) : []),
   ]
 
-  let body
+  let stateBody
   if (loadState === 'error') {
-    body = <PageStateView failed onPressRetry={retry} />
+    stateBody = <PageStateView failed onPressRetry={retry} />
   } else if (empty) {
-    body = (
+    stateBody = (
       <View style={styles.emptyBox}>
         <AppEmptyView title={AppText.getText('empty_no_data')} />
         <Pressable
@@ -204,112 +213,97 @@ export function LibraryPodcastScreen() {
         </Pressable>
       </View>
     )
-  } else {
-    body = (
-      <View style={styles.library} testID="LibraryPodcastContent">
-        <SectionTitle
-          title={AppText.getText('podcast_liked.channel')}
-          arrow={viewAll}
-          onPress={viewAll ? openAllFollowed : undefined}
-        />
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={data.followed}
-          keyExtractor={(tile, index) => `${index}-${String(tile.id)}`}
-          contentContainerStyle={styles.row}
-          renderItem={({ item }) => (
-            <PodcastTile
-              name={textOf(item.podcastName)}
-              avatar={item.avatar}
-              localPicture={
-                item.extra === 'add'
-                  ? podcastIcons.ic_add_new_podcast
-                  : item.extra === 'viewAll'
-                    ? podcastIcons.ic_view_all_podcast_liked
-                    : undefined
-              }
-              secondLine={item.extra ? undefined : textOf(item.creatorName ?? item.podcastName)}
-              width={TILE}
-              pictureSize={130}
-              onPress={() => openFollowedTile(item)}
-              testID={item.extra ? `LibraryPodcastTile-${item.extra}` : 'LibraryPodcastTile'}
-            />
-          )}
-        />
-        {data.likedEpisodes.length > 0 ? (
-          <>
-            <View style={styles.gap} />
-            <SectionTitle title={AppText.getText('podcast_liked.favorite')} />
-            <EpisodeColumns
-              episodes={data.likedEpisodes}
-              columnSize={2}
-              now={now}
-              language={languageCode}
-              pictureStyle={styles.likedPicture}
-              onPlay={onPlayLiked}
-              testID="LibraryLiked"
-            />
-            {data.likedEpisodes.length >= LIKED_VIEW_MORE_FROM ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={AppText.getText('view_more')}
-                style={styles.viewMore}
-                onPress={() =>
-                  Navigator.push(RouteName.MUSIC_LIST_SCREEN, {
-                    title: AppText.getText('podcast_liked.favorite'),
-                    apiType: MusicListScreenApiType.EPISODE_PODCAST_LIKED_LIST,
-                  })
-                }
-                testID="LibraryLikedViewMore"
-              >
-                <AppText style={styles.viewMoreText}>{AppText.getText('view_more')}</AppText>
-                <AppImage source={ic_loadmore_tab_individual} style={styles.viewMoreIcon} />
-              </Pressable>
-            ) : null}
-          </>
-        ) : null}
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map((name) => (
+  }
+
+  const libraryHeader = (
+    <>
+      <SectionTitle
+        title={AppText.getText('podcast_liked.channel')}
+        arrow={viewAll}
+        onPress={viewAll ? openAllFollowed : undefined}
+      />
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data.followed}
+        keyExtractor={(tile, index) => `${index}-${String(tile.id)}`}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => (
+          <PodcastTile
+            name={textOf(item.podcastName)}
+            avatar={item.avatar}
+            localPicture={
+              item.extra === 'add'
+                ? podcastIcons.ic_add_new_podcast
+                : item.extra === 'viewAll'
+                  ? podcastIcons.ic_view_all_podcast_liked
+                  : undefined
+            }
+            secondLine={item.extra ? undefined : textOf(item.creatorName ?? item.podcastName)}
+            width={TILE}
+            pictureSize={130}
+            onPress={() => openFollowedTile(item)}
+            testID={item.extra ? `LibraryPodcastTile-${item.extra}` : 'LibraryPodcastTile'}
+          />
+        )}
+      />
+      {data.likedEpisodes.length > 0 ? (
+        <>
+          <View style={styles.gap} />
+          <SectionTitle title={AppText.getText('podcast_liked.favorite')} />
+          <EpisodeColumns
+            episodes={data.likedEpisodes}
+            columnSize={2}
+            now={now}
+            language={languageCode}
+            pictureStyle={styles.likedPicture}
+            onPlay={onPlayLiked}
+            testID="LibraryLiked"
+          />
+          {data.likedEpisodes.length >= LIKED_VIEW_MORE_FROM ? (
             <Pressable
-              key={name}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === name }}
-              accessibilityLabel={AppText.getText(
+              accessibilityRole="button"
+              accessibilityLabel={AppText.getText('view_more')}
+              style={styles.viewMore}
+              onPress={() =>
+                Navigator.push(RouteName.MUSIC_LIST_SCREEN, {
+                  title: AppText.getText('podcast_liked.favorite'),
+                  apiType: MusicListScreenApiType.EPISODE_PODCAST_LIKED_LIST,
+                })
+              }
+              testID="LibraryLikedViewMore"
+            >
+              <AppText style={styles.viewMoreText}>{AppText.getText('view_more')}</AppText>
+              <AppImage source={ic_loadmore_tab_individual} style={styles.viewMoreIcon} />
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            accessibilityLabel={AppText.getText(
+              name === 'new' ? 'podcast_liked.new_episode' : 'podcast_liked.dowloaded_episode',
+            )}
+            onPress={() => setTab(name)}
+            testID={`LibraryTab-${name}`}
+          >
+            <AppText style={tab === name ? styles.tabSelected : styles.tabOther}>
+              {AppText.getText(
                 name === 'new' ? 'podcast_liked.new_episode' : 'podcast_liked.dowloaded_episode',
               )}
-              onPress={() => setTab(name)}
-              testID={`LibraryTab-${name}`}
-            >
-              <AppText style={tab === name ? styles.tabSelected : styles.tabOther}>
-                {AppText.getText(
-                  name === 'new' ? 'podcast_liked.new_episode' : 'podcast_liked.dowloaded_episode',
-                )}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-        {tabs.includes(tab)
-          ? rows.map((episode, index) => (
-              <EpisodeRow
-                key={`${tab}-${index}-${String(episode.id)}`}
-                episode={episode}
-                index={index}
-                secondLine={`${episodeDateLabel(episode.createdAt || undefined, now, languageCode)} - ${textOf(
-                  episode.createName ?? episode.podcastName,
-                )}`}
-                fileAction={tab === 'new' ? 'download' : 'delete'}
-                onOpen={onOpen}
-                onPlay={onPlay}
-                onLike={onLike}
-                onFileAction={tab === 'new' ? onDownload : onDelete}
-                onMore={openSheet}
-              />
-            ))
-          : null}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
-    )
-  }
+    </>
+  )
+  const refreshControl = (
+    <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.orange]} />
+  )
 
   return (
     <View style={styles.screen} testID="LibraryPodcastScreen">
@@ -325,20 +319,30 @@ export function LibraryPodcastScreen() {
       <View style={styles.panel}>
         {loadState === 'loading' ? (
           <PageStateView failed={false} onPressRetry={retry} />
-        ) : (
+        ) : stateBody ? (
           <ScrollView
             style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            refreshControl={
-              <AppRefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[Colors.orange]}
-              />
-            }
+            contentContainerStyle={styles.stateContent}
+            refreshControl={refreshControl}
           >
-            {body}
+            {stateBody}
           </ScrollView>
+        ) : (
+          <EpisodeList
+            episodes={tabs.includes(tab) ? rows : NO_EPISODES}
+            secondLineOf={secondLineOf}
+            fileAction={tab === 'new' ? 'download' : 'delete'}
+            onOpen={onOpen}
+            onPlay={onPlay}
+            onLike={onLike}
+            onFileAction={tab === 'new' ? onDownload : onDelete}
+            onMore={openSheet}
+            style={styles.body}
+            contentContainerStyle={styles.listContent}
+            refreshControl={refreshControl}
+            ListHeaderComponent={libraryHeader}
+            testID="LibraryPodcastContent"
+          />
         )}
       </View>
       <PodcastScreenFooter
@@ -361,8 +365,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1 },
-  bodyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: 20 },
-  library: { flex: 1, paddingTop: 20 },
+  stateContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: 20 },
+  listContent: { paddingTop: 20, paddingBottom: 20 },
   emptyBox: { alignItems: 'center' },
   discover: {
     marginTop: 16,

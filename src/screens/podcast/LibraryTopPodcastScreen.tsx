@@ -1,13 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native'
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { useSelector } from 'react-redux'
-import type { PodcastRecord } from '../../api/records'
 import { AppEmptyView } from '../../components/AppEmptyView'
 import { AppImage } from '../../components/AppImage'
 import { Components } from '../../components/Components'
@@ -17,14 +10,17 @@ import { AppText } from '../../core/locales/AppText'
 import { Settings } from '../../core/Settings'
 import type { RootState } from '../../core/store/store'
 import { isIOS } from '../../platform'
-import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
 import { PageStateView } from '../../components/PageStateView'
-import { textOf } from '../home/homePictures'
-import { isLoadMoreRow, MusicListPager, type MusicListRow } from '../home/musicList/MusicListPager'
+import {
+  isLoadMoreRow,
+  MusicListPager,
+  type MusicListRecord,
+} from '../home/musicList/MusicListPager'
 import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
 import type { MusicListKind } from '../home/musicList/musicListKinds'
 import { interpolate } from './channelHeader'
-import { PodcastBackButton, PodcastTile, podcastStyles } from './PodcastParts'
+import { PodcastGrid } from './PodcastGrid'
+import { PodcastBackButton, podcastStyles } from './PodcastParts'
 import { fetchFollowedPodcasts } from './podcastLoads'
 
 const HEADER_HEIGHT = 300
@@ -56,17 +52,6 @@ function NavBar({ solid, top }: { solid: boolean; top: number }) {
   )
 }
 
-function FollowedTile({ podcast }: { podcast: PodcastRecord }) {
-  return (
-    <PodcastTile
-      name={textOf(podcast.podcastName)}
-      avatar={podcast.avatar}
-      onPress={() => openPodcastPage(podcast.id)}
-      testID="FollowedPodcastTile"
-    />
-  )
-}
-
 /** Every followed podcast in a two-column grid under a collapsing picture. */
 export function LibraryTopPodcastScreen() {
   useSelector((root: RootState) => root.auth.userData)
@@ -77,6 +62,10 @@ export function LibraryTopPodcastScreen() {
   const [pager] = useState(() => new MusicListPager(FOLLOWED_KIND, ''))
   const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const [offset, setOffset] = useState(0)
+  const podcasts = useMemo(
+    () => state.listData.filter((row): row is MusicListRecord => !isLoadMoreRow(row)),
+    [state.listData],
+  )
   useEffect(() => {
     pager.load()
     return () => pager.dispose()
@@ -102,21 +91,15 @@ export function LibraryTopPodcastScreen() {
   } else {
     body = (
       <View style={styles.stateBody}>
-        <FlatList<MusicListRow>
-          data={state.listData}
-          numColumns={2}
-          keyExtractor={(row, index) =>
-            isLoadMoreRow(row) ? 'loading' : `${index}-${String(row.id)}-${textOf(row.itemType)}`
-          }
-          renderItem={({ item }) =>
-            isLoadMoreRow(item) ? <MusicListLoadingRow /> : <FollowedTile podcast={item} />
-          }
+        <PodcastGrid
+          podcasts={podcasts}
+          tileTestID="FollowedPodcastTile"
           ListEmptyComponent={<AppEmptyView title={AppText.getText('empty_no_data')} />}
+          ListFooterComponent={state.listData.some(isLoadMoreRow) ? <MusicListLoadingRow /> : null}
           onEndReached={() => pager.loadMore()}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          columnWrapperStyle={styles.columns}
           ListHeaderComponent={
             <View style={styles.header}>
               <AppImage
@@ -152,5 +135,4 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: Colors.colorDarkLight },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   barSolid: { backgroundColor: Colors.colorDarkLight },
-  columns: { paddingHorizontal: 12 },
 })

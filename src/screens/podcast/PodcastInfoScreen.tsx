@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react'
 import {
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -32,7 +31,7 @@ import { PageStateView } from '../../components/PageStateView'
 import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
 import { remotePicture, textOf } from '../home/homePictures'
 import { episodeDateLabel, episodeMoment } from './episodeLabels'
-import { EpisodeRow } from './EpisodeRow'
+import { EpisodeList } from './EpisodeList'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'
 import {
   CutDescription,
@@ -133,6 +132,10 @@ function PodcastInfoScreenContent({ route }: { route?: { params?: PodcastInfoScr
     (episode: EpisodeRecord) => downloadEpisodeWithPermission(episode),
     [],
   )
+  const secondLineOf = useCallback(
+    (episode: EpisodeRecord) => episodeDateLabel(episodeMoment(episode), now, languageCode),
+    [now, languageCode],
+  )
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setBarSolid(event.nativeEvent.contentOffset.y >= HEADER_HEIGHT - NAV_BAR_HEIGHT - insets.top)
@@ -159,85 +162,86 @@ function PodcastInfoScreenContent({ route }: { route?: { params?: PodcastInfoScr
   const categories = Array.isArray(podcast.catePodcastDto) ? podcast.catePodcastDto : []
   return (
     <View style={podcastStyles.screen} testID="PodcastInfoScreen">
-      <ScrollView
+      <EpisodeList
+        episodes={data.listEpisode}
+        secondLineOf={secondLineOf}
+        fileAction="download"
+        onOpen={onOpen}
+        onPlay={onPlay}
+        onLike={onLike}
+        onFileAction={onDownload}
+        onMore={openSheet}
         style={styles.body}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="PodcastInfoContent"
-      >
-        <Artwork avatar={podcast.avatar} style={styles.header} />
-        <View style={styles.card}>
-          <View style={styles.nameRow}>
-            <AppText style={styles.podcastName} accessibilityRole="header">
-              {textOf(podcast.podcastName)}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={AppText.getText(
-                followed ? 'podcast_info.unfollow' : 'podcast_info.follow',
-              )}
-              style={styles.follow}
-              onPress={onClickFollow}
-              testID="PodcastFollow"
-            >
-              <AppText style={styles.followText}>
-                {AppText.getText(followed ? 'podcast_info.unfollow' : 'podcast_info.follow')}
+        ListHeaderComponent={
+          <>
+            <Artwork avatar={podcast.avatar} style={styles.header} />
+            <View style={styles.card}>
+              <View style={styles.nameRow}>
+                <AppText style={styles.podcastName} accessibilityRole="header">
+                  {textOf(podcast.podcastName)}
+                </AppText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={AppText.getText(
+                    followed ? 'podcast_info.unfollow' : 'podcast_info.follow',
+                  )}
+                  style={styles.follow}
+                  onPress={onClickFollow}
+                  testID="PodcastFollow"
+                >
+                  <AppText style={styles.followText}>
+                    {AppText.getText(followed ? 'podcast_info.unfollow' : 'podcast_info.follow')}
+                  </AppText>
+                </Pressable>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={textOf(podcast.creatorName)}
+                style={styles.creator}
+                onPress={() => openChannelOfCreator(podcast.creatorId)}
+                testID="PodcastCreator"
+              >
+                <AppImage
+                  source={remotePicture(podcast.creatorAvatar, img_default_song_artwork)}
+                  errorSource={img_default_song_artwork}
+                  style={styles.creatorAvatar}
+                />
+                <AppText style={styles.creatorName}>{textOf(podcast.creatorName)}</AppText>
+              </Pressable>
+              <CutDescription
+                info={podcast.info}
+                cutAt={DESCRIPTION_CUT_AT}
+                style={styles.description}
+              />
+              {categories.length > 0 ? (
+                <FlatList
+                  horizontal
+                  data={categories}
+                  keyExtractor={(category, index) => `${index}-${String(category.cateId)}`}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.chips}
+                  renderItem={({ item }) => <CategoryChip category={item} />}
+                />
+              ) : null}
+              <AppText
+                style={styles.heading}
+                accessibilityRole="header"
+                testID="PodcastEpisodeCount"
+              >
+                {AppText.getText('podcast_info.all_episode').replace(
+                  '%d',
+                  String(data.listEpisode.length),
+                )}
               </AppText>
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={textOf(podcast.creatorName)}
-            style={styles.creator}
-            onPress={() => openChannelOfCreator(podcast.creatorId)}
-            testID="PodcastCreator"
-          >
-            <AppImage
-              source={remotePicture(podcast.creatorAvatar, img_default_song_artwork)}
-              errorSource={img_default_song_artwork}
-              style={styles.creatorAvatar}
-            />
-            <AppText style={styles.creatorName}>{textOf(podcast.creatorName)}</AppText>
-          </Pressable>
-          <CutDescription
-            info={podcast.info}
-            cutAt={DESCRIPTION_CUT_AT}
-            style={styles.description}
-          />
-          {categories.length > 0 ? (
-            <FlatList
-              horizontal
-              data={categories}
-              keyExtractor={(category, index) => `${index}-${String(category.cateId)}`}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-              renderItem={({ item }) => <CategoryChip category={item} />}
-            />
-          ) : null}
-          <AppText style={styles.heading} accessibilityRole="header" testID="PodcastEpisodeCount">
-            {AppText.getText('podcast_info.all_episode').replace(
-              '%d',
-              String(data.listEpisode.length),
-            )}
-          </AppText>
-          {data.listEpisode.map((episode, index) => (
-            <EpisodeRow
-              key={`${index}-${String(episode.id)}`}
-              episode={episode}
-              index={index}
-              secondLine={episodeDateLabel(episodeMoment(episode), now, languageCode)}
-              fileAction="download"
-              onOpen={onOpen}
-              onPlay={onPlay}
-              onLike={onLike}
-              onFileAction={onDownload}
-              onMore={openSheet}
-            />
-          ))}
-          <View style={styles.end} />
-        </View>
-      </ScrollView>
+            </View>
+          </>
+        }
+        ListFooterComponent={<View style={styles.end} />}
+      />
       <View style={styles.navBarLayer} pointerEvents="box-none">
         {navBar(barSolid)}
       </View>

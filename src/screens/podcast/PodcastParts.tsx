@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react'
+import { memo, useMemo, useState, type ReactNode } from 'react'
 import {
   FlatList,
   Pressable,
@@ -267,11 +267,13 @@ export function EpisodeColumns({
   testID: string
 }) {
   const { width } = useWindowDimensions()
+  // Cut once per list: the screens around draw again on every scroll frame.
+  const columns = useMemo(() => columnsOf(episodes, columnSize), [episodes, columnSize])
   return (
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={columnsOf(episodes, columnSize)}
+      data={columns}
       keyExtractor={(column, index) => `${index}-${String(column[0]?.id)}`}
       contentContainerStyle={podcastStyles.horizontalRow}
       renderItem={({ item, index: columnIndex }) => (
@@ -329,7 +331,6 @@ export const podcastStyles = StyleSheet.create({
   },
   barSlot: { width: 20, height: 20, marginRight: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gridRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   horizontalRow: { paddingHorizontal: 20, gap: 12 },
 })
 
