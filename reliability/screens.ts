@@ -9,8 +9,8 @@ export interface ScreenCase {
   /** A route opened over the home screen; none for the home screen itself. */
   route?: { name: string; params?: Record<string, unknown> }
   /**
-   * A screen that is no route (a sheet, a page of the player): opened over `route` by `steps`,
-   * once the route draws `from`.
+   * A screen that is no route (a sheet, a page of the player, the results of a search): opened
+   * over `route` by `steps`, once the route draws `from`.
    */
   open?: { from: string; steps(page: Page): Promise<void> }
   content: string
@@ -37,6 +37,22 @@ const playFirstSong = (page: Page) =>
     .getByRole('button')
     .first()
     .click({ timeout: 5_000 })
+/** How long the result pages take to turn to a tab and come to rest. */
+const TAB_TURN_MS = 600
+
+/**
+ * A text typed into the search box, and the results turned to one tab (the first by default).
+ * The category tabs share one page of code, and each search reads them together: the songs tab
+ * stands for them.
+ */
+const searchedFor = (tab?: string) => async (page: Page) => {
+  await page.getByTestId('SearchInput').fill('Minh Anh', { timeout: 5_000 })
+  if (!tab) return
+  await tap(page, `SearchTab-${tab}`)
+  await page.waitForTimeout(TAB_TURN_MS)
+}
+const SEARCH = { name: 'SearchScreen' }
+
 /** The player opened on album 1's first song, then turned to one of its pages. */
 const playerPage = (dot: string) => async (page: Page) => {
   await playFirstSong(page)
@@ -113,7 +129,19 @@ export const SCREENS: readonly ScreenCase[] = [
     emptyView: 'UploadInvitation',
     signedIn: true,
   },
-  { name: 'search', route: { name: 'SearchScreen' }, content: 'SearchScreen' },
+  { name: 'search', route: SEARCH, content: 'SearchScreen' },
+  {
+    name: 'search results, all',
+    route: SEARCH,
+    open: { from: 'SearchRecommend', steps: searchedFor() },
+    content: 'SearchAllResult',
+  },
+  {
+    name: 'search results, songs',
+    route: SEARCH,
+    open: { from: 'SearchRecommend', steps: searchedFor('song') },
+    content: 'SearchCategory-song',
+  },
   {
     name: 'comments',
     route: {
