@@ -28,15 +28,18 @@ const ALBUM = { name: 'PlayListAlbum', params: { id: 1, type: 'album' } }
 /** The tap of an open step: short, so that a screen its fault kept shut ends the steps soon. */
 const tap = (page: Page, testId: string) =>
   page.getByTestId(testId).first().click({ timeout: 5_000 })
+/** The song rows of the album or playlist page shown. */
+const albumSongs = (page: Page) =>
+  page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
 /** The first song of album 1 tapped: it plays, and the player opens on it. */
-const playFirstSong = (page: Page) =>
+export const playFirstSong = (page: Page) =>
+  albumSongs(page).first().getByRole('button').first().click({ timeout: 5_000 })
+/** The player's next button pressed. */
+export const pressNext = (page: Page) =>
   page
-    .getByTestId('PlaylistAlbumSongs')
-    .getByTestId('CatalogueSongRow')
-    .first()
-    .getByRole('button')
-    .first()
-    .click({ timeout: 5_000 })
+    .getByTestId('PlayerControllerZone')
+    .getByRole('button', { name: 'Next', exact: true })
+    .click()
 /** How long the result pages take to turn to a tab and come to rest. */
 const TAB_TURN_MS = 600
 
@@ -371,6 +374,16 @@ export async function settleScreen(page: Page, screen: ScreenCase): Promise<stri
  */
 export const retriedScreen = (screen: ScreenCase): ScreenCase =>
   screen.emptyViewWhileLoading ? { ...screen, emptyView: undefined } : screen
+
+/** Album 1 open over the quiet home screen of a fresh page, its songs drawn. */
+export async function openAlbum(session: ReliabilitySession): Promise<Page> {
+  await session.freshPage()
+  const page = await openHome(session)
+  await homeSettled(page)
+  await navigateTo(page, ALBUM)
+  await albumSongs(page).first().waitFor({ state: 'visible', timeout: 10_000 })
+  return page
+}
 
 /** The home screen with its feed in and its reads answered. */
 export async function homeSettled(page: Page): Promise<void> {

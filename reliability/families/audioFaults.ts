@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
 import { expectHealthy, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
-import { homeSettled, navigateTo, openHome } from '../screens'
+import { openAlbum, playFirstSong, pressNext } from '../screens'
 import type { ReliabilitySession } from '../session'
 
 const SONG_FILES = /^\/media\/audio\/song_\d+\.wav$/
@@ -28,9 +28,6 @@ const AUDIO_FAULTS: readonly AudioFault[] = [
 ]
 
 const PLAY_PAUSE = 'PlayerPlayPause'
-const songRows = (page: Page) =>
-  page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
-
 /** The player's play-pause button's name: "Play" while paused, "Pause" while playing. */
 const playLabel = (page: Page) =>
   page
@@ -46,19 +43,9 @@ async function pollFor(page: Page, what: string, check: () => Promise<boolean>, 
   }
 }
 
-/** Album 1 open on the session's page, its songs drawn. */
-async function openAlbum(session: ReliabilitySession): Promise<Page> {
-  await session.freshPage()
-  const page = await openHome(session)
-  await homeSettled(page)
-  await navigateTo(page, { name: 'PlayListAlbum', params: { id: 1, type: 'album' } })
-  await songRows(page).first().waitFor({ state: 'visible', timeout: 10_000 })
-  return page
-}
-
-/** Taps the album's first song; the player opens on it. */
-async function playFirstSong(page: Page) {
-  await songRows(page).first().getByRole('button').first().click()
+/** Taps the album's first song and waits for the player to open on it. */
+async function openPlayerOnFirstSong(page: Page) {
+  await playFirstSong(page)
   await page.getByTestId(PLAY_PAUSE).first().waitFor({ state: 'visible', timeout: 10_000 })
 }
 
@@ -66,10 +53,7 @@ async function playFirstSong(page: Page) {
 async function nextSongPlays(session: ReliabilitySession, page: Page) {
   const first = await page.getByTestId('PlayerTitle').first().textContent()
   session.server.clearAnswers()
-  await page
-    .getByTestId('PlayerControllerZone')
-    .getByRole('button', { name: 'Next', exact: true })
-    .click()
+  await pressNext(page)
   await pollFor(
     page,
     'the next song does not play',
@@ -86,7 +70,7 @@ async function audioCase(session: ReliabilitySession, fault: AudioFault): Promis
     withinTime(session, async () => {
       const page = await openAlbum(session)
       session.server.answer({ ...fault.rule, path: SONG_FILES })
-      await playFirstSong(page)
+      await openPlayerOnFirstSong(page)
       await pollFor(
         page,
         'the player does not say paused',
@@ -157,7 +141,7 @@ async function serverStopCase(session: ReliabilitySession, stop: ServerStop): Pr
       page.on('requestfinished', finished)
       page.on('requestfailed', failed)
       stop.before?.(session)
-      await playFirstSong(page)
+      await openPlayerOnFirstSong(page)
       await pollFor(
         page,
         'the song does not play',

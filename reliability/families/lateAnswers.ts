@@ -7,7 +7,10 @@ import { tryCase, type CaseResult, type Family } from '../family'
 import {
   homeSettled,
   navigateTo,
+  openAlbum,
   openHome,
+  playFirstSong,
+  pressNext,
   readsOfEach,
   SCREENS,
   type ScreenCase,
@@ -215,23 +218,18 @@ async function searchTextCase(
 /** The player's title: the song it shows. */
 const playerTitle = (page: Page) => page.getByTestId('PlayerTitle').first().textContent()
 
-/** Album 1 open, its songs drawn, the requests made until then forgotten. */
-async function openAlbum(session: ReliabilitySession): Promise<Page> {
-  await session.freshPage()
-  const page = await openHome(session)
-  await homeSettled(page)
-  await navigateTo(page, { name: 'PlayListAlbum', params: { id: 1, type: 'album' } })
-  const songs = page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
-  await songs.first().waitFor({ state: 'visible', timeout: 10_000 })
+/** Album 1 open, its first song tapped with the requests made until then forgotten. */
+async function playFromAlbum(session: ReliabilitySession): Promise<Page> {
+  const page = await openAlbum(session)
   await page.waitForTimeout(500)
   session.server.clearRequests()
-  await songs.first().getByRole('button').first().click()
+  await playFirstSong(page)
   return page
 }
 
 /** What the player reads for the song it opens on, with how often. */
 async function playerReadsOf(session: ReliabilitySession): Promise<Map<string, number>> {
-  const page = await openAlbum(session)
+  const page = await playFromAlbum(session)
   await page.getByTestId('MusicPlayerScreen').waitFor({ state: 'visible', timeout: 10_000 })
   await page.waitForTimeout(1_500)
   return readCounts(session)
@@ -249,7 +247,7 @@ async function playerCase(
   return tryCase(`player, ${path} of the first song answered last`, () =>
     withinTime(session, async () => {
       const held = reads.get(path) ?? 1
-      const page = await openAlbum(session)
+      const page = await playFromAlbum(session)
       session.server.answer(heldBack(path, held))
       const until = Date.now() + 5_000
       while (session.server.requestsTo(path).length < held) {
@@ -258,10 +256,7 @@ async function playerCase(
       }
       const answeredAt = session.server.requestsTo(path)[0].at + HELD_MS
       const first = await playerTitle(page)
-      await page
-        .getByTestId('PlayerControllerZone')
-        .getByRole('button', { name: 'Next', exact: true })
-        .click()
+      await pressNext(page)
       while ((await playerTitle(page)) === first) {
         if (Date.now() > until) throw new Error('the next song is not shown')
         await page.waitForTimeout(50)
