@@ -151,7 +151,8 @@ async function searchReadsOf(session: ReliabilitySession): Promise<SearchReads> 
   let secondRows: string[][] = []
   const until = Date.now() + 10_000
   // The first text's rows stay until the second text's search goes out, a second later.
-  while (session.server.requests.length < reads.size) {
+  const oneSearch = [...reads.values()].reduce((sum, count) => sum + count, 0)
+  while (session.server.requests.length < oneSearch) {
     if (Date.now() > until) throw new Error('the second text never searched')
     await page.waitForTimeout(100)
   }

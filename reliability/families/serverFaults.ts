@@ -113,7 +113,7 @@ async function faultCase(
   const name = `${screen.name}, ${path}: ${fault.name}`
   const result = await tryCase(name, () =>
     withinTime(session, async () => {
-      // A sheet or a player's page is opened afresh each time: closing it leaves more behind.
+      // A screen opened by steps starts from a fresh page: going back leaves its steps' state.
       if (screen.route && !screen.open && warm.has(session)) {
         warm.delete(session)
         await backToHome(session.page, screen.content)
