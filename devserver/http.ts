@@ -123,14 +123,23 @@ export function sendJson(
   })
 }
 
+/**
+ * Sends the body whole; with `cutAfterBytes`, declares the whole body's length but sends only
+ * that many bytes, then drops the connection.
+ */
 export function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer,
   headers: Record<string, string> = {},
+  cutAfterBytes?: number,
 ): void {
   if (res.writableEnded || res.destroyed) return
   const payload = typeof body === 'string' ? Buffer.from(body) : body
   res.writeHead(status, { ...headers, 'Content-Length': String(payload.length) })
+  if (cutAfterBytes !== undefined) {
+    res.write(payload.subarray(0, cutAfterBytes), () => res.destroy())
+    return
+  }
   res.end(res.req.method === 'HEAD' ? undefined : payload)
 }

@@ -14,7 +14,10 @@ export interface AnswerRule {
   body?: unknown
   /** Sent byte for byte, e.g. a body that is not JSON. */
   rawBody?: string
-  /** Declares the whole body's length but sends only this many bytes, then drops the connection. */
+  /**
+   * Declares the whole body's length but sends only this many bytes, then drops the connection.
+   * Without `body` or `rawBody`, a media file's own bytes are cut.
+   */
   cutAfterBytes?: number
   /** Closes the connection without any answer, as a server that went away does. */
   dropConnection?: boolean
@@ -84,11 +87,9 @@ export function sendRuleAnswer(res: ServerResponse, rule: AnswerRule): void {
     res.socket?.destroy()
     return
   }
-  if (rule.cutAfterBytes === undefined) {
-    send(res, status, body, headers)
-    return
-  }
-  if (res.writableEnded || res.destroyed) return
-  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) })
-  res.write(body.subarray(0, rule.cutAfterBytes), () => res.destroy())
+  send(res, status, body, headers, rule.cutAfterBytes)
 }
+
+/** A rule that cuts the normal answer short rather than sending its own body. */
+export const cutsNormalAnswer = (rule: AnswerRule): boolean =>
+  rule.cutAfterBytes !== undefined && rule.body === undefined && rule.rawBody === undefined

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
+import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -133,6 +134,18 @@ describe('answer rules', () => {
     expect(server.requests).toHaveLength(2)
   })
 
+  it('can send the normal answer changed, and later', async () => {
+    server.answer({
+      path: 'song/info',
+      delayMs: 150,
+      transform: (body) => ({ ...(body as object), changed: true }),
+    })
+    const started = Date.now()
+    const answer = await fetch(`${server.freeApi}song/info?timestamp=1&songId=1`)
+    expect(await answer.json()).toMatchObject({ code: 200, changed: true })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
   it('can cut a body short', async () => {
     server.answer({
       path: 'song/info',
@@ -179,6 +192,26 @@ describe('media', () => {
     const res = await fetch(audio(), { headers: { Range: range } })
     expect(res.status).toBe(416)
     expect(res.headers.get('content-range')).toMatch(/^bytes \*\/\d+$/)
+  })
+
+  it('cuts the file itself off after the bytes a rule gives, declaring its whole length', async () => {
+    server.answer({ path: '/media/audio/song_1.wav', cutAfterBytes: 1000 })
+    const { declared, received } = await new Promise<{ declared: number; received: Buffer }>(
+      (resolve) =>
+        get(audio(), (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk: Buffer) => chunks.push(chunk))
+          res.on('close', () =>
+            resolve({
+              declared: Number(res.headers['content-length']),
+              received: Buffer.concat(chunks),
+            }),
+          )
+        }),
+    )
+    expect(received.subarray(0, 4).toString()).toBe('RIFF')
+    expect(received.length).toBe(1000)
+    expect(declared).toBeGreaterThan(8 * 16000)
   })
 
   it('serves artwork as SVG', async () => {

@@ -16,7 +16,13 @@ import {
 } from './http'
 import { MEDIA_PREFIX, serveMedia } from './routes/media'
 import { isSitePage } from './routes/pages'
-import { AnswerRules, sendRuleAnswer, type AnswerRule, type ServerName } from './rules'
+import {
+  AnswerRules,
+  cutsNormalAnswer,
+  sendRuleAnswer,
+  type AnswerRule,
+  type ServerName,
+} from './rules'
 import { loadSettings } from './settings'
 import { serveStatic } from './static'
 
@@ -152,15 +158,19 @@ export async function startFixtureServer(
     requests.push({ ...recorded, rawUrl, rawQuery })
 
     const rule = rules.take(server, method, path)
-    if (rule?.transform && isApi && backend !== undefined) {
-      const normal = backend.handle(apiRequest)
-      return sendJson(res, normal.status, rule.transform(normal.body))
-    }
     if (rule !== undefined) {
-      if (!rule.delayMs) return sendRuleAnswer(res, rule)
+      // A changed normal answer is what the server held when asked, sent after the delay too.
+      const normal = rule.transform && isApi && backend ? backend.handle(apiRequest) : undefined
+      const sendAnswer = () => {
+        if (normal && rule.transform) sendJson(res, normal.status, rule.transform(normal.body))
+        else if (isMedia && backend && cutsNormalAnswer(rule)) {
+          serveMedia(backend.media, req, res, absolutePath, rule.cutAfterBytes)
+        } else sendRuleAnswer(res, rule)
+      }
+      if (!rule.delayMs) return sendAnswer()
       const timer = setTimeout(() => {
         pendingTimers.delete(timer)
-        sendRuleAnswer(res, rule)
+        sendAnswer()
       }, rule.delayMs)
       pendingTimers.add(timer)
       return

@@ -6,9 +6,11 @@ const SETTLE_MS = 8_000
 const VIEWS = ['AppErrorView', 'AppEmptyView'] as const
 const TOAST = 'app-toast'
 
+/** Whether any element with the test id is shown: a page turned away holds hidden ones too. */
 const visible = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
+    .filter({ visible: true })
     .first()
     .isVisible()
     .catch(() => false)

@@ -8,10 +8,58 @@ export interface ScreenCase {
   name: string
   /** A route opened over the home screen; none for the home screen itself. */
   route?: { name: string; params?: Record<string, unknown> }
+  /**
+   * A screen that is no route (a sheet, a page of the player, the results of a search): opened
+   * over `route` by `steps`, once the route draws `from`.
+   */
+  open?: { from: string; steps(page: Page): Promise<void> }
   content: string
   /** The screen's own empty view, where it has one in place of the shared one. */
   emptyView?: string
+  /**
+   * The empty view stands from the start, beside the spinner of the screen's read: the screen is
+   * empty once no spinner is up.
+   */
+  emptyViewWhileLoading?: boolean
   signedIn?: boolean
+}
+
+const ALBUM = { name: 'PlayListAlbum', params: { id: 1, type: 'album' } }
+/** The tap of an open step: short, so that a screen its fault kept shut ends the steps soon. */
+const tap = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().click({ timeout: 5_000 })
+/** The song rows of the album or playlist page shown. */
+const albumSongs = (page: Page) =>
+  page.getByTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow')
+/** The first song of album 1 tapped: it plays, and the player opens on it. */
+export const playFirstSong = (page: Page) =>
+  albumSongs(page).first().getByRole('button').first().click({ timeout: 5_000 })
+/** The player's next button pressed. */
+export const pressNext = (page: Page) =>
+  page
+    .getByTestId('PlayerControllerZone')
+    .getByRole('button', { name: 'Next', exact: true })
+    .click()
+/** How long the result pages take to turn to a tab and come to rest. */
+const TAB_TURN_MS = 600
+
+/**
+ * A text typed into the search box, and the results turned to one tab (the first by default).
+ * The category tabs share one page of code, and each search reads them together: the songs tab
+ * stands for them.
+ */
+const searchedFor = (tab?: string) => async (page: Page) => {
+  await page.getByTestId('SearchInput').fill('Minh Anh', { timeout: 5_000 })
+  if (!tab) return
+  await tap(page, `SearchTab-${tab}`)
+  await page.waitForTimeout(TAB_TURN_MS)
+}
+const SEARCH = { name: 'SearchScreen' }
+
+/** The player opened on album 1's first song, then turned to one of its pages. */
+const playerPage = (dot: string) => async (page: Page) => {
+  await playFirstSong(page)
+  await tap(page, dot)
 }
 
 /** Every screen that reads from the server, with what it shows once its answers are in. */
@@ -84,7 +132,19 @@ export const SCREENS: readonly ScreenCase[] = [
     emptyView: 'UploadInvitation',
     signedIn: true,
   },
-  { name: 'search', route: { name: 'SearchScreen' }, content: 'SearchScreen' },
+  { name: 'search', route: SEARCH, content: 'SearchScreen' },
+  {
+    name: 'search results, all',
+    route: SEARCH,
+    open: { from: 'SearchRecommend', steps: searchedFor() },
+    content: 'SearchAllResult',
+  },
+  {
+    name: 'search results, songs',
+    route: SEARCH,
+    open: { from: 'SearchRecommend', steps: searchedFor('song') },
+    content: 'SearchCategory-song',
+  },
   {
     name: 'comments',
     route: {
@@ -157,6 +217,65 @@ export const SCREENS: readonly ScreenCase[] = [
     content: 'FollowedPodcastTile',
     signedIn: true,
   },
+  {
+    name: 'song sheet',
+    route: ALBUM,
+    open: { from: 'CatalogueSongRowMore', steps: (page) => tap(page, 'CatalogueSongRowMore') },
+    content: 'MoreOptionsOfMusicItemModal',
+  },
+  {
+    name: 'album sheet',
+    route: ALBUM,
+    open: { from: 'PlaylistAlbumMore', steps: (page) => tap(page, 'PlaylistAlbumMore') },
+    content: 'MoreOptionAlbumPlaylistScreenModal',
+  },
+  {
+    name: 'artist sheet',
+    route: { name: 'InforSinger', params: { id: 1, type: 'artist' } },
+    open: { from: 'InforSingerOptions', steps: (page) => tap(page, 'InforSingerOptions') },
+    content: 'MoreOptionShareAndFavouritePlaylistAlbum',
+  },
+  {
+    name: 'episode sheet',
+    route: { name: 'PodcastInfoScreen', params: { podcastId: 1 } },
+    open: { from: 'EpisodeRowMore', steps: (page) => tap(page, 'EpisodeRowMore') },
+    content: 'MoreOptionOfEpisodeModal',
+  },
+  {
+    name: 'playlist chooser sheet',
+    route: ALBUM,
+    open: {
+      from: 'PlaylistAlbumMore',
+      steps: async (page) => {
+        await tap(page, 'PlaylistAlbumMore')
+        await tap(page, 'OptionRow-addToPlaylist')
+      },
+    },
+    content: 'PlaylistRow',
+    emptyView: 'CreatePlaylistRow',
+    emptyViewWhileLoading: true,
+    signedIn: true,
+  },
+  {
+    name: 'player, song information page',
+    route: ALBUM,
+    open: { from: 'CatalogueSongRow', steps: playerPage('PlayerPageDot0') },
+    content: 'RelatedSongRow',
+    emptyView: 'SongFactsCard',
+    emptyViewWhileLoading: true,
+  },
+  {
+    name: 'player, lyrics page',
+    route: ALBUM,
+    open: { from: 'CatalogueSongRow', steps: playerPage('PlayerPageDot2') },
+    content: 'SongLyrics',
+  },
+  {
+    name: 'player, playing list',
+    route: ALBUM,
+    open: { from: 'CatalogueSongRow', steps: playerPage('PlayerOpenPlaylist') },
+    content: 'PlayingListRows',
+  },
 ]
 
 type Route = NonNullable<ScreenCase['route']>
@@ -184,7 +303,8 @@ export async function openHome(session: ReliabilitySession, signedIn = false): P
 
 /**
  * Opens the screen: for a route, once the home screen is in and quiet, with the requests made
- * until then forgotten, so that the server's record holds the screen's own.
+ * until then forgotten, so that the server's record holds the screen's own; for a screen opened
+ * over a route, once that route is in and quiet.
  */
 export async function openScreenCounting(
   session: ReliabilitySession,
@@ -193,8 +313,75 @@ export async function openScreenCounting(
   const page = await openHome(session, screen.signedIn)
   if (!screen.route) return page
   await homeSettled(page)
+  if (screen.open) await openRouteUnder(page, screen)
   session.server.clearRequests()
+  await openFromBelow(page, screen)
+  return page
+}
+
+/** The route a screen opens over, drawn and quiet. */
+export async function openRouteUnder(page: Page, screen: ScreenCase): Promise<void> {
+  if (!screen.route || !screen.open) return
   await navigateTo(page, screen.route)
+  await page.getByTestId(screen.open.from).first().waitFor({ state: 'visible', timeout: 15_000 })
+  await page.waitForTimeout(500)
+}
+
+/**
+ * Opens the screen from the one below: its route, or its steps over the route drawn. Steps that a
+ * fault stopped half way are no failure here: what the screen then ends on is the case's outcome.
+ */
+export async function openFromBelow(page: Page, screen: ScreenCase): Promise<void> {
+  if (screen.open) await screen.open.steps(page).catch(() => {})
+  else if (screen.route) await navigateTo(page, screen.route)
+}
+
+/** How long no spinner must be up before a screen whose empty view stands counts as empty. */
+const QUIET_MS = 500
+
+/**
+ * Waits until the screen ends on its content, its empty or error view or a toast (`settle`'s
+ * outcome). A screen whose empty view stands while it reads is empty once no spinner is up, and
+ * its content or error view counts before that.
+ */
+export async function settleScreen(page: Page, screen: ScreenCase): Promise<string | null> {
+  if (!screen.emptyViewWhileLoading || !screen.emptyView) {
+    return settle(page, screen.content, screen.emptyView)
+  }
+  const shown = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .isVisible()
+      .catch(() => false)
+  const until = Date.now() + 8_000
+  let quietSince: number | undefined
+  while (Date.now() < until) {
+    if ((await shown(screen.content)) || (await shown('AppErrorView'))) break
+    const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count()
+    if (spinners === 0 && (await shown(screen.emptyView))) {
+      quietSince ??= Date.now()
+      if (Date.now() - quietSince >= QUIET_MS) return 'AppEmptyView'
+    } else quietSince = undefined
+    await page.waitForTimeout(100)
+  }
+  return settle(page, screen.content)
+}
+
+/**
+ * What a retry must bring back with the server well: a screen whose empty view stands beside
+ * its content brings back its content itself.
+ */
+export const retriedScreen = (screen: ScreenCase): ScreenCase =>
+  screen.emptyViewWhileLoading ? { ...screen, emptyView: undefined } : screen
+
+/** Album 1 open over the quiet home screen of a fresh page, its songs drawn. */
+export async function openAlbum(session: ReliabilitySession): Promise<Page> {
+  await session.freshPage()
+  const page = await openHome(session)
+  await homeSettled(page)
+  await navigateTo(page, ALBUM)
+  await albumSongs(page).first().waitFor({ state: 'visible', timeout: 10_000 })
   return page
 }
 
@@ -225,7 +412,7 @@ export async function backToHome(page: Page, content: string): Promise<void> {
 export async function readsOf(session: ReliabilitySession, screen: ScreenCase): Promise<string[]> {
   await session.freshPage()
   await openScreenCounting(session, screen)
-  const outcome = await settle(session.page, screen.content, screen.emptyView)
+  const outcome = await settleScreen(session.page, screen)
   await session.page.waitForTimeout(500)
   const paths = session.server.requests
     .filter((request) => request.method === 'GET' && !request.path.startsWith('/'))

@@ -42,18 +42,20 @@ export function sendWithRanges(
   res: ServerResponse,
   body: Buffer,
   contentType: string,
+  cutAfterBytes?: number,
 ): void {
   const common = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes' }
   const range = parseRange(req.headers.range, body.length)
   if (range.kind === 'whole') {
-    send(res, 200, body, common)
+    send(res, 200, body, common, cutAfterBytes)
   } else if (range.kind === 'unsatisfiable') {
     send(res, 416, '', { ...common, 'Content-Range': `bytes */${body.length}` })
   } else {
-    send(res, 206, body.subarray(range.start, range.end + 1), {
+    const headers = {
       ...common,
       'Content-Range': `bytes ${range.start}-${range.end}/${body.length}`,
-    })
+    }
+    send(res, 206, body.subarray(range.start, range.end + 1), headers, cutAfterBytes)
   }
 }
 
@@ -66,13 +68,15 @@ export function serveMedia(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
+  /** Cuts an audio or uploaded file off after this many bytes, as a server gone mid-file. */
+  cutAfterBytes?: number,
 ): void {
   const rest = path.slice(MEDIA_PREFIX.length)
   const audio = AUDIO_PATH.exec(rest)
   if (audio !== null) {
     const id = Number(audio[2])
     if (!source.audioExists(audio[1], id)) return notFound(res)
-    return sendWithRanges(req, res, audioFile(audio[1], id), 'audio/wav')
+    return sendWithRanges(req, res, audioFile(audio[1], id), 'audio/wav', cutAfterBytes)
   }
   const art = ART_PATH.exec(rest)
   if (art !== null) {
@@ -85,6 +89,8 @@ export function serveMedia(
   }
   const upload = UPLOAD_PATH.exec(rest)
   const file = upload === null ? undefined : source.uploadedFile(upload[1])
-  if (file !== undefined) return sendWithRanges(req, res, file.data, file.contentType)
+  if (file !== undefined) {
+    return sendWithRanges(req, res, file.data, file.contentType, cutAfterBytes)
+  }
   notFound(res)
 }

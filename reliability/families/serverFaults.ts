@@ -9,10 +9,14 @@ import {
   backToHome,
   homeSettled,
   navigateTo,
+  openFromBelow,
   openHome,
+  openRouteUnder,
   openScreenCounting,
   readsOfEach,
+  retriedScreen,
   SCREENS,
+  settleScreen,
   type ScreenCase,
 } from '../screens'
 import type { ReliabilitySession } from '../session'
@@ -112,7 +116,8 @@ async function faultCase(
   const name = `${screen.name}, ${path}: ${fault.name}`
   const result = await tryCase(name, () =>
     withinTime(session, async () => {
-      if (screen.route && warm.get(session) === Boolean(screen.signedIn)) {
+      // A screen opened by steps starts from a fresh page: going back leaves its steps' state.
+      if (screen.route && !screen.open && warm.get(session) === Boolean(screen.signedIn)) {
         warm.delete(session)
         await backToHome(session.page, screen.content)
       } else {
@@ -121,22 +126,23 @@ async function faultCase(
         if (screen.route) await homeSettled(await openHome(session, screen.signedIn))
       }
       let page = session.page
+      await openRouteUnder(page, screen)
       session.server.clearAnswers()
       session.server.clearRequests()
       session.errors.length = 0
       session.server.answer({ ...fault.rule, path })
-      if (screen.route) await navigateTo(page, screen.route)
+      if (screen.route) await openFromBelow(page, screen)
       else page = await openHome(session, screen.signedIn).catch(() => session.page)
-      const outcome = await settle(page, screen.content, screen.emptyView)
+      const outcome = await settleScreen(page, screen)
       if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
       await answered(session, path)
       await expectHealthy(page, session.errors, screen.content)
       if (outcome === 'AppErrorView') {
         session.server.clearAnswers()
-        await retryBringsContent(session, screen)
+        await retryBringsContent(session, retriedScreen(screen))
       }
       if (await page.getByTestId('app-toast').first().isVisible()) return
-      if (screen.route) warm.set(session, Boolean(screen.signedIn))
+      if (screen.route && !screen.open) warm.set(session, Boolean(screen.signedIn))
     }),
   )
   if (result.failure) warm.delete(session)
@@ -151,14 +157,18 @@ async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
     const page = session.page
     const api = new URL('/korvel-service/', session.server.appUrl).href
     await openScreenCounting(session, { ...screen, route: undefined })
+    if (screen.open) {
+      await homeSettled(page)
+      await openRouteUnder(page, screen)
+    }
     await page.route(`${api}**`, (route) => route.abort('connectionrefused'))
-    if (screen.route) await navigateTo(page, screen.route)
+    if (screen.route) await openFromBelow(page, screen)
     else await page.reload()
-    const outcome = await settle(page, screen.content, screen.emptyView)
+    const outcome = await settleScreen(page, screen)
     if (outcome === null) throw new Error('ended on neither content nor an empty or error view')
     await expectHealthy(page, session.errors, screen.content)
     await page.unroute(`${api}**`)
-    if (outcome === 'AppErrorView') await retryBringsContent(session, screen)
+    if (outcome === 'AppErrorView') await retryBringsContent(session, retriedScreen(screen))
   })
 }
 
@@ -167,7 +177,7 @@ const CODE_NOT_FETCHED = /Failed to fetch dynamically imported module/
 /** The server gone before the screen's code was ever fetched: its retry fetches code and reads. */
 async function codeNeverFetched(session: ReliabilitySession, screen: ScreenCase) {
   return tryCase(`${screen.name}: the server stopped before its code was fetched`, async () => {
-    if (!screen.route) return
+    if (!screen.route || screen.open) return
     warm.delete(session)
     await session.freshPage()
     const page = await openHome(session, screen.signedIn)
@@ -292,7 +302,9 @@ export const serverFaults: Family = {
         ),
       ),
       (session) => serverStopped(session, screen),
-      ...(screen.route ? [(session: ReliabilitySession) => codeNeverFetched(session, screen)] : []),
+      ...(screen.route && !screen.open
+        ? [(session: ReliabilitySession) => codeNeverFetched(session, screen)]
+        : []),
     ])
     return [...failures, ...(await pool.map(tasks, (session, task) => task(session)))]
   },
