@@ -1,6 +1,6 @@
 // `npm run reliability`: the app against bad answers, a lost server, bad stored values and foreign
 // input, one family of cases after another. Prints one line per family (cases tried, failing)
-// with the failing cases under it, and writes RELIABILITY.md with the commit it ran on.
+// with the failing cases under it, and, run whole, writes RELIABILITY.md with the commit it ran on.
 import { execFileSync } from 'node:child_process'
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -20,7 +20,9 @@ process.env.KORVEL_E2E_VIP_PORT = String(VIP_PORT)
 process.env.VITE_KORVEL_REQUEST_TIMEOUT_MS = String(REQUEST_TIMEOUT_MS)
 
 /** Only the families named on the command line, when any are. */
-const chosen = process.argv.slice(2)
+const chosen = process.argv.slice(2).filter((word) => !word.startsWith('--'))
+/** `--no-report`: the figures are printed only (the project's test command runs it so). */
+const writesReport = !process.argv.includes('--no-report')
 const FAILURES_SHOWN = 25
 
 interface FamilyResult {
@@ -113,7 +115,7 @@ async function main() {
   }
   const text = summary(results)
   console.log(`\n${text}`)
-  if (chosen.length === 0) {
+  if (chosen.length === 0 && writesReport) {
     const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD']).toString().trim()
     writeFileSync(
       'RELIABILITY.md',

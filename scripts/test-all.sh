@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: format, lint, types, unit tests, browser tests.
+# Every check of the project: format, lint, types, unit tests, browser tests, reliability.
 # Ends with one line "N passed, N failed" summed over every runner.
 set -u
 cd "$(dirname "$0")/.."
@@ -63,6 +63,23 @@ if bash scripts/ensure-chromium.sh; then
     cat "test-results/e2e-$shard.log"
     count_vitest "test-results/e2e-$shard.json"
   done
+else
+  failed=$((failed + 1))
+fi
+
+echo "== reliability"
+# Every family of bad answers, lost servers, bad stored values and foreign input, against the
+# production build; each case counts as one test. RELIABILITY.md is left as the last whole run.
+rm -f test-results/reliability.log
+if bash scripts/ensure-chromium.sh; then
+  npx tsx reliability/run.ts --no-report 2>&1 | tee test-results/reliability.log
+  if read -r p f < <(sed -n 's/^\([0-9]*\) passed, \([0-9]*\) failed$/\1 \2/p' test-results/reliability.log | tail -1); then
+    passed=$((passed + p))
+    failed=$((failed + f))
+  else
+    echo "!! reliability did not report"
+    failed=$((failed + 1))
+  fi
 else
   failed=$((failed + 1))
 fi

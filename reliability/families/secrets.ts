@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core'
 import { FIXTURE_OTP } from '../../devserver/routes/accounts'
 import { NOY, registerNoy } from '../../e2e/support/accounts'
 import { dumpPageStorage } from '../../e2e/support/storageDump'
+import { SettingsDefaults } from '../../src/core/SettingsDefaults'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { downloadAnAlbum, uploadASong } from '../listener'
 import { navigateTo, openHome } from '../screens'
@@ -17,6 +18,11 @@ const ONE_TIME_CODE = FIXTURE_OTP
 const NEW_PASSWORD = 'Noy2028?'
 /** The requests whose bodies carry a secret by their nature. */
 const LOGINS = /\/authen\/(login\/(email|otp)|change-pass)$/
+/**
+ * What the token header carries while nobody is signed in: no secret, and three digits that any
+ * request's time stamp may hold.
+ */
+const NO_TOKEN = new Set(['', SettingsDefaults.VITE_KORVEL_HEADER_PLACEHOLDER])
 
 interface Sent {
   url: string
@@ -172,7 +178,7 @@ export const secrets: Family = {
       const done = await tryCase(`${step}: the step itself`, body)
       results.push(done)
       if (done.failure) break
-      for (const { token } of record.sent) if (token !== '') tokens.add(token)
+      for (const { token } of record.sent) if (!NO_TOKEN.has(token)) tokens.add(token)
       for (const [place, text] of await everythingKept(page))
         results.push(
           await tryCase(`${step}: ${place}`, async () => expectAbsent(text, secretsNow())),
@@ -195,7 +201,7 @@ export const secrets: Family = {
         ),
         await tryCase(`${step}: the token header goes to the API bases only`, async () => {
           const strangers = record.sent.filter(
-            ({ url, token }) => token !== '' && !bases.some((base) => url.startsWith(base)),
+            ({ url, token }) => !NO_TOKEN.has(token) && !bases.some((base) => url.startsWith(base)),
           )
           if (strangers.length > 0) throw new Error(`sent to ${strangers[0].url.slice(0, 120)}`)
         }),
