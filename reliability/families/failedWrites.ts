@@ -10,7 +10,14 @@ import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '../../src/platform/http/HttpCl
 import { expectHealthy, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { pickAndFillAnUpload, UPLOADED } from '../listener'
-import { homeSettled, navigateTo, openHome, SCREENS, type ScreenCase } from '../screens'
+import {
+  homeSettled,
+  navigateTo,
+  openHome,
+  playFirstSong,
+  SCREENS,
+  type ScreenCase,
+} from '../screens'
 import type { ReliabilitySession } from '../session'
 import { REQUEST_TIMEOUT_MS } from './serverFaults'
 
@@ -92,14 +99,16 @@ const toggleOf = (page: Page, testIds: readonly string[]) =>
     .first()
 
 /** What a toggle says: its test id, accessible name and state, and its text. */
-async function toggleState(page: Page, testIds: readonly string[]): Promise<string> {
-  const toggle = toggleOf(page, testIds)
+const toggleState = (page: Page, testIds: readonly string[]) => stateOf(toggleOf(page, testIds))
+
+async function stateOf(toggle: Locator): Promise<string> {
   await toggle.waitFor({ state: 'visible', timeout: 10_000 })
   return toggle.evaluate((element) =>
     [
       element.getAttribute('data-testid'),
       element.getAttribute('aria-label'),
       element.getAttribute('aria-pressed'),
+      element.getAttribute('aria-selected'),
       element.textContent,
     ].join('|'),
   )
@@ -119,6 +128,48 @@ const toggleCase = (
   content: screenNamed(screen).content,
   silent,
 })
+
+// The player draws the song it was handed at once and its fresh server copy a moment later, and
+// takes its heart only once it rests on the artwork page.
+const PLAYER_SETTLE_MS = 1_500
+
+/** The full-screen player over album 1, playing its first song, its server copy drawn. */
+async function openPlayer(session: ReliabilitySession): Promise<Page> {
+  const page = await openScreen('album page')(session)
+  await playFirstSong(page)
+  await page.getByTestId('PlayerLike').waitFor({ state: 'visible', timeout: 10_000 })
+  await page.waitForTimeout(PLAYER_SETTLE_MS)
+  return page
+}
+
+/** The mini player bar over album 1, the player opened on its first song and closed again. */
+async function openPlayerBar(session: ReliabilitySession): Promise<Page> {
+  const page = await openPlayer(session)
+  await page.getByTestId('PlayerMinimize').click()
+  await page.getByTestId('MusicPlayerScreen').waitFor({ state: 'detached', timeout: 10_000 })
+  await barLike(page).waitFor({ state: 'visible', timeout: 10_000 })
+  return page
+}
+
+// Every screen of the stack draws its own bar: the one over the album page is the one shown.
+const barLike = (page: Page) =>
+  page.getByTestId('MusicPlayerBarLike').filter({ visible: true }).first()
+
+const SONG_SHEET = 'MoreOptionsOfMusicItemModal'
+
+async function openFirstSongSheet(page: Page) {
+  await page.getByTestId('CatalogueSongRowMore').first().click()
+  await page.getByTestId(SONG_SHEET).waitFor({ state: 'visible', timeout: 5_000 })
+}
+
+/** The library row of the first song's sheet on the album page: what it offers, read and closed. */
+async function songSheetLibraryRow(page: Page): Promise<string> {
+  await openFirstSongSheet(page)
+  const row = await toggleState(page, ['MusicItemSheetRow-library'])
+  await page.keyboard.press('Escape')
+  await page.getByTestId(SONG_SHEET).waitFor({ state: 'hidden', timeout: 5_000 })
+  return row
+}
 
 // The own playlists of the free account: one with songs, one empty.
 const OWN_PLAYLIST = 'Nhạc của tôi'
@@ -285,6 +336,30 @@ const WRITES: readonly WriteCase[] = [
   toggleCase('follow a podcast', 'podcast page', ['PodcastFollow']),
   toggleCase('follow a creator', 'creator channel', ['ChannelFollow']),
   toggleCase('like an episode', 'episode page', ['EpisodeLike', 'EpisodeLiked']),
+  {
+    name: 'like the playing song in the player',
+    open: openPlayer,
+    act: (page) => page.getByTestId('PlayerLike').click(),
+    shown: (page) => toggleState(page, ['PlayerLike']),
+    content: 'MusicPlayerScreen',
+  },
+  {
+    name: 'like the playing song in the mini player bar',
+    open: openPlayerBar,
+    act: (page) => barLike(page).click(),
+    shown: (page) => stateOf(barLike(page)),
+    content: 'PlaylistAlbumSongs',
+  },
+  {
+    name: "like a song from an album page's song sheet",
+    open: openScreen('album page'),
+    act: async (page) => {
+      await openFirstSongSheet(page)
+      await page.getByTestId('MusicItemSheetRow-library').click()
+    },
+    shown: songSheetLibraryRow,
+    content: 'PlaylistAlbumSongs',
+  },
   {
     name: 'remove a song from the library',
     open: openScreen('liked songs'),

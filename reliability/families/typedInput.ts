@@ -80,6 +80,12 @@ const FIELDS: readonly Field[] = [
     send: 'LoginButton',
   },
   {
+    name: 'forgotten-password phone number',
+    open: overHome('ForgotPassword'),
+    field: 'ForgotPhoneField',
+    send: 'ResetPasswordButton',
+  },
+  {
     name: 'sign-up name',
     open: overHome('SignupAccount'),
     field: 'SignUpNameField',
