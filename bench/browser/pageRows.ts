@@ -102,12 +102,33 @@ export interface SignInFlow {
   signedIn: string
 }
 
+const QUIET_MS = 500
+
+/**
+ * Waits until the page has finished no request for a while, so that the home's own reads do not
+ * run into the timed press. Counted from the page's resource timings: the driver's own network
+ * idle state never came in a whole bench run, with no request left open.
+ */
+async function networkQuiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const held = window as unknown as { benchQuiet?: { count: number; since: number } }
+      const count = performance.getEntriesByType('resource').length
+      const now = performance.now()
+      if (held.benchQuiet?.count !== count) held.benchQuiet = { count, since: now }
+      return now - held.benchQuiet.since >= quietMs
+    },
+    QUIET_MS,
+    { polling: 100, timeout: WAIT_MS },
+  )
+}
+
 /** From the press on the sign-on page's account to the signed-in home drawn. */
 export function signInToHome(browser: Browser, url: string, flow: SignInFlow): Promise<number> {
   return withFreshPage(browser, [signInProbe(flow.signedIn)], async (page, reported) => {
     await page.goto(url)
     await flow.open(page)
-    await page.waitForLoadState('networkidle')
+    await networkQuiet(page)
     await primeDriver(page)
     const pressed = reported('the press on the sign-on page')
     const signedIn = reported('the signed-in home')
