@@ -4,6 +4,12 @@ import { launchTestChromium } from '../e2e/support/chromium'
 
 export const PHONE = { width: 390, height: 844 }
 
+/**
+ * KORVEL_RELIABILITY_CPU_SLOWDOWN: each page's processor slowed that many times, as on a slow
+ * phone or a loaded test machine, where a case that only just passes here would fail.
+ */
+const CPU_SLOWDOWN = Number(process.env.KORVEL_RELIABILITY_CPU_SLOWDOWN ?? 1)
+
 /** The app as a listener has it: one fixture server, one chromium, one phone-sized page. */
 export interface ReliabilitySession {
   server: FixtureServer
@@ -58,6 +64,10 @@ export async function startReliabilitySession(
         if (/Failed to load resource|net::ERR_/.test(text)) return
         errors.push(`console error: ${text}`)
       })
+      if (CPU_SLOWDOWN > 1) {
+        const cdp = await session.context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      }
       session.page = page
       return page
     },

@@ -219,11 +219,15 @@ async function searchTextCase(
 /** The player's title: the song it shows. */
 const playerTitle = (page: Page) => page.getByTestId('PlayerTitle').first().textContent()
 
-/** Album 1 open, its first song tapped with the requests made until then forgotten. */
-async function playFromAlbum(session: ReliabilitySession): Promise<Page> {
+/**
+ * Album 1 open, its first song tapped with the requests made until then forgotten. `beforeTap`
+ * sets the server's answers first: the song's reads can go out before the tap's promise settles.
+ */
+async function playFromAlbum(session: ReliabilitySession, beforeTap = () => {}): Promise<Page> {
   const page = await openAlbum(session)
   await page.waitForTimeout(500)
   session.server.clearRequests()
+  beforeTap()
   await playFirstSong(page)
   return page
 }
@@ -248,8 +252,7 @@ async function playerCase(
   return tryCase(`player, ${path} of the first song answered last`, () =>
     withinTime(session, async () => {
       const held = reads.get(path) ?? 1
-      const page = await playFromAlbum(session)
-      session.server.answer(heldBack(path, held))
+      const page = await playFromAlbum(session, () => session.server.answer(heldBack(path, held)))
       const until = Date.now() + 5_000
       while (session.server.requestsTo(path).length < held) {
         if (Date.now() > until) throw new Error('the first song never asked for the read')

@@ -64,6 +64,9 @@ export function PlayerPageScroll({
 /** A row of a facts card: the text key of its label and its value. */
 export type Fact = [labelKey: string, value: string]
 
+/** What a fact's value may fill: a list of singers wraps, a server text of pages is cut. */
+const FACT_LINES = 6
+
 /**
  * A card of labelled facts, each label taking the given width or share of its row, with what
  * follows the rows below them.
@@ -86,7 +89,9 @@ export function FactsCard({
       {facts.map(([labelKey, value]) => (
         <View key={labelKey} style={styles.factRow}>
           <AppText style={labelStyle} textKey={labelKey} />
-          <AppText style={[styles.factValue, { flex: valueFlex }]}>{value}</AppText>
+          <AppText style={[styles.factValue, { flex: valueFlex }]} numberOfLines={FACT_LINES}>
+            {value}
+          </AppText>
         </View>
       ))}
       {children}
