@@ -15,12 +15,16 @@ const visible = (page: Page, testId: string) =>
     .isVisible()
     .catch(() => false)
 
+const spinnerUp = async (page: Page) =>
+  (await page.locator('[role="progressbar"]').filter({ visible: true }).count()) > 0
+
 /** How long a toast stands alone before it counts as the screen's outcome. */
 const TOAST_ALONE_MS = 2_000
 
 /**
  * Waits until the screen shows its content, an empty or error view, or time runs out. A toast
- * counts once it has stood alone a while: the screen below may raise one while this one loads.
+ * counts once it has stood alone a while with no spinner up: the screen below may raise one while
+ * this one still loads.
  */
 export async function settle(
   page: Page,
@@ -28,17 +32,22 @@ export async function settle(
   emptyView?: string,
 ): Promise<string | null> {
   const until = Date.now() + SETTLE_MS
-  let toastSince: number | undefined
+  let toastSeen = false
+  let toastAloneSince: number | undefined
   while (Date.now() < until) {
     if (emptyView && (await visible(page, emptyView))) return 'AppEmptyView'
     for (const outcome of [content, ...VIEWS]) if (await visible(page, outcome)) return outcome
     if (await visible(page, TOAST)) {
-      toastSince ??= Date.now()
-      if (Date.now() - toastSince >= TOAST_ALONE_MS) return TOAST
+      toastSeen = true
+      if (await spinnerUp(page)) toastAloneSince = undefined
+      else {
+        toastAloneSince ??= Date.now()
+        if (Date.now() - toastAloneSince >= TOAST_ALONE_MS) return TOAST
+      }
     }
     await page.waitForTimeout(100)
   }
-  return toastSince === undefined ? null : TOAST
+  return toastSeen ? TOAST : null
 }
 
 /**
@@ -53,8 +62,7 @@ export async function expectHealthy(page: Page, errors: string[], content: strin
   })
   if (drawn === 0) throw new Error('blank screen')
   if (await visible(page, 'AppLoadingView')) throw new Error('loading overlay left up')
-  const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count()
-  if (spinners > 0 && !(await visible(page, content))) throw new Error('spinner left up')
+  if ((await spinnerUp(page)) && !(await visible(page, content))) throw new Error('spinner left up')
 }
 
 /** What a case may take at most: a page held longer than this is a failure of its own. */

@@ -157,10 +157,9 @@ async function serverStopped(session: ReliabilitySession, screen: ScreenCase) {
     const page = session.page
     const api = new URL('/korvel-service/', session.server.appUrl).href
     await openScreenCounting(session, { ...screen, route: undefined })
-    if (screen.open) {
-      await homeSettled(page)
-      await openRouteUnder(page, screen)
-    }
+    // The home screen's own reads are in first: it is the screen opened that loses the server.
+    if (screen.route) await homeSettled(page)
+    await openRouteUnder(page, screen)
     await page.route(`${api}**`, (route) => route.abort('connectionrefused'))
     if (screen.route) await openFromBelow(page, screen)
     else await page.reload()

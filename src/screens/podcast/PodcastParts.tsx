@@ -109,7 +109,11 @@ export function SectionTitle({
 }) {
   const content = (
     <>
-      <AppText style={styles.sectionTitle} accessibilityRole={onPress ? undefined : 'header'}>
+      <AppText
+        style={styles.sectionTitle}
+        numberOfLines={2}
+        accessibilityRole={onPress ? undefined : 'header'}
+      >
         {title}
       </AppText>
       {arrow ? (
@@ -344,7 +348,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 12,
   },
-  sectionTitle: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: Colors.black },
+  sectionTitle: {
+    flexShrink: 1,
+    fontSize: 18,
+    lineHeight: 26,
+    fontWeight: 'bold',
+    color: Colors.black,
+  },
   sectionArrow: { width: 11, height: 11, marginLeft: 8 },
   gridTile: { width: '50%', padding: 8 },
   gridPicture: { width: '100%', aspectRatio: 1 },
