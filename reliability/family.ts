@@ -15,8 +15,16 @@ export interface Family {
   run(session: ReliabilitySession, pool: SessionPool): Promise<CaseResult[]>
 }
 
-const reasonOf = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 200)
+/** The error's first line; for a driver's time-out, with what it waited for. */
+function reasonOf(error: unknown): string {
+  const lines = (error instanceof Error ? error.message : String(error)).split('\n')
+  const waitedFor = lines
+    .find((line) => /^\s*- waiting for /.test(line))
+    ?.trim()
+    .slice(2)
+  const reason = lines[0].slice(0, 200)
+  return waitedFor ? `${reason} (${waitedFor.slice(0, 120)})` : reason
+}
 
 /** Runs one case: a thrown error is its failure. */
 export async function tryCase(name: string, body: () => Promise<void>): Promise<CaseResult> {
