@@ -61,8 +61,27 @@ export async function expectHealthy(page: Page, errors: string[], content: strin
     return (root?.textContent ?? '').trim().length + (root?.querySelectorAll('img').length ?? 0)
   })
   if (drawn === 0) throw new Error('blank screen')
-  if (await visible(page, 'AppLoadingView')) throw new Error('loading overlay left up')
-  if ((await spinnerUp(page)) && !(await visible(page, content))) throw new Error('spinner left up')
+  const overlayUp = () => visible(page, 'AppLoadingView')
+  if (await stillUp(page, overlayUp)) throw new Error('loading overlay left up')
+  const spinnerAlone = async () => (await spinnerUp(page)) && !(await visible(page, content))
+  if (await stillUp(page, spinnerAlone)) throw new Error('spinner left up')
+}
+
+/**
+ * How long a spinner or overlay may stay once the screen has shown its outcome: a reload that
+ * outcome started (a list drawn from the store, then read again) may still run, on a loaded
+ * machine for seconds; past the request time-out and its answer it is left up.
+ */
+const LEFT_UP_MS = 6_000
+
+/** Whether `up` still holds `LEFT_UP_MS` after it is first seen to hold. */
+async function stillUp(page: Page, up: () => Promise<boolean>): Promise<boolean> {
+  const until = Date.now() + LEFT_UP_MS
+  while (await up()) {
+    if (Date.now() > until) return true
+    await page.waitForTimeout(200)
+  }
+  return false
 }
 
 /** What a case may take at most: a page held longer than this is a failure of its own. */
