@@ -15,7 +15,8 @@ const visible = (page: Page, testId: string) =>
     .isVisible()
     .catch(() => false)
 
-const spinnerUp = async (page: Page) =>
+/** Whether any spinner is shown. */
+export const spinnerUp = async (page: Page) =>
   (await page.locator('[role="progressbar"]').filter({ visible: true }).count()) > 0
 
 /** How long a toast stands alone before it counts as the screen's outcome. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { settle } from './checks'
+import { settle, spinnerUp } from './checks'
 import { tryCase, type CaseResult } from './family'
 import type { ReliabilitySession, SessionPool } from './session'
 
@@ -358,8 +358,7 @@ export async function settleScreen(page: Page, screen: ScreenCase): Promise<stri
   let quietSince: number | undefined
   while (Date.now() < until) {
     if ((await shown(screen.content)) || (await shown('AppErrorView'))) break
-    const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count()
-    if (spinners === 0 && (await shown(screen.emptyView))) {
+    if (!(await spinnerUp(page)) && (await shown(screen.emptyView))) {
       quietSince ??= Date.now()
       if (Date.now() - quietSince >= QUIET_MS) return 'AppEmptyView'
     } else quietSince = undefined

@@ -3,7 +3,7 @@
 // the server well again, plays the next song.
 import type { Page, Request } from 'playwright-core'
 import type { AnswerRule } from '../../devserver/rules'
-import { expectHealthy, withinTime } from '../checks'
+import { expectHealthy, spinnerUp, withinTime } from '../checks'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { openAlbum, playFirstSong, pressNext } from '../screens'
 import type { ReliabilitySession } from '../session'
@@ -162,8 +162,7 @@ async function serverStopCase(session: ReliabilitySession, stop: ServerStop): Pr
           throw new Error('the player says it plays, but its time stands still')
         }
       }
-      const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count()
-      if (spinners > 0) throw new Error('spinner left up')
+      if (await spinnerUp(page)) throw new Error('spinner left up')
       await expectHealthy(page, session.errors, 'MusicPlayerScreen')
       await nextSongPlays(session, page)
     }),

@@ -95,6 +95,9 @@ export function CutDescription({
   )
 }
 
+/** A long category name wraps once; a server text of pages is cut before it is laid out. */
+const SECTION_TITLE_LINES = 2
+
 /** A section's title; with `onPress` it is a button, with `arrow` the section arrow follows it. */
 export function SectionTitle({
   title,
@@ -111,7 +114,7 @@ export function SectionTitle({
     <>
       <AppText
         style={styles.sectionTitle}
-        numberOfLines={2}
+        numberOfLines={SECTION_TITLE_LINES}
         accessibilityRole={onPress ? undefined : 'header'}
       >
         {title}
