@@ -148,10 +148,10 @@ describe('the home screen against the fixture server', () => {
     expect(queryOf('genre/collection/detail')).toEqual([{ collectionId: '4' }])
 
     await page().evaluate(() => window.korvelHome.goBack())
-    await expect.poll(() => session.server.requestsTo('banner/list').length).toBe(1)
-    for (const path of ['personal/collection-list', 'personal/home-pomelix', 'new/cate-list']) {
-      expect(session.server.requestsTo(path)).toHaveLength(1)
-    }
+    const focusReads = FEED_READS.filter((path) => path !== 'ranking/cate-list')
+    await expect
+      .poll(() => focusReads.map((path) => session.server.requestsTo(path).length))
+      .toEqual(focusReads.map(() => 1))
     expect(session.server.requestsTo('ranking/cate-list')).toHaveLength(0)
     await expect.poll(sectionOrder).toContain('HomeRankingBoard')
   })
@@ -192,8 +192,10 @@ describe('the home screen against the fixture server', () => {
     const box = (await byTestId('HomeFeed').boundingBox())!
     await page().mouse.move(box.x + box.width / 2, box.y + 200)
     await page().mouse.wheel(0, -400)
-    await expect.poll(() => session.server.requestsTo('ranking/cate-list').length).toBe(1)
-    for (const path of FEED_READS) expect(session.server.requestsTo(path)).toHaveLength(1)
+    // The reads go out together but reach the server in any order on a loaded machine.
+    await expect
+      .poll(() => FEED_READS.map((path) => session.server.requestsTo(path).length))
+      .toEqual(FEED_READS.map(() => 1))
     // A new picture key: the collection sections, pictures and all, are new elements.
     await expect.poll(() => collection!.evaluate((node) => node.isConnected)).toBe(false)
     await expect.poll(() => byTestId('HomeCollection').count()).toBe(3)
