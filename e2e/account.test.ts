@@ -217,7 +217,7 @@ describe('the account screen and the VIP page', () => {
       const register = webViewFrame(session.page).getByRole('link', { name: 'Register' })
       await register.click()
       await expect.poll(stack).toEqual(['HomeScreenNew', 'UserAccount'])
-      expect(session.server.requestsTo(RELOAD)).toHaveLength(2)
+      await expect.poll(() => session.server.requestsTo(RELOAD).length).toBe(2)
     })
   })
 

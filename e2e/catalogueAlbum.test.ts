@@ -32,10 +32,16 @@ describe('the album and playlist page against the fixture server', () => {
 
   it('asks for an album with its songs and similar items, draws its header, and logs the visit', async () => {
     await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
-    expect(asked('album/info')).toEqual([{ albumId: '1' }])
-    expect(asked('album/song/list')).toEqual([{ albumId: '1', page: '0', size: '100' }])
-    expect(asked('album/related/playlist')).toEqual([{ albumId: '1', page: '0', size: '10' }])
-    expect(asked('album/related')).toEqual([{ albumId: '1', page: '0', size: '10' }])
+    await expect.poll(() => asked('album/info')).toEqual([{ albumId: '1' }])
+    await expect
+      .poll(() => asked('album/song/list'))
+      .toEqual([{ albumId: '1', page: '0', size: '100' }])
+    await expect
+      .poll(() => asked('album/related/playlist'))
+      .toEqual([{ albumId: '1', page: '0', size: '10' }])
+    await expect
+      .poll(() => asked('album/related'))
+      .toEqual([{ albumId: '1', page: '0', size: '10' }])
     expect(session.server.requestsTo(/^playlist\//)).toEqual([])
 
     const cover = byTestId('PlaylistAlbumCover')
@@ -74,9 +80,13 @@ describe('the album and playlist page against the fixture server', () => {
 
   it('asks a playlist page for no similar albums and draws no such section', async () => {
     await openPage({ id: 4, type: 'playlist' })
-    expect(asked('playlist/info')).toEqual([{ playlistId: '4' }])
-    expect(asked('playlist/song/list')).toEqual([{ playlistId: '4', page: '0', size: '100' }])
-    expect(asked('playlist/related')).toEqual([{ playlistId: '4', page: '0', size: '10' }])
+    await expect.poll(() => asked('playlist/info')).toEqual([{ playlistId: '4' }])
+    await expect
+      .poll(() => asked('playlist/song/list'))
+      .toEqual([{ playlistId: '4', page: '0', size: '100' }])
+    await expect
+      .poll(() => asked('playlist/related'))
+      .toEqual([{ playlistId: '4', page: '0', size: '10' }])
     expect(session.server.requestsTo(/^album\//)).toEqual([])
     expect(await byTestId('RelatedAlbums').count()).toBe(0)
     await expect.poll(() => byTestId('RelatedPlaylistsRow').count()).toBe(5)
@@ -186,9 +196,11 @@ describe('the album and playlist page against the fixture server', () => {
     await byTestId('PlaylistAlbumMore').click()
     await byTestId('OptionRow-deletePlaylist').click()
     await expect.poll(stackNames).toEqual(['HomeScreenNew'])
-    expect(formOf(session.server.requestsTo('user/playlist/delete')[0])).toMatchObject({
-      playlistId: '101',
-    })
+    await expect
+      .poll(() => formOf(session.server.requestsTo('user/playlist/delete')[0]))
+      .toMatchObject({
+        playlistId: '101',
+      })
     const deleted = await session.page.evaluate(() => window.korvelCatalogue.deletedPlaylists())
     expect(deleted).toEqual([{ infoData: expect.objectContaining({ id: 101 }) }])
     await expect

@@ -15,9 +15,9 @@ describe('the artist and author page against the fixture server', () => {
   it('asks the artist operations and draws the header, sections and biography', async () => {
     await openPage({ id: 1, type: 'artist' }, { signedIn: '1' })
     for (const path of ['artist/song/list', 'artist/album/list', 'artist/playlist/list']) {
-      expect(asked(path)).toEqual([{ artistId: '1', page: '0', size: '10' }])
+      await expect.poll(() => asked(path)).toEqual([{ artistId: '1', page: '0', size: '10' }])
     }
-    expect(asked('artist/info')).toEqual([{ artistId: '1' }])
+    await expect.poll(() => asked('artist/info')).toEqual([{ artistId: '1' }])
     expect(session.server.requestsTo(/^author\//)).toEqual([])
     expect(await byTestId('InforSingerHeader').textContent()).toContain('ນ້ອຍ ສີດາ')
     expect(await byTestId('InforSingerLatest').textContent()).toContain('Latest')
@@ -90,9 +90,13 @@ describe('the artist and author page against the fixture server', () => {
     const songs = [1, 2, 3, 4].map((id) => ({ id, songName: `Song ${id}` }))
     session.server.answer({ path: 'author/song/list', body: answerOf(songs) })
     await openPage({ id: 2, type: 'author' })
-    expect(asked('author/info')).toEqual([{ authorId: '2' }])
-    expect(asked('author/album/list')).toEqual([{ authorId: '2', page: '0', size: '10' }])
-    expect(asked('author/playlist/list')).toEqual([{ authorId: '2', page: '0', size: '10' }])
+    await expect.poll(() => asked('author/info')).toEqual([{ authorId: '2' }])
+    await expect
+      .poll(() => asked('author/album/list'))
+      .toEqual([{ authorId: '2', page: '0', size: '10' }])
+    await expect
+      .poll(() => asked('author/playlist/list'))
+      .toEqual([{ authorId: '2', page: '0', size: '10' }])
     expect(session.server.requestsTo(/^artist\//)).toEqual([])
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-author-en.png` })
     expect(await byTestId('InforSingerSongs').getByTestId('CatalogueSongRow').count()).toBe(4)

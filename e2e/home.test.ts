@@ -49,11 +49,11 @@ describe('the home screen against the fixture server', () => {
 
   it('asks the feed and both notification pages on mount and draws the sections in order', async () => {
     await openHome({ signedIn: true })
-    expect(queryOf('new/cate-list')).toEqual([{ page: '0', size: '10' }])
-    expect(queryOf('banner/list')).toEqual([{ page: '0', size: '10' }])
+    await expect.poll(() => queryOf('new/cate-list')).toEqual([{ page: '0', size: '10' }])
+    await expect.poll(() => queryOf('banner/list')).toEqual([{ page: '0', size: '10' }])
     for (const path of FEED_READS) expect(session.server.requestsTo(path)).toHaveLength(1)
-    expect(queryOf('notify/system')).toEqual([{ page: '0', size: '10' }])
-    expect(queryOf('notify/social')).toEqual([{ page: '0', size: '10' }])
+    await expect.poll(() => queryOf('notify/system')).toEqual([{ page: '0', size: '10' }])
+    await expect.poll(() => queryOf('notify/social')).toEqual([{ page: '0', size: '10' }])
 
     // Nothing played yet: no recently played section.
     await expect
@@ -89,7 +89,9 @@ describe('the home screen against the fixture server', () => {
     session.server.clearRequests()
     await song.click()
     await expect.poll(async () => (await route())?.name).toBe('MusicPlayerScreen')
-    expect(queryOf('ranking/cate/detail')).toEqual([{ cateId: '11', page: '0', size: '100' }])
+    await expect
+      .poll(() => queryOf('ranking/cate/detail'))
+      .toEqual([{ cateId: '11', page: '0', size: '100' }])
     await expect
       .poll(() => page().evaluate(() => window.korvelHome.playback()), { timeout: 10000 })
       .toMatchObject({ state: 'playing', title: 'ຄິດຮອດບ້ານ' })
@@ -130,7 +132,9 @@ describe('the home screen against the fixture server', () => {
       params: { title: 'New International', dataId: 3, apiType: 2 },
     })
     await byTestId('MusicList').waitFor({ state: 'visible' })
-    expect(queryOf('new/cate/detail')[0]).toEqual({ cateId: '3', page: '0', size: '10' })
+    await expect
+      .poll(() => queryOf('new/cate/detail')[0])
+      .toEqual({ cateId: '3', page: '0', size: '10' })
     // A full first page of ten: the end of the short list asks the next page, once; it holds 8.
     await expect.poll(() => byTestId('MusicListRow').count()).toBe(18)
     expect(await byTestId('MusicListLoadingRow').count()).toBe(0)
@@ -215,7 +219,7 @@ describe('the home screen against the fixture server', () => {
     await errorView.click()
     await byTestId('HomeFeed').waitFor({ state: 'visible' })
     await expect.poll(sectionOrder).toContain('HomeRankingBoard')
-    expect(session.server.requestsTo('authen/app/config')).toHaveLength(1)
+    await expect.poll(() => session.server.requestsTo('authen/app/config')).toHaveLength(1)
     for (const path of FEED_READS) expect(session.server.requestsTo(path)).toHaveLength(1)
   })
 

@@ -43,8 +43,8 @@ describe('the notification screens against the fixture server', () => {
     await expect.poll(() => read().count()).toBe(1)
     expect(await unread().count()).toBe(0)
     // No request marks it: only the slice changes.
-    expect(session.server.requestsTo('notify/social')).toHaveLength(2)
-    expect(session.server.requestsTo('notify/system')).toHaveLength(1)
+    await expect.poll(() => session.server.requestsTo('notify/social')).toHaveLength(2)
+    await expect.poll(() => session.server.requestsTo('notify/system')).toHaveLength(1)
 
     answerNext(session.server, 'notify/system', pageOf(notices(1, 4000, 'system')))
     await byTestId('NotificationTodaySuggestion').press('Enter')

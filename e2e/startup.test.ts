@@ -75,7 +75,7 @@ describe('start-up in chromium', () => {
     await expect.poll(() => requestsTo('logging/action').length).toBe(1)
     const form = Object.fromEntries(requestsTo('logging/action')[0].form ?? [])
     expect(form).toMatchObject({ userName: 'free', eventName: 'EVENT_OPEN_TAB_MUSIC' })
-    expect(requestsTo('authen/app/config')).toHaveLength(1)
+    await expect.poll(() => requestsTo('authen/app/config')).toHaveLength(1)
     expect(await session.page.evaluate(() => window.korvelStartup.dateLanguage())).toBe('lo')
 
     await session.page.evaluate(() => window.korvelStartup.setLanguage('vi'))

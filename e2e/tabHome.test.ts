@@ -107,7 +107,7 @@ describe('the bottom-tab home against the fixture server', () => {
     await expect
       .poll(() => byTestId('LibraryCard').allTextContents())
       .toEqual(['Song', 'Playlist', 'Device', 'Album'])
-    expect(session.server.requestsTo('personal/collection-list')).toHaveLength(1)
+    await expect.poll(() => session.server.requestsTo('personal/collection-list').length).toBe(1)
     expect(session.server.requestsTo('user/library/info')).toHaveLength(0)
     expect(await byTestId('PersonalRecently').count()).toBe(0)
     await card('Playlist').click()
@@ -254,7 +254,9 @@ describe('the bottom-tab home against the fixture server', () => {
       .first()
       .click()
     await expect.poll(async () => (await route())?.name).toBe('MusicPlayerScreen')
-    expect(queryOf('ranking/cate/detail')[0]).toEqual({ cateId: '11', page: '0', size: '100' })
+    await expect
+      .poll(() => queryOf('ranking/cate/detail')[0])
+      .toEqual({ cateId: '11', page: '0', size: '100' })
   })
 
   it('hides short categories and shows a like from the search screen in every category', async () => {
