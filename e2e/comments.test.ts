@@ -93,7 +93,10 @@ describe('the comment list and the replies against the fixture server', () => {
     await expect.poll(() => rows().count()).toBe(10)
     await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
     await expect.poll(() => rows().count()).toBe(20)
-    await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
+    // The list may already have asked the last page by itself and dropped the loading row, so
+    // scroll the list to its end rather than to that row.
+    await byTestId('CommentList').hover()
+    await page().mouse.wheel(0, 5000)
     await expect.poll(() => rows().count()).toBe(23)
     await expect.poll(() => byTestId('CommentLoadingRow').count()).toBe(0)
     expect(queriesTo(session.server, 'social/song/comment/list')).toEqual(
