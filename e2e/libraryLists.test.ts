@@ -268,6 +268,13 @@ describe('the recently played, playlists and liked albums screens against the fi
       expect(await byTestId('LibraryPlaylistCreate').count()).toBe(1)
       await byTestId('AppErrorView').click()
       await expect.poll(() => ownRows().count()).toBe(2)
+      // The first load's slower failure may land after the retry: it must not undo it (and must
+      // be in before the next test counts its own page errors).
+      await expect
+        .poll(() => session.pageErrors.filter((error) => error.includes('liked/list')).length)
+        .toBe(1)
+      expect(await ownRows().count()).toBe(2)
+      expect(await byTestId('AppErrorView').count()).toBe(0)
     })
 
     it.each(['vi', 'lo'])('draws the screen in %s', async (lang) => {
