@@ -1,66 +1,9 @@
 import type { FileSystem } from '../fileSystem/FileSystem'
-import { parentOf } from '../fileSystem/paths'
-import {
-  NO_ANSWER_CODE,
-  type BackgroundDownloader,
-  type DownloadRequest,
-} from './BackgroundDownloader'
-import { createTaskEvents, requireAddress, type TaskEvents } from './task'
-import { isWebAddress } from './webAddress'
+import { NO_ANSWER_CODE, type BackgroundDownloader } from './BackgroundDownloader'
+import { createTaskEvents, requireAddress } from './task'
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure)
-
-/** The size the server announced, when it announced a usable one. */
-function announcedSize(response: Response): number | undefined {
-  const size = Number(response.headers.get('Content-Length') ?? NaN)
-  return Number.isFinite(size) && size > 0 ? size : undefined
-}
-
-async function run(
-  { url, destination }: DownloadRequest,
-  events: TaskEvents,
-  fileSystem: FileSystem,
-): Promise<void> {
-  if (!isWebAddress(url)) {
-    events.error('Only http(s) addresses are downloaded', NO_ANSWER_CODE)
-    return
-  }
-  // The destination is checked, and its folder made, before anything is fetched.
-  await fileSystem.mkdir(parentOf(destination))
-  const response = await fetch(url)
-  if (!response.ok) {
-    events.error(`The server answered ${response.status}`, response.status)
-    return
-  }
-  const expectedBytes = announcedSize(response)
-  events.begin({ expectedBytes })
-  const chunks: Uint8Array<ArrayBuffer>[] = []
-  let received = 0
-  if (response.body) {
-    const reader = response.body.getReader()
-    for (;;) {
-      const { done, value } = await reader.read()
-      if (done) break
-      chunks.push(value)
-      received += value.byteLength
-      if (expectedBytes && received < expectedBytes) events.progress(received / expectedBytes)
-    }
-  }
-  // An empty answer is no song: stored, it would count as downloaded and never play.
-  if (received === 0) {
-    events.error('The file came empty', NO_ANSWER_CODE)
-    return
-  }
-  if (expectedBytes !== undefined && received !== expectedBytes) {
-    events.error(`The file came with ${received} of ${expectedBytes} bytes`, NO_ANSWER_CODE)
-    return
-  }
-  const type = response.headers.get('Content-Type') ?? ''
-  await fileSystem.writeFile(destination, new Blob(chunks, { type }))
-  events.progress(1)
-  events.done()
-}
 
 /**
  * Downloads with `fetch`, reading the body as it streams in (progress from the announced size)
@@ -72,9 +15,11 @@ export function createBrowserDownloader(fileSystem: () => FileSystem): Backgroun
     download(request) {
       requireAddress(request.url)
       const events = createTaskEvents(request.id)
-      // Started after the caller has chained its callbacks; every failure ends in `error`.
-      void Promise.resolve()
-        .then(() => run(request, events, fileSystem()))
+      // Started after the caller has chained its callbacks. The fetching code arrives with the
+      // first download, since nothing downloads before the home feed; every failure, a failed
+      // fetch of that code included, ends in `error`.
+      void import('./fetchDownload')
+        .then(({ fetchDownload }) => fetchDownload(request, events, fileSystem()))
         .catch((failure: unknown) => events.error(messageOf(failure), NO_ANSWER_CODE))
       return events.task
     },
