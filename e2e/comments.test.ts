@@ -55,6 +55,10 @@ describe('the comment list and the replies against the fixture server', () => {
   const page = () => session.page
   const byTestId = (id: string) => session.page.getByTestId(id)
   const rows = () => byTestId('CommentList').getByTestId('CommentRow')
+  async function scrollListToEnd() {
+    await byTestId('CommentList').hover()
+    await page().mouse.wheel(0, 5000)
+  }
   const rowWith = (text: string) => rows().filter({ hasText: text })
   const forms = (path: string) => session.server.requestsTo(path).map(formOf)
   const avatarOf = (id: number) => new URL(`/media/art/song_${id}.svg`, session.server.appUrl).href
@@ -95,8 +99,7 @@ describe('the comment list and the replies against the fixture server', () => {
     await expect.poll(() => rows().count()).toBe(20)
     // The list may already have asked the last page by itself and dropped the loading row, so
     // scroll the list to its end rather than to that row.
-    await byTestId('CommentList').hover()
-    await page().mouse.wheel(0, 5000)
+    await scrollListToEnd()
     await expect.poll(() => rows().count()).toBe(23)
     await expect.poll(() => byTestId('CommentLoadingRow').count()).toBe(0)
     expect(queriesTo(session.server, 'social/song/comment/list')).toEqual(
@@ -333,10 +336,15 @@ describe('the comment list and the replies against the fixture server', () => {
 
   it('opens the replies with the parent at their head, pages them and posts a reply to the parent', async () => {
     await songComments()
-    // The oldest comment on the first page is the one with a dozen replies; find it by its count.
+    // The oldest comment is the one with a dozen replies; find it by its count.
     const parent = rows().filter({ hasText: 'Answer (12)' })
-    await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
-    await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
+    // It is on the last page: scroll on until that page is in, however long each page takes.
+    await expect
+      .poll(async () => {
+        await scrollListToEnd()
+        return parent.count()
+      })
+      .toBeGreaterThan(0)
     await parent.first().getByTestId('CommentReplies').click()
     const screen = byTestId('CommentScreenLevel2')
     await screen.waitFor({ state: 'visible' })
