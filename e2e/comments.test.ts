@@ -94,13 +94,15 @@ describe('the comment list and the replies against the fixture server', () => {
 
   it('pages through a song comments, ten at a time, with the loading row while more may come', async () => {
     await songComments()
-    await expect.poll(() => rows().count()).toBe(10)
-    await byTestId('CommentLoadingRow').scrollIntoViewIfNeeded()
-    await expect.poll(() => rows().count()).toBe(20)
-    // The list may already have asked the last page by itself and dropped the loading row, so
-    // scroll the list to its end rather than to that row.
-    await scrollListToEnd()
-    await expect.poll(() => rows().count()).toBe(23)
+    // The first page's end may be in reach already, so the list can ask the second by itself.
+    await expect.poll(() => rows().count()).toBeGreaterThanOrEqual(10)
+    expect(await byTestId('CommentLoadingRow').count()).toBe(1)
+    await expect
+      .poll(async () => {
+        await scrollListToEnd()
+        return rows().count()
+      })
+      .toBe(23)
     await expect.poll(() => byTestId('CommentLoadingRow').count()).toBe(0)
     expect(queriesTo(session.server, 'social/song/comment/list')).toEqual(
       ['0', '1', '2'].map((page) => ({ contentId: '1', level: '1', page, size: '10' })),
