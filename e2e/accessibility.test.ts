@@ -191,9 +191,7 @@ function searchScreen(search?: { keyword: string; tab: string; shown: string }) 
     const shown = byTestId(session.page, search.shown)
     await shown.getByTestId('SearchHitRow').first().waitFor()
     // The page has come to rest once it stands at the window's left edge.
-    await expect
-      .poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), { timeout: 5000 })
-      .toBe(0)
+    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0)
   }
 }
 
