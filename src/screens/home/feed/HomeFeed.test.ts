@@ -153,6 +153,27 @@ describe('the home feed', () => {
     expect(feed.getState().listData).toEqual([{ collectionName: 'New' }])
   })
 
+  it('keeps a recently played change heard while the load was out over its older read', async () => {
+    const { spies } = serveFeed()
+    let answerCollections: (list: unknown) => void = () => undefined
+    spies.collections.mockImplementationOnce(
+      () => new Promise((resolve) => (answerCollections = resolve as never)),
+    )
+    const feed = new HomeFeed()
+    const loading = feed.load()
+    // The stored list was read at the start; a song is played before the collections answer.
+    const played = [{ id: 9, itemType: 'song', songName: 'New' }]
+    feed.setRecentlyHistory(played)
+    answerCollections([])
+    await loading
+    expect(feed.getState().listRecentlyHistory).toEqual(played)
+    // With no change meanwhile, the next load's read is applied.
+    await feed.refresh()
+    expect(feed.getState().listRecentlyHistory).toEqual([
+      { id: 3, itemType: 'song', songName: 'Mùa Thu' },
+    ])
+  })
+
   it('treats answers without their payload as empty sections', async () => {
     const { answers } = serveFeed()
     Object.assign(answers, {

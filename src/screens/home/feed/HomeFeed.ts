@@ -7,6 +7,7 @@ import type {
 } from '../../../api/records'
 import type { PodcastRecord } from '../../../api/records/PodcastRecords'
 import { KorvelConfigFromBackend } from '../../../core/config/KorvelConfigFromBackend'
+import { ChangeCount } from '../../../core/utilities/ChangeCount'
 import { RecentlyHistory, type RecentlyHistoryRecord } from '../../../core/history/RecentlyHistory'
 import { TimeUtils } from '../../../core/utilities/TimeUtils'
 
@@ -124,6 +125,7 @@ export class HomeFeed {
   /** Becomes true at the first successful load, and stays. */
   private allowScreenFocusEventToWork = false
   private loadCount = 0
+  private readonly recentlyChanges = new ChangeCount()
   private disposed = false
 
   getState = (): HomeFeedState => this.state
@@ -136,6 +138,7 @@ export class HomeFeed {
   /** Loads everything; a focus reload leaves both boards as they are and asks no ranking. */
   load(isFocusReload = false): Promise<void> {
     const ticket = ++this.loadCount
+    const recentlyMark = this.recentlyChanges.mark()
     const reads = (!isFocusReload && takeEarlyReads()) || feedReads(isFocusReload)
     return reads.then(
       ([collections, recently, topCollections, newMusic, ranking, banners]) => {
@@ -144,7 +147,10 @@ export class HomeFeed {
         const listBanner = listOf<BannerRecord>(banners)
         const settled: Partial<HomeFeedState> = {
           listData: listOf(collections),
-          listRecentlyHistory: listOf(recently),
+          // A song played while the reads were out is newer than this load's read.
+          ...(this.recentlyChanges.changedSince(recentlyMark)
+            ? {}
+            : { listRecentlyHistory: listOf(recently) }),
           topCollectionsData: recordOf(topCollections),
           listBanner,
           activeSlide: clampIndex(this.state.activeSlide, listBanner.length),
@@ -186,6 +192,7 @@ export class HomeFeed {
   }
 
   setRecentlyHistory(list: RecentlyHistoryRecord[]): void {
+    this.recentlyChanges.note()
     this.setState({ listRecentlyHistory: listOf(list) })
   }
 

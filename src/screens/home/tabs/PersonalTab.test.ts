@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { CollectionSectionRecord } from '../../../api/records'
+import { EventName } from '../../../core/constants/EventName'
+import { RecentlyHistory } from '../../../core/history/RecentlyHistory'
+import { EventBus } from '../../../core/utilities/EventBus'
 import { memoryPlatform } from '../../../platform/memory'
 import { DownloadedManager } from '../../../player/DownloadedManager'
 import { PersonalTab } from './PersonalTab'
@@ -21,6 +24,23 @@ describe('the personal tab data', () => {
     answerFirst([section(1)])
     await first
     expect(tab.getState().listData).toEqual([section(2)])
+  })
+
+  it('keeps a recently played change heard while the load was out over its older read', async () => {
+    let answerSections!: (sections: CollectionSectionRecord[]) => void
+    vi.spyOn(ApiSummoner, 'getCollectionListInHome').mockReturnValueOnce(
+      new Promise((resolve) => (answerSections = resolve)),
+    )
+    vi.spyOn(RecentlyHistory, 'getAllItems').mockResolvedValue([])
+    const tab = new PersonalTab()
+    tab.start()
+    const played = [{ id: 9, itemType: 'song', songName: 'New' }]
+    await vi.waitFor(() => expect(RecentlyHistory.getAllItems).toHaveBeenCalled())
+    EventBus.getInstance().fireEvent(EventName.ON_CHANGE_RECENTLY_HISTORY, { data: played })
+    answerSections([section(1)])
+    await vi.waitFor(() => expect(tab.getState().listData).toEqual([section(1)]))
+    expect(tab.getState().listRecentlyHistory).toEqual(played)
+    tab.dispose()
   })
 
   it('counts once the listener agrees, even when a quiet reload came meanwhile', async () => {

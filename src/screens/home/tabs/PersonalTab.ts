@@ -2,6 +2,7 @@ import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { CollectionSectionRecord, LibraryCountsRecord } from '../../../api/records'
 import { RecentlyHistory, type RecentlyHistoryRecord } from '../../../core/history/RecentlyHistory'
 import { UserData } from '../../../core/user/UserData'
+import { ChangeCount } from '../../../core/utilities/ChangeCount'
 import { EventBus, type EventListener } from '../../../core/utilities/EventBus'
 import { TimeUtils } from '../../../core/utilities/TimeUtils'
 import { DevicePermissions, runStoragePermissionFlow } from '../../../player/DevicePermissions'
@@ -43,6 +44,7 @@ export class PersonalTab extends ViewStateStore<PersonalTabState> {
   private loadCount = 0
   private countCount = 0
   private recentlyListener: EventListener | null = null
+  private readonly recentlyChanges = new ChangeCount()
 
   constructor() {
     super({
@@ -59,14 +61,16 @@ export class PersonalTab extends ViewStateStore<PersonalTabState> {
 
   /** The first load, and the recently played listener until `dispose`. */
   start(): void {
-    this.recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) =>
-      this.set({ listRecentlyHistory: listOf(list) }),
-    )
+    this.recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) => {
+      this.recentlyChanges.note()
+      this.set({ listRecentlyHistory: listOf(list) })
+    })
     void this.load(false)
   }
 
   async load(isQuietFocusReload: boolean): Promise<void> {
     const ticket = ++this.loadCount
+    const recentlyMark = this.recentlyChanges.mark()
     const signedIn = await UserData.isLoggedIn()
     const reads = Promise.all([
       ApiSummoner.getCollectionListInHome(),
@@ -80,7 +84,10 @@ export class PersonalTab extends ViewStateStore<PersonalTabState> {
       this.allowScreenFocusEventToWork = true
       this.set({
         listData: listOf(collections),
-        listRecentlyHistory: listOf(recently),
+        // A song played while the reads were out is newer than this load's read.
+        ...(this.recentlyChanges.changedSince(recentlyMark)
+          ? {}
+          : { listRecentlyHistory: listOf(recently) }),
         myFavPlaylistAlbumSongItemCount: signedIn ? countsOf(counts) : {},
         loading: false,
         loadDataError: false,
