@@ -75,17 +75,18 @@ describe('the home feed and the genre collection screen with 10,000 entries', ()
       }),
     )
     await byTestId('GenreCollectionTile').first().waitFor({ state: 'visible' })
-    expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
     const tileNumbers = async () =>
       (await byTestId('GenreCollectionTile').evaluateAll((tiles) =>
         tiles.map((tile) => Number(tile.getAttribute('aria-label')?.split(' ')[1])),
       )) as number[]
-    expect(await tileNumbers()).toContain(20)
+    // The rows after the first batch come in later frames.
+    await expect.poll(tileNumbers).toContain(20)
+    expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
     // Further down, later rows are drawn and those passed are let go (the first few stay for a
     // quick way back to the top).
     await scrollDown('GenreCollection', 8)
     await expect.poll(async () => Math.max(...(await tileNumbers()))).toBeGreaterThan(100)
-    expect(await tileNumbers()).not.toContain(20)
+    await expect.poll(tileNumbers).not.toContain(20)
     expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
     expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
     expect(session.pageErrors).toEqual([])
