@@ -25,7 +25,9 @@ describe('the back action and the root overlays in chromium', () => {
     await expect.poll(names).toEqual(['HomeScreenNew', 'PlayListAlbum', 'InforSinger'])
   }
 
-  const browserBack = () => session.page.evaluate(() => history.back())
+  // Pressed after the script has returned: a Back that leaves the page would otherwise take the
+  // script's context down with it on a slow machine.
+  const browserBack = () => session.page.evaluate(() => void setTimeout(() => history.back()))
 
   it('Escape and the browser Back each remove one screen; on the first screen Back leaves', async () => {
     await openTwoScreensDeep()
