@@ -173,47 +173,65 @@ async function searchTextCase(
   { reads, secondRows }: SearchReads,
 ): Promise<CaseResult> {
   return tryCase(`search, ${path} of the first text answered last`, () =>
-    withinTime(session, async () => {
-      const page = await openSearch(session)
-      // Every request of the read that one search makes: each of its pages is held.
-      const held = reads.get(path) ?? 1
-      session.server.answer(heldBack(path, held))
-      await searchFor(page, FIRST_TEXT)
-      const asked = (text: string) =>
-        session.server.requests.filter(
-          (request) => request.path === path && queryOf(request, 'qrTxt') === text,
-        )
-      const until = Date.now() + 5_000
-      while (asked(FIRST_TEXT).length < held) {
-        if (Date.now() > until) throw new Error('the first text never asked for the read')
-        await page.waitForTimeout(50)
-      }
-      const answeredAt = asked(FIRST_TEXT)[0].at + HELD_MS
-      await searchFor(page, SECOND_TEXT)
-      while (asked(SECOND_TEXT).length === 0) {
-        if (Date.now() > until + HELD_MS)
-          throw new Error('the second text never asked for the read')
-        await page.waitForTimeout(50)
-      }
-      // Otherwise the held answer came while the first text was still the one searched.
-      if (asked(SECOND_TEXT)[0].at >= answeredAt) {
-        throw new Error('the second text was searched only after the held answer had come')
-      }
-      const shownBy = Date.now() + 8_000
-      while (JSON.stringify(await rowsOfPages(page)) !== JSON.stringify(secondRows)) {
-        if (Date.now() > shownBy) throw new Error('the second text’s results are not shown')
-        await page.waitForTimeout(200)
-      }
-      await page.waitForTimeout(Math.max(0, answeredAt - Date.now()) + 500)
-      if ((await page.getByText(LATE_TEXT, { exact: false }).count()) > 0) {
-        throw new Error('the first text’s answer is drawn on the second text’s results')
-      }
-      if (JSON.stringify(await rowsOfPages(page)) !== JSON.stringify(secondRows)) {
-        throw new Error('the second text’s results went once the held answer came')
-      }
-      await expectHealthy(page, session.errors, 'SearchAllResult')
-    }),
+    untilHeldAnswerComesLast(() =>
+      withinTime(session, async () => {
+        const page = await openSearch(session)
+        // Every request of the read that one search makes: each of its pages is held.
+        const held = reads.get(path) ?? 1
+        session.server.answer(heldBack(path, held))
+        await searchFor(page, FIRST_TEXT)
+        const asked = (text: string) =>
+          session.server.requests.filter(
+            (request) => request.path === path && queryOf(request, 'qrTxt') === text,
+          )
+        const until = Date.now() + 5_000
+        while (asked(FIRST_TEXT).length < held) {
+          if (Date.now() > until) throw new Error('the first text never asked for the read')
+          await page.waitForTimeout(50)
+        }
+        const answeredAt = asked(FIRST_TEXT)[0].at + HELD_MS
+        await searchFor(page, SECOND_TEXT)
+        while (asked(SECOND_TEXT).length === 0) {
+          if (Date.now() > until + HELD_MS)
+            throw new Error('the second text never asked for the read')
+          await page.waitForTimeout(50)
+        }
+        // Otherwise the held answer came while the first text was still the one searched.
+        if (asked(SECOND_TEXT)[0].at >= answeredAt) {
+          throw new HeldAnswerCameFirst(
+            'the second text was searched only after the held answer had come',
+          )
+        }
+        const shownBy = Date.now() + 8_000
+        while (JSON.stringify(await rowsOfPages(page)) !== JSON.stringify(secondRows)) {
+          if (Date.now() > shownBy) throw new Error('the second text’s results are not shown')
+          await page.waitForTimeout(200)
+        }
+        await page.waitForTimeout(Math.max(0, answeredAt - Date.now()) + 500)
+        if ((await page.getByText(LATE_TEXT, { exact: false }).count()) > 0) {
+          throw new Error('the first text’s answer is drawn on the second text’s results')
+        }
+        if (JSON.stringify(await rowsOfPages(page)) !== JSON.stringify(secondRows)) {
+          throw new Error('the second text’s results went once the held answer came')
+        }
+        await expectHealthy(page, session.errors, 'SearchAllResult')
+      }),
+    ),
   )
+}
+
+/** A loaded machine let the held answer come before the second item was asked: nothing was tried. */
+class HeldAnswerCameFirst extends Error {}
+
+/** Tries a case again, up to three times in all, while its held answer keeps coming first. */
+async function untilHeldAnswerComesLast(attempt: () => Promise<void>): Promise<void> {
+  for (let left = 3; ; left -= 1) {
+    try {
+      return await attempt()
+    } catch (error) {
+      if (!(error instanceof HeldAnswerCameFirst) || left <= 1) throw error
+    }
+  }
 }
 
 /** The player's title: the song it shows. */
@@ -250,30 +268,32 @@ async function playerCase(
   reads: Map<string, number>,
 ): Promise<CaseResult> {
   return tryCase(`player, ${path} of the first song answered last`, () =>
-    withinTime(session, async () => {
-      const held = reads.get(path) ?? 1
-      const page = await playFromAlbum(session, () => session.server.answer(heldBack(path, held)))
-      const until = Date.now() + 5_000
-      while (session.server.requestsTo(path).length < held) {
-        if (Date.now() > until) throw new Error('the first song never asked for the read')
-        await page.waitForTimeout(50)
-      }
-      const answeredAt = session.server.requestsTo(path)[0].at + HELD_MS
-      const first = await playerTitle(page)
-      await pressNext(page)
-      while ((await playerTitle(page)) === first) {
-        if (Date.now() > until) throw new Error('the next song is not shown')
-        await page.waitForTimeout(50)
-      }
-      if (Date.now() >= answeredAt) {
-        throw new Error('the next song came only after the held answer had come')
-      }
-      await page.waitForTimeout(answeredAt - Date.now() + 500)
-      if ((await page.getByText(LATE_TEXT, { exact: false }).count()) > 0) {
-        throw new Error('the first song’s answer is drawn in the player of the next song')
-      }
-      await expectHealthy(page, session.errors, 'MusicPlayerScreen')
-    }),
+    untilHeldAnswerComesLast(() =>
+      withinTime(session, async () => {
+        const held = reads.get(path) ?? 1
+        const page = await playFromAlbum(session, () => session.server.answer(heldBack(path, held)))
+        const until = Date.now() + 5_000
+        while (session.server.requestsTo(path).length < held) {
+          if (Date.now() > until) throw new Error('the first song never asked for the read')
+          await page.waitForTimeout(50)
+        }
+        const answeredAt = session.server.requestsTo(path)[0].at + HELD_MS
+        const first = await playerTitle(page)
+        await pressNext(page)
+        while ((await playerTitle(page)) === first) {
+          if (Date.now() > until) throw new Error('the next song is not shown')
+          await page.waitForTimeout(50)
+        }
+        if (Date.now() >= answeredAt) {
+          throw new HeldAnswerCameFirst('the next song came only after the held answer had come')
+        }
+        await page.waitForTimeout(answeredAt - Date.now() + 500)
+        if ((await page.getByText(LATE_TEXT, { exact: false }).count()) > 0) {
+          throw new Error('the first song’s answer is drawn in the player of the next song')
+        }
+        await expectHealthy(page, session.errors, 'MusicPlayerScreen')
+      }),
+    ),
   )
 }
 
