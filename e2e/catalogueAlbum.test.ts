@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 import { openCatalogueRoute } from './support/catalogue'
-import { answerOf, formOf, queriesTo } from './support/requests'
+import { answerOf, expectAsked, formOf, queriesTo } from './support/requests'
 import { touchFinger } from './support/touch'
 
 describe('the album and playlist page against the fixture server', () => {
@@ -32,16 +32,12 @@ describe('the album and playlist page against the fixture server', () => {
 
   it('asks for an album with its songs and similar items, draws its header, and logs the visit', async () => {
     await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
-    await expect.poll(() => asked('album/info')).toEqual([{ albumId: '1' }])
-    await expect
-      .poll(() => asked('album/song/list'))
-      .toEqual([{ albumId: '1', page: '0', size: '100' }])
-    await expect
-      .poll(() => asked('album/related/playlist'))
-      .toEqual([{ albumId: '1', page: '0', size: '10' }])
-    await expect
-      .poll(() => asked('album/related'))
-      .toEqual([{ albumId: '1', page: '0', size: '10' }])
+    await expectAsked(session.server, {
+      'album/info': [{ albumId: '1' }],
+      'album/song/list': [{ albumId: '1', page: '0', size: '100' }],
+      'album/related/playlist': [{ albumId: '1', page: '0', size: '10' }],
+      'album/related': [{ albumId: '1', page: '0', size: '10' }],
+    })
     expect(session.server.requestsTo(/^playlist\//)).toEqual([])
 
     const cover = byTestId('PlaylistAlbumCover')
@@ -80,13 +76,11 @@ describe('the album and playlist page against the fixture server', () => {
 
   it('asks a playlist page for no similar albums and draws no such section', async () => {
     await openPage({ id: 4, type: 'playlist' })
-    await expect.poll(() => asked('playlist/info')).toEqual([{ playlistId: '4' }])
-    await expect
-      .poll(() => asked('playlist/song/list'))
-      .toEqual([{ playlistId: '4', page: '0', size: '100' }])
-    await expect
-      .poll(() => asked('playlist/related'))
-      .toEqual([{ playlistId: '4', page: '0', size: '10' }])
+    await expectAsked(session.server, {
+      'playlist/info': [{ playlistId: '4' }],
+      'playlist/song/list': [{ playlistId: '4', page: '0', size: '100' }],
+      'playlist/related': [{ playlistId: '4', page: '0', size: '10' }],
+    })
     expect(session.server.requestsTo(/^album\//)).toEqual([])
     expect(await byTestId('RelatedAlbums').count()).toBe(0)
     await expect.poll(() => byTestId('RelatedPlaylistsRow').count()).toBe(5)

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
 import { openCatalogueRoute, topRoute } from './support/catalogue'
-import { answerOf, formOf, queriesTo } from './support/requests'
+import { answerOf, expectAsked, formOf } from './support/requests'
 
 describe('the artist and author page against the fixture server', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
-  const asked = (path: string) => queriesTo(session.server, path)
   const top = () => topRoute(session)
 
   const openPage = (params: Record<string, unknown>, query: Record<string, string> = {}) =>
@@ -14,10 +13,13 @@ describe('the artist and author page against the fixture server', () => {
 
   it('asks the artist operations and draws the header, sections and biography', async () => {
     await openPage({ id: 1, type: 'artist' }, { signedIn: '1' })
-    for (const path of ['artist/song/list', 'artist/album/list', 'artist/playlist/list']) {
-      await expect.poll(() => asked(path)).toEqual([{ artistId: '1', page: '0', size: '10' }])
-    }
-    await expect.poll(() => asked('artist/info')).toEqual([{ artistId: '1' }])
+    const firstPage = [{ artistId: '1', page: '0', size: '10' }]
+    await expectAsked(session.server, {
+      'artist/song/list': firstPage,
+      'artist/album/list': firstPage,
+      'artist/playlist/list': firstPage,
+      'artist/info': [{ artistId: '1' }],
+    })
     expect(session.server.requestsTo(/^author\//)).toEqual([])
     expect(await byTestId('InforSingerHeader').textContent()).toContain('ນ້ອຍ ສີດາ')
     expect(await byTestId('InforSingerLatest').textContent()).toContain('Latest')
@@ -90,13 +92,11 @@ describe('the artist and author page against the fixture server', () => {
     const songs = [1, 2, 3, 4].map((id) => ({ id, songName: `Song ${id}` }))
     session.server.answer({ path: 'author/song/list', body: answerOf(songs) })
     await openPage({ id: 2, type: 'author' })
-    await expect.poll(() => asked('author/info')).toEqual([{ authorId: '2' }])
-    await expect
-      .poll(() => asked('author/album/list'))
-      .toEqual([{ authorId: '2', page: '0', size: '10' }])
-    await expect
-      .poll(() => asked('author/playlist/list'))
-      .toEqual([{ authorId: '2', page: '0', size: '10' }])
+    await expectAsked(session.server, {
+      'author/info': [{ authorId: '2' }],
+      'author/album/list': [{ authorId: '2', page: '0', size: '10' }],
+      'author/playlist/list': [{ authorId: '2', page: '0', size: '10' }],
+    })
     expect(session.server.requestsTo(/^artist\//)).toEqual([])
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-author-en.png` })
     expect(await byTestId('InforSingerSongs').getByTestId('CatalogueSongRow').count()).toBe(4)

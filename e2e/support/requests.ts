@@ -28,6 +28,20 @@ export function queriesTo(server: FixtureServer, path: string): Array<Record<str
   })
 }
 
+/**
+ * Waits until each path has been asked with exactly these queries: the reads a screen sends
+ * together reach the server in any order, and some after the screen has drawn.
+ */
+export async function expectAsked(
+  server: FixtureServer,
+  asked: Record<string, Array<Record<string, string>>>,
+): Promise<void> {
+  const paths = Object.keys(asked)
+  await expect
+    .poll(() => Object.fromEntries(paths.map((path) => [path, queriesTo(server, path)])))
+    .toEqual(asked)
+}
+
 /** The pages asked of a paged list, as "page/size", in order. */
 export const pagesAsked = (server: FixtureServer, path: string): string[] =>
   queriesTo(server, path).map(({ page, size }) => `${page}/${size}`)
