@@ -4,7 +4,7 @@ import { answerOf } from './support/requests'
 
 const MANY = 10_000
 
-describe('the home feed and the genre collection screen with 10,000 entries', () => {
+describe("lists of 10,000 entries: the home feed, a genre collection, the player's episode page", () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
@@ -91,4 +91,57 @@ describe('the home feed and the genre collection screen with 10,000 entries', ()
     expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
     expect(session.pageErrors).toEqual([])
   })
+
+  it.each(['en', 'vi', 'lo'])(
+    'draws the other episodes of a podcast of 10,000 near the view only, and Next moves on (%s)',
+    async (lang) => {
+      // The podcast's own episodes first (they play), then as many more as make 10,000.
+      session.server.answer({
+        path: 'podcast/episode/list',
+        transform: (body) => {
+          const answer = body as { data: Array<Record<string, unknown>> }
+          const more = Array.from({ length: MANY - answer.data.length }, (_, i) => ({
+            ...answer.data[i % answer.data.length],
+            id: 900_000 + i,
+            episodeName: `Episode ${i}`,
+          }))
+          return { ...answer, data: [...answer.data, ...more] }
+        },
+      })
+      await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
+      await byTestId('HomeFeed').waitFor({ state: 'visible' })
+      const names = await session.page.evaluate(() => window.korvelPlayerScreen.playEpisodes(1, 2))
+      await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+      await byTestId('PlayerPageDot0').click()
+      const episodePage = byTestId('PodcastEpisodeInfoPage')
+      const rows = byTestId('OtherEpisodeRow')
+      const drawnElements = () => episodePage.evaluate((node) => node.querySelectorAll('*').length)
+      await rows.first().waitFor({ state: 'visible' })
+      expect(await rows.count()).toBeLessThan(100)
+      expect(await drawnElements()).toBeLessThan(1000)
+      await session.shot(`music-player-episode-long-${lang}`, { pauseMs: 400 })
+
+      // Further down, later rows are drawn (the server's order reversed: the highest number first).
+      const lowestDrawn = async () =>
+        Math.min(
+          ...(
+            await rows.evaluateAll((drawn) =>
+              drawn.map((row) => Number(/^Episode (\d+)/.exec(row.ariaLabel ?? '')?.[1] ?? NaN)),
+            )
+          ).filter(Number.isFinite),
+        )
+      const top = await lowestDrawn()
+      await scrollDown('PodcastEpisodeInfoPage', 8)
+      await expect.poll(lowestDrawn).toBeLessThan(top - 40)
+      expect(await rows.count()).toBeLessThan(100)
+
+      await byTestId('PlayerNext').click()
+      await expect.poll(() => byTestId('PlayerTitle').textContent()).toBe(names[1])
+      await expect.poll(() => byTestId('EpisodeFactsCard').textContent()).toContain(names[1])
+      await rows.first().waitFor({ state: 'visible' })
+      expect(await rows.count()).toBeLessThan(100)
+      expect(await drawnElements()).toBeLessThan(1000)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
 })
