@@ -92,6 +92,48 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
     expect(session.pageErrors).toEqual([])
   })
 
+  it.each([
+    { many: 'hot keywords', keywords: MANY, tiles: 4, drawn: 'SearchHotKeyword', bound: 500 },
+    { many: 'top tiles', keywords: 3, tiles: MANY, drawn: 'SearchTopCollectionTile', bound: 80 },
+  ])(
+    'draws 10,000 $many of the search recommendations near the view only',
+    async ({ keywords, tiles, drawn, bound }) => {
+      session.server.answer({
+        path: 'search/top',
+        body: {
+          topKeyword: Array.from({ length: keywords }, (_, i) => `Keyword ${i}`),
+          topContent: {
+            collectionName: 'Top collections',
+            items: Array.from({ length: tiles }, (_, i) => ({
+              id: i,
+              itemName: `Collection ${i}`,
+              avatar: picture(`album_${(i % 12) + 1}`),
+            })),
+          },
+        },
+      })
+      await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+      await byTestId('HomeFeed').waitFor({ state: 'visible' })
+      await session.page.evaluate(() => window.korvelHome.navigate('SearchScreen'))
+      await byTestId(drawn).first().waitFor({ state: 'visible' })
+      expect(await mounted(drawn)).toBeLessThan(bound)
+      // Further down, later ones are drawn, and still only a few.
+      const highestDrawn = async () =>
+        Math.max(
+          ...(
+            await byTestId(drawn).evaluateAll((shown) =>
+              shown.map((one) => Number(/(\d+)$/.exec(one.ariaLabel ?? '')?.[1] ?? NaN)),
+            )
+          ).filter(Number.isFinite),
+        )
+      const before = await highestDrawn()
+      await scrollDown('SearchRecommend', 8)
+      await expect.poll(highestDrawn).toBeGreaterThan(before + 20)
+      expect(await mounted(drawn)).toBeLessThan(bound)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
+
   it.each(['en', 'vi', 'lo'])(
     'draws the other episodes of a podcast of 10,000 near the view only, and Next moves on (%s)',
     async (lang) => {
