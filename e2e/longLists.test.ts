@@ -57,6 +57,38 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
     expect(session.pageErrors).toEqual([])
   })
 
+  it('draws a home collection of 10,000 tiles a few at a time along its row', async () => {
+    const items = Array.from({ length: MANY }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      itemName: `Album ${i}`,
+      avatar: picture(`album_${(i % 12) + 1}`),
+    }))
+    session.server.answer({
+      path: 'personal/collection-list',
+      body: answerOf([{ collectionId: 1, collectionName: 'Collection 1', items }]),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    const tiles = byTestId('HomeCollection').getByRole('button', { name: /^Album / })
+    await tiles.first().waitFor({ state: 'visible' })
+    expect(await tiles.count()).toBeLessThan(40)
+    // Along the row, later tiles are drawn, and still only a few.
+    const row = byTestId('HomeCollection').locator('[data-testid="HomeCollectionTiles"]')
+    for (let time = 0; time < 8; time += 1) {
+      await row.evaluate((list) => (list.scrollLeft = list.scrollWidth))
+      await session.page.waitForTimeout(150)
+    }
+    const highestDrawn = async () =>
+      Math.max(
+        ...(await tiles.evaluateAll((drawn) =>
+          drawn.map((tile) => Number(tile.ariaLabel?.split(' ')[1])),
+        )),
+      )
+    await expect.poll(highestDrawn).toBeGreaterThan(30)
+    expect(await tiles.count()).toBeLessThan(40)
+    expect(session.pageErrors).toEqual([])
+  })
+
   it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
     const items = Array.from({ length: MANY }, (_, i) => ({
       id: i,
