@@ -89,6 +89,28 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
     expect(session.pageErrors).toEqual([])
   })
 
+  it('draws 10,000 sections of the personal tab a few at a time', async () => {
+    const sections = Array.from({ length: MANY }, (_, i) => ({
+      collectionId: i,
+      collectionName: `Collection ${i}`,
+      items: [{ id: i, itemType: 'album', itemName: `Album ${i}`, avatar: picture('album_1') }],
+    }))
+    session.server.answer({ path: 'personal/collection-list', body: answerOf(sections) })
+    await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0' })
+    await byTestId('PersonalCollection').first().waitFor({ state: 'visible' })
+    expect(await mounted('PersonalCollection')).toBeLessThan(100)
+    await scrollDown('HomeScreenTabPersonal', 8)
+    const highestDrawn = async () =>
+      Math.max(
+        ...(await byTestId('PersonalCollectionHeader').evaluateAll((headers) =>
+          headers.map((header) => Number(header.textContent?.split(' ')[1])),
+        )),
+      )
+    await expect.poll(highestDrawn).toBeGreaterThan(30)
+    expect(await mounted('PersonalCollection')).toBeLessThan(100)
+    expect(session.pageErrors).toEqual([])
+  })
+
   it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
     const items = Array.from({ length: MANY }, (_, i) => ({
       id: i,
