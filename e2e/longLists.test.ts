@@ -9,6 +9,13 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
   const picture = (name: string) => `${session.server.appUrl}media/art/${name}.svg`
+  const albums = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      itemName: `Album ${i}`,
+      avatar: picture(`album_${(i % 12) + 1}`),
+    }))
 
   /** Scrolls the list down by its drawn length, a number of times, as a long fling would. */
   async function scrollDown(listId: string, times: number) {
@@ -58,12 +65,7 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
   })
 
   it('draws a home collection of 10,000 tiles a few at a time along its row', async () => {
-    const items = Array.from({ length: MANY }, (_, i) => ({
-      id: i,
-      itemType: 'album',
-      itemName: `Album ${i}`,
-      avatar: picture(`album_${(i % 12) + 1}`),
-    }))
+    const items = albums(MANY)
     session.server.answer({
       path: 'personal/collection-list',
       body: answerOf([{ collectionId: 1, collectionName: 'Collection 1', items }]),
@@ -112,12 +114,7 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
   })
 
   it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
-    const items = Array.from({ length: MANY }, (_, i) => ({
-      id: i,
-      itemType: 'album',
-      itemName: `Album ${i}`,
-      avatar: picture(`album_${(i % 12) + 1}`),
-    }))
+    const items = albums(MANY)
     session.server.answer({ path: 'genre/collection/detail', body: answerOf({ items }) })
     await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
     await byTestId('HomeFeed').waitFor({ state: 'visible' })
