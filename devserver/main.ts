@@ -13,6 +13,7 @@ const devMode = process.argv.includes('--dev')
 const server = await startFixtureServer({
   appPort: portFromEnv('KORVEL_APP_PORT', 8787),
   vipPort: portFromEnv('KORVEL_VIP_PORT', 8788),
+  signOnPort: portFromEnv('KORVEL_SIGN_ON_PORT', 8789),
   serveApp: !devMode,
 })
 
@@ -23,6 +24,7 @@ if (devMode) {
 }
 console.log(`  free API: ${server.freeApi}`)
 console.log(`  VIP API:  ${server.vipApi}`)
+console.log(`  sign-on:  ${server.signOnUrl}`)
 
 let stopping = false
 async function stop() {
