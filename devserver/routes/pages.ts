@@ -34,19 +34,26 @@ const VIP_DAYS = 30
 const escapeHtml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /**
- * The script every page carries: it tells the framing web view where it landed (the view shows
- * it only then), announces each navigation the page intends (links, forms, new windows, and its
- * own redirects through `korvelNavigate`) and goes only when the view answers that it may. Shown
- * on its own, outside a frame, the page just goes.
+ * The script every page carries: once the page has loaded it tells the framing web view where it
+ * landed (the view shows it only then), and it announces each navigation the page intends (links,
+ * forms, new windows, and its own redirects through `korvelNavigate`), after that word, and goes
+ * only when the view answers that it may. Shown on its own, outside a frame, the page just goes.
  */
 const NAVIGATION_GUARD = `(function () {
-  var framed = window.parent !== window, waiting = {}, asked = 0;
-  if (framed) window.parent.postMessage({ type: '${PAGE_LANDED}', url: location.href }, '*');
+  var framed = window.parent !== window, waiting = {}, asked = 0, landed = false, early = [];
+  function post(message) { window.parent.postMessage(message, '*'); }
+  window.addEventListener('load', function () {
+    if (!framed) return;
+    post({ type: '${PAGE_LANDED}', url: location.href });
+    landed = true;
+    early.splice(0).forEach(post);
+  });
   function ask(url, kind, go) {
     if (!framed) return go();
     var id = 'n' + (++asked);
     waiting[id] = go;
-    window.parent.postMessage({ type: '${NAVIGATION_REQUEST}', id: id, url: url, kind: kind }, '*');
+    var request = { type: '${NAVIGATION_REQUEST}', id: id, url: url, kind: kind };
+    if (landed) post(request); else early.push(request);
   }
   window.addEventListener('message', function (event) {
     var answer = event.data;

@@ -1,8 +1,8 @@
 /**
- * The messages between a framed page and the browser web view. A page the view shows says that it
- * landed, with its address, as soon as it runs, and the view shows it only then; it announces
- * every navigation it intends and goes only once the view allows it. The fixture server's pages
- * carry the script that does both.
+ * The messages between a framed page and the browser web view. Once it has loaded, a page says
+ * that it landed, with its address, and the view shows it only then (a page that leaves before it
+ * has loaded never counts); after that word it announces every navigation it intends and goes only
+ * once the view allows it. The fixture server's pages carry the script that does both.
  */
 export const NAVIGATION_REQUEST = 'korvel-webview-request'
 export const NAVIGATION_DECISION = 'korvel-webview-decision'
