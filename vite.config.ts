@@ -56,13 +56,16 @@ function korvelFonts(): Plugin {
  * written from the build's settings, in every page the build makes (the test harness too).
  */
 function framePolicy(env: Record<string, string>): Plugin {
-  const policy = frameSourcePolicy(webViewOrigins(readSettings(env)))
   return {
     name: 'korvel:frame-policy',
+    // Read when a page is written, so that serving for tests never stops at a setting.
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: frameSourcePolicy(webViewOrigins(readSettings(env))),
+        },
         injectTo: 'head-prepend',
       },
     ],
