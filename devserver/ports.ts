@@ -30,6 +30,6 @@ export function assertPortFree(port: number, variable: string): Promise<void> {
 
 export function portTaken(port: number, variable: string): PortError {
   return new PortError(
-    `Port ${port} is already in use: free it, or start on another port with ${variable}=<port> (KORVEL_APP_PORT and KORVEL_VIP_PORT move the whole app).`,
+    `Port ${port} is already in use: free it, or start on another port with ${variable}=<port> (KORVEL_APP_PORT, KORVEL_VIP_PORT and KORVEL_SIGN_ON_PORT move the whole app).`,
   )
 }

@@ -1,7 +1,7 @@
 import { build } from 'vite'
 import { fixtureBuildVariables } from '../../devserver/buildVariables'
 import { findChromium } from './chromium'
-import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
+import { E2E_APP_PORT, E2E_DIST, E2E_SIGN_ON_PORT, E2E_VIP_PORT } from './ports'
 
 /** Builds the app once, pointed at the ports the browser tests start the fixture server on. */
 export default async function setup() {
@@ -14,7 +14,11 @@ export default async function setup() {
   process.env.NODE_ENV = 'production'
   Object.assign(
     process.env,
-    fixtureBuildVariables({ appPort: E2E_APP_PORT, vipPort: E2E_VIP_PORT }),
+    fixtureBuildVariables({
+      appPort: E2E_APP_PORT,
+      vipPort: E2E_VIP_PORT,
+      signOnPort: E2E_SIGN_ON_PORT,
+    }),
   )
   await build({
     logLevel: 'warn',
