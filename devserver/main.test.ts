@@ -31,14 +31,17 @@ describe('the start command on a taken port', () => {
     ['the app port, before building', ['--build'], 'KORVEL_APP_PORT'],
     ['the app port, serving the API only', ['--dev'], 'KORVEL_APP_PORT'],
     ['the VIP port', ['--dev'], 'KORVEL_VIP_PORT'],
+    ['the sign-on port', ['--dev'], 'KORVEL_SIGN_ON_PORT'],
   ])(
     'names %s and how to move it in one line',
     async (_, args, variable) => {
-      const free = String(takenPort + 1)
-      const env =
-        variable === 'KORVEL_APP_PORT'
-          ? { KORVEL_APP_PORT: String(takenPort), KORVEL_VIP_PORT: free }
-          : { KORVEL_APP_PORT: free, KORVEL_VIP_PORT: String(takenPort) }
+      // The other two ports are free ones beside the taken one.
+      const env: Record<string, string> = {
+        KORVEL_APP_PORT: String(takenPort + 1),
+        KORVEL_VIP_PORT: String(takenPort + 2),
+        KORVEL_SIGN_ON_PORT: String(takenPort + 3),
+        [variable]: String(takenPort),
+      }
       const { code, stderr } = await start(args, env)
       expect(code).not.toBe(0)
       expect(stderr.trim().split('\n')).toEqual([
