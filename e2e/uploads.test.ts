@@ -89,14 +89,19 @@ describe('song uploads against the fixture server', () => {
     expect(session.pageErrors).toEqual([])
   })
 
-  /** The uploaded-songs screen, then a picked audio file's form filled in and sent. */
-  async function uploadFile(buffer: Buffer, lang: string = 'en') {
+  /** The uploaded-songs screen, then the form of an audio file picked there. */
+  async function pickAudioFile(buffer: Buffer, lang: string = 'en') {
     await openUploads(lang)
     await byTestId('UploadedPending').waitFor()
     const chooser = session.page.waitForEvent('filechooser')
     await byTestId('UploadSongButton').tap()
     await (await chooser).setFiles({ name: 'river.wav', mimeType: 'audio/wav', buffer })
     await byTestId('EditUploadSongInfoScreen').waitFor()
+  }
+
+  /** A picked audio file's form filled in and sent. */
+  async function uploadFile(buffer: Buffer, lang: string = 'en') {
+    await pickAudioFile(buffer, lang)
     await byTestId('UploadField-songName').fill('ແມ່ນ້ຳຂອງ')
     await byTestId('UploadField-artistName').fill('Noy')
     await byTestId('UploadUpdateButton').tap()
@@ -155,18 +160,7 @@ describe('song uploads against the fixture server', () => {
   })
 
   it('shows the cover upload spinner on a disc that stands out from its light layer', async () => {
-    await openUploads()
-    await byTestId('UploadedPending').waitFor()
-    const chooser = session.page.waitForEvent('filechooser')
-    await byTestId('UploadSongButton').tap()
-    await (
-      await chooser
-    ).setFiles({
-      name: 'a.wav',
-      mimeType: 'audio/wav',
-      buffer: toneWav({ seconds: 1, frequency: 300 }),
-    })
-    await byTestId('EditUploadSongInfoScreen').waitFor()
+    await pickAudioFile(toneWav({ seconds: 1, frequency: 300 }))
     answerNext(session.server, 'media/image/upload', {
       transform: (body: unknown) => body,
       delayMs: 2000,
@@ -178,7 +172,7 @@ describe('song uploads against the fixture server', () => {
     const disc = byTestId('UploadCoverSpinner')
     await disc.waitFor({ state: 'visible' })
     const colour = await disc.evaluate((element) => getComputedStyle(element).backgroundColor)
-    expect(colour).toBe('rgba(0, 0, 0, 0.65)')
+    expect(colour).toBe('rgba(0, 0, 0, 0.8)')
     await session.shot('upload-cover-busy-en')
     await byTestId('UploadCoverButton').screenshot({ path: `${SCREENSHOTS}/upload-cover-busy.png` })
     await disc.waitFor({ state: 'detached' })

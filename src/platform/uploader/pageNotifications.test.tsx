@@ -5,12 +5,12 @@ import { createPageUploadNotifications } from './pageNotifications'
 
 const texts = {
   enabled: true,
-  onProgressTitle: 'Song uploading',
-  onProgressMessage: 'Song uploading Mekong',
-  onCompleteTitle: 'Song uploaded!',
-  onCompleteMessage: 'Uploading is complete',
-  onErrorTitle: 'An error occurred!',
-  onErrorMessage: 'There was an error while uploading',
+  onProgressTitle: 'Đang tải bài hát lên',
+  onProgressMessage: 'Đang tải lên bài hát Mekong',
+  onCompleteTitle: 'Đã tải bài hát lên!',
+  onCompleteMessage: 'Tải lên hoàn tất',
+  onErrorTitle: 'Đã xảy ra lỗi!',
+  onErrorMessage: 'Đã xảy ra lỗi trong khi tải lên',
 }
 
 const shown = () =>
@@ -24,20 +24,22 @@ describe('the upload notification in the page', () => {
     const notifications = createPageUploadNotifications({ outcomeShownMs: 1000 })
     render(<OverlayHost />)
     act(() => notifications.started('a', texts))
-    expect(shown()).toEqual(['Song uploadingSong uploading Mekong0%'])
-    act(() => notifications.started('b', { ...texts, onProgressMessage: 'Song uploading Khene' }))
+    expect(shown()).toEqual(['Đang tải bài hát lênĐang tải lên bài hát Mekong0%'])
+    act(() =>
+      notifications.started('b', { ...texts, onProgressMessage: 'Đang tải lên bài hát Khene' }),
+    )
     act(() => notifications.progressed('a', 40))
     expect(shown()).toEqual([
-      'Song uploadingSong uploading Mekong40%',
-      'Song uploadingSong uploading Khene0%',
+      'Đang tải bài hát lênĐang tải lên bài hát Mekong40%',
+      'Đang tải bài hát lênĐang tải lên bài hát Khene0%',
     ])
     expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('40')
 
     act(() => notifications.ended('a', 'completed'))
     act(() => notifications.ended('b', 'failed'))
     expect(shown()).toEqual([
-      'Song uploaded!Uploading is complete',
-      'An error occurred!There was an error while uploading',
+      'Đã tải bài hát lên!Tải lên hoàn tất',
+      'Đã xảy ra lỗi!Đã xảy ra lỗi trong khi tải lên',
     ])
     act(() => vi.advanceTimersByTime(999))
     expect(shown()).toHaveLength(2)

@@ -190,12 +190,12 @@ const styles = StyleSheet.create({
   },
   camera: { width: 28, height: 28 },
   // The half-white layer of a running upload lightens whatever lies under it, so the white
-  // spinner stands on a disc dark enough for 7:1 even over a white picture.
+  // spinner stands on a disc dark enough to hide the picture's marks and keep 10:1 over white.
   spinnerDisc: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: 'rgba(0,0,0,0.8)',
     alignItems: 'center',
     justifyContent: 'center',
   },
