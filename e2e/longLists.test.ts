@@ -4,7 +4,7 @@ import { answerOf } from './support/requests'
 
 const MANY = 10_000
 
-describe("lists of 10,000 entries: the home feed, a genre collection, the player's episode page", () => {
+describe("lists of 10,000 entries: the home feed, the genre screens, the player's episode page", () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
@@ -24,6 +24,16 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
       await session.page.waitForTimeout(150)
     }
   }
+
+  /** The highest number of the drawn elements' names ("Album 12", "Song 12, Noy"). */
+  const highestNumberIn = async (elements: ReturnType<typeof byTestId>) =>
+    Math.max(
+      ...(
+        await elements.evaluateAll((drawn) =>
+          drawn.map((one) => Number(/(\d+)(,|$)/.exec(one.ariaLabel ?? '')?.[1] ?? NaN)),
+        )
+      ).filter(Number.isFinite),
+    )
 
   it('draws 10,000 home sections and 10,000 banners a few at a time, and lets the first ones go further down', async () => {
     const sections = Array.from({ length: MANY }, (_, i) => ({
@@ -140,6 +150,25 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
     await expect.poll(tileNumbers).not.toContain(20)
     expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
     expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a genre section of 10,000 tiles a few rows at a time', async () => {
+    session.server.answer({
+      path: 'genre/collection-list',
+      body: answerOf([{ collectionId: 1, collectionName: 'Many albums', items: albums(MANY) }]),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    await byTestId('HomeFeed').waitFor({ state: 'visible' })
+    await session.page.evaluate(() => window.korvelHome.navigate('ListAllGenre'))
+    const tiles = byTestId('GenreTile')
+    await tiles.first().waitFor({ state: 'visible' })
+    expect(await tiles.count()).toBeLessThan(80)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/genre-long-section-en.png` })
+    // Further down, later rows are drawn, and still only a few.
+    await scrollDown('GenreList', 8)
+    await expect.poll(() => highestNumberIn(tiles)).toBeGreaterThan(100)
+    expect(await tiles.count()).toBeLessThan(80)
     expect(session.pageErrors).toEqual([])
   })
 
