@@ -4,7 +4,7 @@ import { answerOf } from './support/requests'
 
 const MANY = 10_000
 
-describe("lists of 10,000 entries: the home feed, the genre screens, the player's episode page", () => {
+describe("lists of 10,000 entries: the home feed, the genre screens, the category tabs, the player's episode page", () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
@@ -15,6 +15,15 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the player'
       itemType: 'album',
       itemName: `Album ${i}`,
       avatar: picture(`album_${(i % 12) + 1}`),
+    }))
+
+  const songs = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: i,
+      songName: `${prefix} ${i}`,
+      avatar: picture(`song_${(i % 20) + 1}`),
+      artists: [{ id: 1, aliasName: 'Noy' }],
+      isLike: 0,
     }))
 
   /** Scrolls the list down by its drawn length, a number of times, as a long fling would. */
@@ -169,6 +178,27 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the player'
     await scrollDown('GenreList', 8)
     await expect.poll(() => highestNumberIn(tiles)).toBeGreaterThan(100)
     expect(await tiles.count()).toBeLessThan(80)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a ranking category of 10,000 songs on the tab home a few rows at a time', async () => {
+    session.server.answer({
+      path: 'ranking/cate-list',
+      body: answerOf([
+        { id: 1, cateName: 'Many songs', items: songs(MANY, 'Song') },
+        { id: 2, cateName: 'After them', items: songs(3, 'Last') },
+      ]),
+    })
+    await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0' })
+    await byTestId('CustomTabBarRow').getByRole('button', { name: 'Rank', exact: true }).click()
+    const rows = byTestId('HomeScreenTabChart').getByTestId('CategorySongItem')
+    await rows.first().waitFor({ state: 'visible' })
+    expect(await rows.count()).toBeLessThan(100)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/tab-chart-long-en.png` })
+    await scrollDown('CategoryList', 8)
+    const songButtons = byTestId('HomeScreenTabChart').getByRole('button', { name: /^Song \d+, / })
+    await expect.poll(() => highestNumberIn(songButtons)).toBeGreaterThan(100)
+    expect(await rows.count()).toBeLessThan(100)
     expect(session.pageErrors).toEqual([])
   })
 
