@@ -202,6 +202,34 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the categor
     expect(session.pageErrors).toEqual([])
   })
 
+  it("draws the songs of the home ranking board's categories of 10,000 that fit its pages only", async () => {
+    session.server.answer({
+      path: 'ranking/cate-list',
+      body: answerOf(
+        [1, 2, 3].map((id) => ({
+          id,
+          cateName: `Ranking ${id}`,
+          items: songs(MANY, `Song ${id}.`),
+        })),
+      ),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    const board = byTestId('HomeRankingBoard')
+    const songRows = board.getByTestId('HomeBoardSong')
+    await songRows.first().waitFor({ state: 'visible' })
+    await board.scrollIntoViewIfNeeded()
+    // The page shown and the one next to it.
+    expect(await songRows.count()).toBeLessThan(20)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/home-long-board-en.png` })
+
+    await board.getByRole('tab', { name: 'Ranking 3', exact: true }).click()
+    await board
+      .getByRole('button', { name: 'Song 3. 0', exact: true })
+      .waitFor({ state: 'visible' })
+    expect(await songRows.count()).toBeLessThan(20)
+    expect(session.pageErrors).toEqual([])
+  })
+
   it.each([
     { many: 'hot keywords', keywords: MANY, tiles: 4, drawn: 'SearchHotKeyword', bound: 500 },
     { many: 'top tiles', keywords: 3, tiles: MANY, drawn: 'SearchTopCollectionTile', bound: 80 },
