@@ -20,7 +20,7 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the categor
   const songs = (count: number, prefix: string) =>
     Array.from({ length: count }, (_, i) => ({
       id: i,
-      songName: `${prefix} ${i}`,
+      songName: `${prefix}${i}`,
       avatar: picture(`song_${(i % 20) + 1}`),
       artists: [{ id: 1, aliasName: 'Noy' }],
       isLike: 0,
@@ -185,8 +185,8 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the categor
     session.server.answer({
       path: 'ranking/cate-list',
       body: answerOf([
-        { id: 1, cateName: 'Many songs', items: songs(MANY, 'Song') },
-        { id: 2, cateName: 'After them', items: songs(3, 'Last') },
+        { id: 1, cateName: 'Many songs', items: songs(MANY, 'Song ') },
+        { id: 2, cateName: 'After them', items: songs(3, 'Last ') },
       ]),
     })
     await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0' })
@@ -223,9 +223,7 @@ describe("lists of 10,000 entries: the home feed, the genre screens, the categor
     await session.page.screenshot({ path: `${SCREENSHOTS}/home-long-board-en.png` })
 
     await board.getByRole('tab', { name: 'Ranking 3', exact: true }).click()
-    await board
-      .getByRole('button', { name: 'Song 3. 0', exact: true })
-      .waitFor({ state: 'visible' })
+    await board.getByRole('button', { name: 'Song 3.0', exact: true }).waitFor({ state: 'visible' })
     expect(await songRows.count()).toBeLessThan(20)
     expect(session.pageErrors).toEqual([])
   })

@@ -38,7 +38,6 @@ describe('the lines of sections drawn as one list', () => {
     expect(new Set(made.map(sectionLineKey)).size).toBe(made.length)
   })
 
-
   it('keeps the lines of a section that stays in its place, and makes new ones otherwise', () => {
     const linesOf = sectionLines<Section, number>({ entriesOf, perLine: 2, withEnd: false })
     const first = { name: 'A', items: count(2) }
