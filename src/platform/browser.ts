@@ -21,6 +21,7 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserTabLocks } from './tabLocks/browser'
 import { Settings } from '../core/Settings'
 import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
 import { fetchedOnce, loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
@@ -98,4 +99,5 @@ export const browserFactories: Factories = {
       () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
       ['openUrl', 'openSettings'],
     ),
+  tabLocks: () => createBrowserTabLocks(),
 }
