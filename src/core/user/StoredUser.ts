@@ -1,6 +1,11 @@
 import { platform } from '../../platform'
 import type { UserDataRecord } from '../store/StoreRecords'
-import { isRecord, readStoredJson, runQueuedForKey } from '../utilities/StoredJson'
+import {
+  isRecord,
+  readSettledForKey,
+  readStoredJson,
+  runQueuedForKey,
+} from '../utilities/StoredJson'
 
 export type { UserDataRecord, VipPackageRecord } from '../store/StoreRecords'
 
@@ -20,32 +25,39 @@ const isUsableToken = (token: unknown): token is string => typeof token === 'str
 
 /**
  * The stored user record: everything but the token as JSON under "user_data", the token in the
- * platform's protected storage, so the token never sits in clear text in the device store.
+ * platform's protected storage, so the token never sits in clear text in the device store. Saves
+ * and log-outs hold the record's lock across the app's tabs and reads wait for them, so a read
+ * never pairs one account's record with another account's token.
  */
 export const StoredUser = {
-  /** Stores the record, replacing the one held; a record without token removes the held token. */
+  /**
+   * Stores the record, replacing the one held; a record without token removes the held token.
+   * All or nothing: when the record cannot be written (a full store), the token goes back to
+   * what the device held before, so no secret outlives the record it belongs to.
+   */
   save(record: UserDataRecord): Promise<void> {
     return runQueuedForKey(USER_DATA_KEY, async () => {
       const { token, ...stored } = record
-      if (isUsableToken(token)) {
-        await platform.protectedStorage.setSecret(SESSION_TOKEN_SECRET, token)
-      } else {
-        await platform.protectedStorage.deleteSecret(SESSION_TOKEN_SECRET)
+      const tokenBefore = (await readRecord()) ? await readToken() : null
+      await writeToken(isUsableToken(token) ? token : null)
+      try {
+        await platform.keyValueStore.setItem(USER_DATA_KEY, JSON.stringify(stored))
+      } catch (failure) {
+        await writeToken(tokenBefore).catch(() => undefined)
+        throw failure
       }
-      await platform.keyValueStore.setItem(USER_DATA_KEY, JSON.stringify(stored))
     })
   },
 
   /** The stored record with its token; fails with `NoStoredUserError` when nobody is stored. */
   async get(): Promise<UserDataRecord> {
-    const record = await readRecord()
+    const { record, token } = await readRecordAndToken()
     if (!record) throw new NoStoredUserError()
     const { token: keptInside, ...stored } = record
     if (isUsableToken(keptInside)) {
       await moveTokenToProtectedStorage()
       return { ...stored, token: keptInside }
     }
-    const token = await readToken()
     return token === null ? stored : { ...stored, token }
   },
 
@@ -71,6 +83,23 @@ export const StoredUser = {
 
 /** The parsed "user_data" record; missing, empty, unreadable or not a JSON object reads as none. */
 const readRecord = () => readStoredJson(USER_DATA_KEY, isRecord) as Promise<UserDataRecord | null>
+
+/**
+ * The record and, unless an older version left it inside the record, the held token, read
+ * together while no save or log-out of any tab is under way.
+ */
+const readRecordAndToken = () =>
+  readSettledForKey(USER_DATA_KEY, async () => {
+    const record = await readRecord()
+    const token = record && !isUsableToken(record.token) ? await readToken() : null
+    return { record, token }
+  })
+
+/** The token to hold from now on; null removes the one held. */
+const writeToken = (token: string | null): Promise<void> =>
+  token === null
+    ? platform.protectedStorage.deleteSecret(SESSION_TOKEN_SECRET)
+    : platform.protectedStorage.setSecret(SESSION_TOKEN_SECRET, token)
 
 /** The held token; an unreadable protected storage counts as holding none. */
 async function readToken(): Promise<string | null> {
