@@ -4,4 +4,9 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>
   removeItem(key: string): Promise<void>
   getAllKeys(): Promise<string[]>
+  /**
+   * Calls back with the key of each value that another tab of the app set or removed (null when it
+   * emptied the whole store); this tab's own writes are not reported. Returns the unsubscribe.
+   */
+  onChangeElsewhere(listener: (key: string | null) => void): () => void
 }

@@ -8,5 +8,14 @@ export function createBrowserKeyValueStore(): KeyValueStore {
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
     getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
+    // The browser tells every other tab of the origin about a localStorage change, never the tab
+    // that made it.
+    onChangeElsewhere(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea === window.localStorage) listener(event.key)
+      }
+      window.addEventListener('storage', onStorage)
+      return () => window.removeEventListener('storage', onStorage)
+    },
   }
 }
