@@ -7,6 +7,8 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   failOn(key: string, error?: Error): void
   /** Sets (or, for null, removes) a value as another tab would, and reports it to the listeners. */
   changeElsewhere(key: string, value: string | null): void
+  /** Empties the store as another tab would, and reports it to the listeners. */
+  clearElsewhere(): void
 }
 
 export function createMemoryKeyValueStore(seed: Record<string, string> = {}): MemoryKeyValueStore {
@@ -24,6 +26,10 @@ export function createMemoryKeyValueStore(seed: Record<string, string> = {}): Me
       if (value === null) values.delete(key)
       else values.set(key, value)
       for (const listener of [...listeners]) listener(key)
+    },
+    clearElsewhere() {
+      values.clear()
+      for (const listener of [...listeners]) listener(null)
     },
     async getItem(key) {
       guard(key)

@@ -3,8 +3,6 @@ import type { LockMode, TabLocks } from './TabLocks'
 export interface MemoryTabLocks extends TabLocks {
   /** Every lock asked for, in order. */
   readonly asked: ReadonlyArray<{ name: string; mode: LockMode }>
-  /** The modes of the holders of a name now. */
-  holders(name: string): LockMode[]
 }
 
 interface Waiter {
@@ -46,7 +44,6 @@ export function createMemoryTabLocks(): MemoryTabLocks {
 
   return {
     asked,
-    holders: (name) => [...(locks.get(name)?.holders ?? [])],
     async withLock(name, mode, step) {
       asked.push({ name, mode })
       const lock = lockOf(name)
