@@ -5,6 +5,7 @@ import { TextsEn } from '../src/core/locales/TextsEn'
 import { NOY, registerNoy } from './support/accounts'
 import { useAppSession } from './support/app'
 import { formOf } from './support/requests'
+import { fillLocalStorage, sealedSecrets } from './support/storageDump'
 
 const SESSION_EXPIRED = 'Session expired, please log in again'
 const SIGNED_OUT_AVATAR = 'Login'
@@ -12,38 +13,6 @@ const SIGNED_IN_AVATAR = TextsEn.controls.account
 
 const headerOf = (request: RecordedRequest, name: string) =>
   request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? ''
-
-/** How many sealed secrets the page's protected storage holds (none before it was first used). */
-const sealedSecrets = (page: Page) =>
-  page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((info) => info.name)
-    if (!names.includes('korvel-protected')) return 0
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('korvel-protected')
-      open.onsuccess = () => resolve(open.result)
-      open.onerror = () => reject(open.error)
-    })
-    const count = await new Promise<number>((resolve, reject) => {
-      const request = db.transaction('secrets').objectStore('secrets').count()
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return count
-  })
-
-/** Fills localStorage until not one more character fits. */
-const fillLocalStorage = (page: Page) =>
-  page.evaluate(() => {
-    let chunk = 'x'.repeat(1 << 20)
-    for (let index = 0; chunk.length > 0; index++) {
-      try {
-        localStorage.setItem(`filler-${index}`, chunk)
-      } catch {
-        chunk = chunk.slice(0, chunk.length >> 1)
-      }
-    }
-  })
 
 describe('a signed-in user stays whole', () => {
   const session = useAppSession({ freshServer: true, freshErrors: true, screenshots: true })
