@@ -45,8 +45,8 @@ function useHeartOfSignedInUser(): void {
  * The item the mini bar shows: asked from the engine when the bar is built and at every track
  * change of the track player (also those of a queue rebuild, which the engine's own listeners
  * skip), and replaced by a like change of that same item, also the one that follows a change of
- * the signed-in user. Only the answer to the latest question
- * is applied, so a slow answer never brings back an item that is no longer current.
+ * the signed-in user. Only the answer to the latest question is applied, so a slow answer never
+ * brings back an item that is no longer current.
  */
 export function useMusicPlayerBarItem(): {
   shown: ShownItem
