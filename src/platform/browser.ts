@@ -31,7 +31,7 @@ type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => Platfor
 /** The browser implementation of each kind; the web build behaves as an Android phone. */
 export const browserFactories: Factories = {
   os: () => ({ OS: 'android' }),
-  keyValueStore: createBrowserKeyValueStore,
+  keyValueStore: () => createBrowserKeyValueStore(),
   protectedStorage: createBrowserProtectedStorage,
   alertDialog: createOverlayAlertDialog,
   toast: (kinds) => createOverlayToaster(() => kinds.timers),

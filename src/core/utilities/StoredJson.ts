@@ -41,15 +41,22 @@ export interface KeyQueues {
 
 /**
  * The steps of one key run one after another, so two updates that nobody awaits both land. Each
- * step also holds the key's lock across the app's tabs, so a step of another tab never runs
- * between its read and its write; where the browser has no such lock the in-tab order stands
- * alone. A failed step does not block the ones queued after it.
+ * step also holds the key's lock across the app's tabs and starts once this tab reads what the
+ * last step of any tab wrote, so a step of another tab never runs between its read and its write
+ * nor is read over; where the browser has no such lock the in-tab order stands alone. A failed
+ * step does not block the ones queued after it.
  */
 export function createKeyQueues(): KeyQueues {
   const queues = new Map<string, Promise<unknown>>()
+  const caughtUp =
+    <T>(key: string, step: () => Promise<T>) =>
+    async () => {
+      await platform.keyValueStore.catchUp(key)
+      return step()
+    }
   return {
     runQueued(key, step) {
-      const locked = () => platform.tabLocks.withLock(key, 'exclusive', step)
+      const locked = () => platform.tabLocks.withLock(key, 'exclusive', caughtUp(key, step))
       const previous = queues.get(key) ?? Promise.resolve()
       const run = previous.then(locked, locked)
       const settled = run.catch(() => undefined)
@@ -61,7 +68,7 @@ export function createKeyQueues(): KeyQueues {
     },
     async readSettled(key, read) {
       await queues.get(key)
-      return platform.tabLocks.withLock(key, 'shared', read)
+      return platform.tabLocks.withLock(key, 'shared', caughtUp(key, read))
     },
   }
 }

@@ -9,4 +9,10 @@ export interface KeyValueStore {
    * emptied the whole store); this tab's own writes are not reported. Returns the unsubscribe.
    */
   onChangeElsewhere(listener: (key: string | null) => void): () => void
+  /**
+   * Waits until this tab reads the key's value as the last write of any tab left it: another
+   * tab's write can reach this one a moment late. Called holding the key's tab lock, so that no
+   * write of the key is under way meanwhile.
+   */
+  catchUp(key: string): Promise<void>
 }

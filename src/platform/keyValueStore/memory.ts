@@ -46,6 +46,8 @@ export function createMemoryKeyValueStore(seed: Record<string, string> = {}): Me
     async getAllKeys() {
       return [...values.keys()]
     },
+    // One store for every tab the test stands for: a write is there for all at once.
+    catchUp: async () => undefined,
     onChangeElsewhere(listener) {
       listeners.add(listener)
       return () => void listeners.delete(listener)
