@@ -36,7 +36,7 @@ export const StoredUser = {
    * what the device held before, so no secret outlives the record it belongs to.
    */
   save(record: UserDataRecord): Promise<void> {
-    return runQueuedForKey(USER_DATA_KEY, async () => {
+    return changeStored(async () => {
       const { token, ...stored } = record
       const tokenBefore = (await readRecord()) ? await readToken() : null
       await writeToken(isUsableToken(token) ? token : null)
@@ -63,7 +63,7 @@ export const StoredUser = {
 
   /** Removes the record and the token; both are tried, and the first failure is reported. */
   logout(): Promise<void> {
-    return runQueuedForKey(USER_DATA_KEY, async () => {
+    return changeStored(async () => {
       const results = await Promise.allSettled([
         platform.keyValueStore.removeItem(USER_DATA_KEY),
         platform.protectedStorage.deleteSecret(SESSION_TOKEN_SECRET),
@@ -84,16 +84,51 @@ export const StoredUser = {
 /** The parsed "user_data" record; missing, empty, unreadable or not a JSON object reads as none. */
 const readRecord = () => readStoredJson(USER_DATA_KEY, isRecord) as Promise<UserDataRecord | null>
 
+interface RecordAndToken {
+  record: UserDataRecord | null
+  token: string | null
+}
+
+// Every request reads the user, many of them at once: reads asked while one is under way take
+// its answer, until this tab asks for a change of the record.
+let readUnderWay: Promise<RecordAndToken> | null = null
+
 /**
  * The record and, unless an older version left it inside the record, the held token, read
  * together while no save or log-out of any tab is under way.
  */
-const readRecordAndToken = () =>
-  readSettledForKey(USER_DATA_KEY, async () => {
+function readRecordAndToken(): Promise<RecordAndToken> {
+  if (readUnderWay) return readUnderWay
+  const read = readRecordWithItsToken()
+  readUnderWay = read
+  const done = () => {
+    if (readUnderWay === read) readUnderWay = null
+  }
+  read.then(done, done)
+  return read
+}
+
+async function readRecordWithItsToken(): Promise<RecordAndToken> {
+  // Nobody stored: the signed-out state, whoever may be signing in elsewhere or here meanwhile.
+  if (!(await readRecord())) return { record: null, token: null }
+  return readSettledForKey(USER_DATA_KEY, async () => {
+    // The token is read where every tab reads the same, but the record can be a moment older
+    // than another tab's last save: it is read again once that save has arrived, so they agree.
+    const [, heldToken] = await Promise.all([
+      platform.keyValueStore.catchUp(USER_DATA_KEY),
+      readToken(),
+    ])
     const record = await readRecord()
-    const token = record && !isUsableToken(record.token) ? await readToken() : null
+    const token = record && !isUsableToken(record.token) ? heldToken : null
     return { record, token }
   })
+}
+
+/** A change of the record, after this tab's earlier ones; reads asked after it see it. */
+function changeStored(step: () => Promise<void>): Promise<void> {
+  readUnderWay = null
+  return runQueuedForKey(USER_DATA_KEY, step)
+}
 
 /** The token to hold from now on; null removes the one held. */
 const writeToken = (token: string | null): Promise<void> =>
@@ -118,7 +153,7 @@ async function readToken(): Promise<string | null> {
  * again.
  */
 function moveTokenToProtectedStorage(): Promise<void> {
-  return runQueuedForKey(USER_DATA_KEY, async () => {
+  return changeStored(async () => {
     const record = await readRecord()
     if (!record || !isUsableToken(record.token)) return
     const { token, ...stored } = record

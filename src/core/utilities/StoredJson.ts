@@ -35,7 +35,11 @@ export async function writeStoredJson(key: string, value: unknown): Promise<void
 export interface KeyQueues {
   /** Runs a read-modify-write step of the key after the key's steps asked for before it. */
   runQueued<T>(key: string, step: () => Promise<T>): Promise<T>
-  /** Runs a read of the key once its pending steps are done, while no tab changes it. */
+  /**
+   * Runs a read of the key once its pending steps are done, while no tab changes it. What it reads
+   * of the key-value store can still be a moment older than another tab's last step: a read that
+   * needs that step's values waits for them with `catchUp` of the store.
+   */
   readSettled<T>(key: string, read: () => Promise<T>): Promise<T>
 }
 
@@ -48,15 +52,13 @@ export interface KeyQueues {
  */
 export function createKeyQueues(): KeyQueues {
   const queues = new Map<string, Promise<unknown>>()
-  const caughtUp =
-    <T>(key: string, step: () => Promise<T>) =>
-    async () => {
-      await platform.keyValueStore.catchUp(key)
-      return step()
-    }
   return {
     runQueued(key, step) {
-      const locked = () => platform.tabLocks.withLock(key, 'exclusive', caughtUp(key, step))
+      const locked = () =>
+        platform.tabLocks.withLock(key, 'exclusive', async () => {
+          await platform.keyValueStore.catchUp(key)
+          return step()
+        })
       const previous = queues.get(key) ?? Promise.resolve()
       const run = previous.then(locked, locked)
       const settled = run.catch(() => undefined)
@@ -68,7 +70,7 @@ export function createKeyQueues(): KeyQueues {
     },
     async readSettled(key, read) {
       await queues.get(key)
-      return platform.tabLocks.withLock(key, 'shared', caughtUp(key, read))
+      return platform.tabLocks.withLock(key, 'shared', read)
     },
   }
 }
@@ -82,7 +84,8 @@ export function runQueuedForKey<T>(key: string, step: () => Promise<T>): Promise
 
 /**
  * Runs a read of several values of the key that must agree with each other: it waits for this
- * tab's pending steps of the key and keeps other tabs' steps out while it reads.
+ * tab's pending steps of the key and keeps other tabs' steps out while it reads (see
+ * `KeyQueues.readSettled`). Never from inside a step of the same key, which it would wait for.
  */
 export function readSettledForKey<T>(key: string, read: () => Promise<T>): Promise<T> {
   return tabQueues.readSettled(key, read)
