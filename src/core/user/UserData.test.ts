@@ -104,6 +104,28 @@ describe('storing a signed-in user whole', () => {
     await expect(UserData.get()).resolves.toEqual(user)
   })
 
+  it('answers a read asked after a save with the saved record, even while an earlier read is out', async () => {
+    await UserData.save(user)
+    const storage = memoryPlatform().protectedStorage
+    const getSecret = storage.getSecret.bind(storage)
+    let letRead = () => {}
+    const readHeld = new Promise<void>((resolve) => (letRead = resolve))
+    let reading = false
+    vi.spyOn(storage, 'getSecret').mockImplementationOnce(async (name) => {
+      reading = true
+      await readHeld
+      return getSecret(name)
+    })
+    const earlier = UserData.get()
+    await vi.waitFor(() => expect(reading).toBe(true))
+    const saving = UserData.save(other)
+    const later = UserData.get()
+    letRead()
+    await saving
+    await expect(earlier).resolves.toEqual(user)
+    await expect(later).resolves.toEqual(other)
+  })
+
   it('never reads one account’s record with the token of the account another tab is storing', async () => {
     await UserData.save(user)
     let finish = () => {}
