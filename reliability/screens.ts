@@ -152,6 +152,8 @@ export const SCREENS: readonly ScreenCase[] = [
       params: { type: 'song', idPlaylistAlbumSong: 1, namePlaylistAlbumSong: 'ສາວລາວ' },
     },
     content: 'CommentRow',
+    // An empty thread is its input row alone, with no rows and no empty view.
+    emptyView: 'CommentInputRow',
     signedIn: true,
   },
   {
@@ -215,6 +217,8 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'followed podcasts',
     route: { name: 'LibraryTopPodcastScreen' },
     content: 'FollowedPodcastTile',
+    // Nothing followed is the header and the bar over an empty grid.
+    emptyView: 'FollowedPodcastGrid',
     signedIn: true,
   },
   {
