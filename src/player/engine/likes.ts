@@ -1,4 +1,5 @@
 import { ApiSummoner } from '../../api/ApiSummoner'
+import type { Identifier } from '../../api/records'
 import { LikeState, type LikeStateValue } from '../../core/constants/CatalogueTables'
 import { EventName } from '../../core/constants/EventName'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
@@ -7,6 +8,8 @@ import { Logger } from '../../core/utilities/Logger'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import { isTogglingLike, setTogglingLike } from './flags'
 import { getCurrentPlayingSong, updateQueuedItem } from './queue'
+import { freshEpisodeKey, freshSongKey } from './serverLists'
+import { forgetSharedRead } from './sharedReads'
 import type { ToggleHeartLikeChange } from '../playerHooks'
 
 /** Called before the request with the flipped item and the item as it was. */
@@ -54,6 +57,7 @@ const sendEpisodeLike: SendLike = (action, userName, item) => {
  */
 async function toggleLikeOfPlayingItem(
   send: SendLike,
+  freshKeyOf: (id: Identifier) => string,
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
@@ -66,6 +70,8 @@ async function toggleLikeOfPlayingItem(
     const newItem: MusicPlayerItem = { ...oldItem, rating: action === LikeState.LIKE }
     onOptimistic?.(newItem, oldItem)
     await send(action, userData.userName ?? '', oldItem)
+    // A read of the item's record from before the like would bring the old heart back.
+    forgetSharedRead(freshKeyOf(oldItem.id))
     change = { newSongInfo: newItem, oldSongInfo: oldItem }
     try {
       await updateQueuedItem(oldItem.id, { rating: newItem.rating })
@@ -83,7 +89,7 @@ export function toggleHeartLike(
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
-  return toggleLikeOfPlayingItem(sendSongLike, userData, onOptimistic)
+  return toggleLikeOfPlayingItem(sendSongLike, freshSongKey, userData, onOptimistic)
 }
 
 /** Likes or unlikes the playing episode. */
@@ -91,5 +97,5 @@ export function toggleHeartLikePodcast(
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
-  return toggleLikeOfPlayingItem(sendEpisodeLike, userData, onOptimistic)
+  return toggleLikeOfPlayingItem(sendEpisodeLike, freshEpisodeKey, userData, onOptimistic)
 }
