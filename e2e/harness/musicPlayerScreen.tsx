@@ -39,6 +39,12 @@ const playerScreen = {
     await MusicPlayer.playAListEpisode([episode])
     return episode.episodeName ?? ''
   },
+  /** Plays every episode of a podcast from the first, as its page's list does; gives their ids. */
+  async playEpisodes(podcastId: number) {
+    const episodes = (await ApiSummoner.getListEpisodeOfPodcast(podcastId)).data ?? []
+    await MusicPlayer.playAListEpisode(episodes)
+    return episodes.map((episode) => Number(episode.id))
+  },
 }
 
 declare global {
