@@ -81,6 +81,7 @@ export {
   setTogglingLike,
 } from './engine/flags'
 export { getCurrentTrackPosition } from './engine/queue'
+export { whenSoundStarted } from './engine/soundStart'
 export {
   getTop100ChartSongFromServer,
   getTop100InvidiualSongFromServer,

@@ -33,6 +33,10 @@ export interface TrackPlayerSnapshot {
   serviceRuns: number
   /** Events raised and not yet delivered. */
   pendingEvents: PendingEvent[]
+  /** The address fetched ahead and not yet taken over by a load or dropped. */
+  preloaded: string | null
+  /** The addresses whose fetched audio a load took over, in order. */
+  takenOver: string[]
 }
 
 export interface MemoryTrackPlayer extends TrackPlayer {
@@ -74,7 +78,13 @@ function createVirtualOutput(
   lengthOf: (track: Track) => number,
   isUnplayable: (track: Track) => boolean,
   signals: { ended(): void; failed(): void },
-): AudioOutput & { advance(ms: number): void; remainingMs(): number } {
+): AudioOutput & {
+  advance(ms: number): void
+  remainingMs(): number
+  preloads(): { preloaded: string | null; takenOver: string[] }
+} {
+  let preloaded: string | null = null
+  const takenOver: string[] = []
   let lengthMs = 0
   let positionMs = 0
   let running = false
@@ -82,6 +92,10 @@ function createVirtualOutput(
   let broken = false
   return {
     load(track) {
+      if (preloaded !== null && preloaded === track.url) {
+        takenOver.push(preloaded)
+        preloaded = null
+      }
       loaded = true
       broken = isUnplayable(track)
       lengthMs = Math.max(1, Math.round(lengthOf(track) * 1000))
@@ -102,6 +116,11 @@ function createVirtualOutput(
     seek: (seconds) => void (positionMs = Math.min(Math.round(seconds * 1000), lengthMs)),
     position: () => positionMs / 1000,
     duration: () => lengthMs / 1000,
+    preload: (url) => void (preloaded = url.startsWith('file://') || !url ? null : url),
+    dropPreload: () => void (preloaded = null),
+    // The virtual audio is heard as soon as it runs.
+    untilAudible: async () => undefined,
+    preloads: () => ({ preloaded, takenOver: [...takenOver] }),
     showNowPlaying() {},
     showState() {},
     offer() {},
@@ -176,6 +195,7 @@ export function createMemoryTrackPlayer({
         duration: playing ? virtual.duration() : 0,
         notification: nowPlaying,
         pendingEvents: events.pending(),
+        ...virtual.preloads(),
       }
     },
   }
