@@ -85,6 +85,13 @@ const appConfig = (mode: string): UserConfig => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)),
       },
+      // The navigation library's few theme colours, without the colour package (see there).
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(
+          new URL('./src/core/utilities/libraryColor.ts', import.meta.url),
+        ),
+      },
     ],
     extensions: webExtensions,
   },
