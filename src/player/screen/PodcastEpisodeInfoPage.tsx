@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayjs } from '../../core/dates'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { ApiSummoner } from '../../api/ApiSummoner'
