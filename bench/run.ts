@@ -1,6 +1,7 @@
 // `npm run bench`: what the app costs, measured against its floor. Prints one table, then the
 // first page's largest modules; bench-results/bench.json keeps both.
 import { execFileSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
@@ -21,7 +22,7 @@ import type { ScrollFigures } from './browser/probes'
 import { launchBenchBrowser, WITHOUT_OPTIMISING_TIERS } from './browser/session'
 import { measureFirstPage } from './firstPage'
 import { firstPageModules, type ModuleGroupSize } from './firstPageModules'
-import { median, renderTable, type BenchRow } from './stats'
+import { median, renderTable, spreadOf, type BenchRow } from './stats'
 
 const RUNS = 7
 /** Scrolls and heap rounds take seconds each: fewer runs. */
@@ -143,6 +144,7 @@ function rowsOf<T>(measured: Runs<T>, figures: Figure<T>[]): BenchRow[] {
     figure,
     unit,
     value: measured.failed ? NaN : median(measured.subject.map(pick)),
+    spread: spreadOf(measured.subject.map(pick)),
     floor: floor === undefined ? undefined : median(measured.floors[floor].map(pick)),
     runs: measured.floors[0]?.length ?? measured.subject.length,
     failed: measured.failed,
@@ -309,6 +311,7 @@ function microBenchmarks(): BenchRow[] {
     figure: result.figure,
     unit: result.unit,
     value: median(result.runs),
+    spread: spreadOf(result.runs),
     floor: result.floorRuns ? median(result.floorRuns) : undefined,
     runs: result.runs.length,
   }))
@@ -341,6 +344,8 @@ function chosenGroups(args: string[]): (group: string) => boolean {
 async function main() {
   const chosen = chosenGroups(process.argv.slice(2))
   const whole = !process.argv.some((arg) => arg.startsWith('--only'))
+  // Other work on the machine moves the figures: the load is reported beside them.
+  const loadAtStart = loadavg()
   await buildAll()
   const appSize = measureFirstPage(SIZE_DIST)
   const floorSize = measureFirstPage(FLOOR_DIST, floorPage('index'))
@@ -395,10 +400,16 @@ async function main() {
     ...(failureLines.length ? ['', 'Failed:', ...failureLines] : []),
   ].join('\n')
   const moduleTable = renderModules(modules, appSize.gzipBytes)
-  console.log(`${table}\n\nThe first page's largest modules:\n\n${moduleTable}`)
+  const load = { cores: cpus().length, atStart: loadAtStart, atEnd: loadavg() }
+  const loadLine = (averages: number[]) => averages.map((value) => value.toFixed(2)).join(', ')
+  console.log(
+    `${table}\n\nLoad average (1, 5, 15 minutes) on ${load.cores} cores: ${loadLine(load.atStart)} ` +
+      `at the start, ${loadLine(load.atEnd)} at the end.\n\n` +
+      `The first page's largest modules:\n\n${moduleTable}`,
+  )
   if (!whole) return
   mkdirSync('bench-results', { recursive: true })
-  writeFileSync('bench-results/bench.json', JSON.stringify({ rows, modules }, null, 2))
+  writeFileSync('bench-results/bench.json', JSON.stringify({ rows, modules, load }, null, 2))
 }
 
 main().catch((error: unknown) => {
