@@ -1,8 +1,8 @@
 // What the navigation library asks of the `color` package, which the build resolves here: its
 // header, badge, button and tab item derive a few colours from the theme. The package and its
-// parsers and name tables are 8 KB of the first page; the colour parser react-native-web brings
-// anyway reads every CSS colour, and the few operations below compute as the package does.
-import normalizeColor from '@react-native/normalize-colors'
+// parsers and name tables are 8 KB of the first page; react-native-web's colour parser, there
+// anyway, reads every CSS colour, and the few operations below compute as the package does.
+import { processColor } from 'react-native'
 
 type Model = 'rgb' | 'hsl'
 
@@ -61,16 +61,15 @@ export class Color {
   /** Any CSS colour; a text that is none fails, as the package's does. */
   static parse(text: string | Color): Color {
     if (text instanceof Color) return text
-    const packed = normalizeColor(text)
-    if (packed === null || packed === undefined) {
-      throw new Error(`Unable to parse color from string: ${text}`)
-    }
+    // In the browser the parsed colour is one number, alpha first: 0xAARRGGBB.
+    const packed = processColor(text) as number | null | undefined
+    if (typeof packed !== 'number') throw new Error(`Unable to parse color from string: ${text}`)
     const channel = (shift: number) => (packed >>> shift) & 0xff
-    const alpha = channel(0) / 255
+    const alpha = channel(24) / 255
     // An hsl text stays in its model, with its own numbers, as the package keeps it.
     const hsl = HSL_TEXT.exec(text)
     if (hsl) return new Color([Number(hsl[1]), Number(hsl[2]), Number(hsl[3])], alpha, 'hsl')
-    return new Color([channel(24), channel(16), channel(8)], alpha, 'rgb')
+    return new Color([channel(16), channel(8), channel(0)], alpha, 'rgb')
   }
 
   rgb(): Color {
