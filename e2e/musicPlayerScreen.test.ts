@@ -470,13 +470,15 @@ describe('the full-screen player against the fixture server', () => {
     expect(session.pageErrors).toEqual([])
   })
 
-  /** The reads of one episode's fresh record. */
-  const episodeReads = (episodeId: number) =>
-    session.server
-      .requestsTo('podcast/episode/info')
-      .filter((request) =>
-        request.query.some(([key, value]) => key === 'podcastEpId' && value === String(episodeId)),
-      ).length
+  /** How often each episode's fresh record was read, by episode id. */
+  const episodeReads = () => {
+    const reads = new Map<string, number>()
+    for (const request of session.server.requestsTo('podcast/episode/info')) {
+      const id = request.query.find(([key]) => key === 'podcastEpId')?.[1] ?? ''
+      reads.set(id, (reads.get(id) ?? 0) + 1)
+    }
+    return [...reads.values()]
+  }
 
   it('reads the record of each song or episode that starts once', async () => {
     await playFromHome()
@@ -485,23 +487,22 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(() => byTestId('RelatedSongRow').count()).toBeGreaterThan(0)
     expect(session.server.requestsTo('song/info')).toHaveLength(1)
 
-    const episodeIds = await page().evaluate(() => window.korvelPlayerScreen.playEpisodes(1))
-    expect(episodeIds.length).toBeGreaterThan(1)
+    await page().evaluate(() => window.korvelPlayerScreen.playEpisodes(1, 2))
     const otherEpisodesShown = async () => {
       await byTestId('PlayerPageDot0').click()
       await expect.poll(() => byTestId('OtherEpisodeRow').count()).toBeGreaterThan(0)
     }
     await otherEpisodesShown()
-    expect(episodeReads(episodeIds[0])).toBe(1)
+    expect(episodeReads()).toEqual([1])
     await byTestId('PlayerNext').click()
     await expect.poll(async () => (await playback()).index).toBe(1)
     await otherEpisodesShown()
-    await expect.poll(() => episodeReads(episodeIds[1])).toBe(1)
+    await expect.poll(episodeReads).toEqual([1, 1])
     // The episode page reloads its list at the track change, after the reads of the start.
     await expect
       .poll(() => session.server.requestsTo('podcast/episode/list').length)
       .toBeGreaterThan(1)
-    expect(episodeReads(episodeIds[1])).toBe(1)
+    expect(episodeReads()).toEqual([1, 1])
     expect(session.pageErrors).toEqual([])
   })
 })

@@ -39,11 +39,12 @@ const playerScreen = {
     await MusicPlayer.playAListEpisode([episode])
     return episode.episodeName ?? ''
   },
-  /** Plays every episode of a podcast from the first, as its page's list does; gives their ids. */
-  async playEpisodes(podcastId: number) {
-    const episodes = (await ApiSummoner.getListEpisodeOfPodcast(podcastId)).data ?? []
+  /** Plays the first episodes of a podcast as the queue, as a podcast page does; gives their names. */
+  async playEpisodes(podcastId: number, count: number) {
+    const answer = await ApiSummoner.getListEpisodeOfPodcast(podcastId)
+    const episodes = (answer.data ?? []).slice(0, count)
     await MusicPlayer.playAListEpisode(episodes)
-    return episodes.map((episode) => Number(episode.id))
+    return episodes.map((episode) => episode.episodeName ?? '')
   },
 }
 

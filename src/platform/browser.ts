@@ -21,7 +21,9 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserTabLocks } from './tabLocks/browser'
 import { Settings } from '../core/Settings'
+import { webViewOrigins } from './webView/frameRules'
 import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
 import { fetchedOnce, loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
 
@@ -30,7 +32,7 @@ type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => Platfor
 /** The browser implementation of each kind; the web build behaves as an Android phone. */
 export const browserFactories: Factories = {
   os: () => ({ OS: 'android' }),
-  keyValueStore: createBrowserKeyValueStore,
+  keyValueStore: () => createBrowserKeyValueStore(),
   protectedStorage: createBrowserProtectedStorage,
   alertDialog: createOverlayAlertDialog,
   toast: (kinds) => createOverlayToaster(() => kinds.timers),
@@ -92,10 +94,11 @@ export const browserFactories: Factories = {
         ),
       ['fetch'],
     ),
-  webView: createWebViewOnFirstUse,
+  webView: () => createWebViewOnFirstUse(webViewOrigins(Settings)),
   linkOpener: () =>
     loadedOnFirstCall(
       () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
       ['openUrl', 'openSettings'],
     ),
+  tabLocks: () => createBrowserTabLocks(),
 }
