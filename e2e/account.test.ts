@@ -144,7 +144,7 @@ describe('the account screen and the VIP page', () => {
     await session.shot(`sign-on-landing-${lang}`)
     await byTestId('LoginWithTalvorButton').click()
     await webViewFrame(session.page)
-      .getByRole('link', { name: /free@korvel/ })
+      .getByRole('link', { name: /free@korvel\.test/ })
       .waitFor()
     await session.shot(`sign-on-page-${lang}`)
     expect(session.pageErrors).toEqual([])
