@@ -33,6 +33,22 @@ function jsxInJs(): Plugin {
   }
 }
 
+// react-native-web's Image loads its pictures through the platform layer's loader (see there why).
+const imageLoader = fileURLToPath(new URL('./src/platform/imageLoader.ts', import.meta.url))
+
+function pictureLoads(): Plugin {
+  return {
+    name: 'korvel:picture-loads',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromImage = importer
+        ?.replace(/\\/g, '/')
+        .includes('react-native-web/dist/exports/Image/')
+      return fromImage && source === '../../modules/ImageLoader' ? imageLoader : null
+    },
+  }
+}
+
 // The font faces' style sheet, written from one table of families and bundled like any other
 // style sheet (its font files become hashed assets).
 const fontsModule = 'virtual:korvel-fonts.css'
@@ -86,12 +102,19 @@ export default defineConfig(({ command, mode }) => {
 })
 
 const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
-  plugins: [jsxInJs(), korvelFonts(), framePolicy(env), react()],
+  plugins: [jsxInJs(), pictureLoads(), korvelFonts(), framePolicy(env), react()],
   resolve: {
     alias: [
       {
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)),
+      },
+      // The navigation library's few theme colours, without the colour package (see there).
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(
+          new URL('./src/core/utilities/libraryColor.ts', import.meta.url),
+        ),
       },
     ],
     extensions: webExtensions,

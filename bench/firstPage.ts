@@ -30,7 +30,7 @@ export function measureFirstPage(distDir: string, htmlFile = 'index.html'): Firs
 }
 
 /** The first page's budget: above it the build is too heavy to start quickly on a phone. */
-export const FIRST_PAGE_GZIP_BUDGET = 300 * 1024
+export const FIRST_PAGE_GZIP_BUDGET = 240 * 1024
 
 export function checkFirstPageBudget(size: FirstPageSize, budget = FIRST_PAGE_GZIP_BUDGET) {
   return {

@@ -1,13 +1,14 @@
 // `npm run bench`: what the app costs, measured against its floor. Prints one table, then the
 // first page's largest modules; bench-results/bench.json keeps both.
 import { execFileSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { startFixtureServer, type FixtureServer } from '../devserver/server'
 import { heapGrowth, LAST_ROUND, WARM_UP_ROUNDS } from './browser/memory'
 import {
-  firstRankingSong,
+  firstRankingBoard,
   LIST_ROWS,
   QUEUE_LENGTH,
   RANKING_SONG,
@@ -18,10 +19,10 @@ import {
 import { APP_SEARCH, FLOOR_SEARCH, SEARCH_TEXT, SIGN_IN } from './browser/flows'
 import { searchToResults, signInToHome, tapToSound, timeToTestIds } from './browser/pageRows'
 import type { ScrollFigures } from './browser/probes'
-import { launchBenchBrowser } from './browser/session'
+import { launchBenchBrowser, WITHOUT_OPTIMISING_TIERS } from './browser/session'
 import { measureFirstPage } from './firstPage'
 import { firstPageModules, type ModuleGroupSize } from './firstPageModules'
-import { median, renderTable, type BenchRow } from './stats'
+import { median, renderTable, spreadOf, type BenchRow } from './stats'
 
 const RUNS = 7
 /** Scrolls and heap rounds take seconds each: fewer runs. */
@@ -145,6 +146,7 @@ function rowsOf<T>(measured: Runs<T>, figures: Figure<T>[]): BenchRow[] {
     figure,
     unit,
     value: measured.failed ? NaN : median(measured.subject.map(pick)),
+    spread: spreadOf(measured.subject.map(pick)),
     floor: floor === undefined ? undefined : median(measured.floors[floor].map(pick)),
     runs: measured.floors[0]?.length ?? measured.subject.length,
     failed: measured.failed,
@@ -168,79 +170,129 @@ function scrollFigures(name: string): Figure<ScrollFigures>[] {
   ]
 }
 
-async function browserRows(browser: Browser, server: FixtureServer): Promise<BenchRow[]> {
+/** The groups of rows, by the name `--only` selects them with. */
+type PageGroup = 'start' | 'feed' | 'tap' | 'lists' | 'heap' | 'search' | 'signin'
+
+async function browserRows(
+  browser: Browser,
+  server: FixtureServer,
+  chosen: (group: PageGroup) => boolean,
+): Promise<BenchRow[]> {
   const at = (path: string) => new URL(path, server.appUrl).href
   const time = (path: string, testIds: string[]) => () => timeToTestIds(browser, at(path), testIds)
-  const song = await firstRankingSong(server)
-  const tapFloor = at(`${floorPage('tap')}?src=${encodeURIComponent(String(song.mediaPath))}`)
+  const board = await firstRankingBoard(server)
+  const tapFloor = at(`${floorPage('tap')}?category=${board.categoryId}&song=${board.song.id}`)
   const listFloor = () => scrollListFloor(browser, at(floorPage('list')))
-
-  const coldStart = await interleaved(
-    RUNS,
-    time('/', ['HomeScreenNew']),
-    time(floorPage('index'), ['FloorPage']),
-    time(floorPage('stack'), ['FloorPage']),
-  )
-  const feed = await interleaved(
-    RUNS,
-    time('/', ['HomeRankingBoard', 'HomeCollection']),
-    time(floorPage('feed'), ['FloorFeed']),
-  )
-  const tap = await interleaved(
-    RUNS,
-    () => tapToSound(browser, at('/'), RANKING_SONG, true),
-    () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]', false),
-  )
-  const playingList = await interleaved(
-    LONG_RUNS,
-    () => scrollPlayingList(browser, server),
-    listFloor,
-  )
-  const musicList = await interleaved(LONG_RUNS, () => scrollMusicList(browser, server), listFloor)
-  const heap = await interleaved(LONG_RUNS, () => heapGrowth(browser, server))
-  const search = await interleaved(
-    RUNS,
-    () => searchToResults(browser, at('/'), APP_SEARCH, SEARCH_TEXT),
-    () => searchToResults(browser, at(floorPage('search')), FLOOR_SEARCH, SEARCH_TEXT),
-  )
-  const signIn = await interleaved(RUNS, () => signInToHome(browser, at('/'), SIGN_IN))
-  return [
-    ...rowsOf(coldStart, [
-      { figure: 'cold start to home drawn', unit: 'ms', pick: same, floor: 0 },
-      { figure: 'cold start to home drawn, same-stack floor', unit: 'ms', pick: same, floor: 1 },
-    ]),
-    ...rowsOf(feed, [{ figure: 'home feed drawn', unit: 'ms', pick: same, floor: 0 }]),
-    ...rowsOf(tap, [
-      { figure: 'tap to sound', unit: 'ms', pick: (run) => run.toSound, floor: 0 },
-      {
-        figure: 'tap to sound: to the play() call',
-        unit: 'ms',
-        pick: (run) => run.toPlayCall,
-        floor: 0,
-      },
-      { figure: 'the player on screen after a tap', unit: 'ms', pick: (run) => run.toPlayer },
-    ]),
-    ...rowsOf(playingList, scrollFigures(`playing list, ${QUEUE_LENGTH} songs`)),
-    ...rowsOf(musicList, scrollFigures(`music list, ${LIST_ROWS} rows`)),
-    ...rowsOf(heap, [
-      {
-        figure: `heap growth, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
-        unit: '%',
-        pick: (run) => run.heapGrowth,
-      },
-      {
-        figure: `retained objects, player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`,
-        unit: '%',
-        pick: (run) => run.objectGrowth,
-      },
-    ]),
-    ...rowsOf(search, [
-      { figure: 'search typed to results drawn', unit: 'ms', pick: same, floor: 0 },
-    ]),
-    ...rowsOf(signIn, [
-      { figure: 'sign-in on the sign-on page to the signed-in home', unit: 'ms', pick: same },
-    ]),
-  ]
+  const groups: Record<PageGroup, () => Promise<BenchRow[]>> = {
+    start: async () =>
+      rowsOf(
+        await interleaved(
+          RUNS,
+          time('/', ['HomeScreenNew']),
+          time(floorPage('index'), ['FloorPage']),
+          time(floorPage('stack'), ['FloorPage']),
+        ),
+        [
+          { figure: 'cold start to home drawn', unit: 'ms', pick: same, floor: 0 },
+          {
+            figure: 'cold start to home drawn, same-stack floor',
+            unit: 'ms',
+            pick: same,
+            floor: 1,
+          },
+        ],
+      ),
+    feed: async () =>
+      rowsOf(
+        await interleaved(
+          RUNS,
+          time('/', ['HomeRankingBoard', 'HomeCollection']),
+          time(floorPage('feed'), ['FloorFeed']),
+        ),
+        [{ figure: 'home feed drawn', unit: 'ms', pick: same, floor: 0 }],
+      ),
+    tap: async () =>
+      rowsOf(
+        await interleaved(
+          RUNS,
+          () => tapToSound(browser, at('/'), RANKING_SONG, true),
+          () => tapToSound(browser, tapFloor, '[data-testid="FloorPlay"]', false),
+        ),
+        [
+          { figure: 'tap to sound', unit: 'ms', pick: (run) => run.toSound, floor: 0 },
+          {
+            figure: 'tap to sound: to the play() call',
+            unit: 'ms',
+            pick: (run) => run.toPlayCall,
+            floor: 0,
+          },
+          { figure: 'the player on screen after a tap', unit: 'ms', pick: (run) => run.toPlayer },
+        ],
+      ),
+    lists: async () => [
+      ...rowsOf(
+        await interleaved(LONG_RUNS, () => scrollPlayingList(browser, server), listFloor),
+        scrollFigures(`playing list, ${QUEUE_LENGTH} songs`),
+      ),
+      ...rowsOf(
+        await interleaved(LONG_RUNS, () => scrollMusicList(browser, server), listFloor),
+        scrollFigures(`music list, ${LIST_ROWS} rows`),
+      ),
+    ],
+    heap: async () => {
+      const rounds = `player rounds ${WARM_UP_ROUNDS} to ${LAST_ROUND}`
+      const withCompiledCode = await interleaved(LONG_RUNS, () => heapGrowth(browser, server))
+      const interpreted = await launchBenchBrowser([WITHOUT_OPTIMISING_TIERS])
+      try {
+        const withoutCompiledCode = await interleaved(LONG_RUNS, () =>
+          heapGrowth(interpreted, server),
+        )
+        return [
+          ...rowsOf(withCompiledCode, [
+            {
+              figure: `heap growth, ${rounds}, compiled code included`,
+              unit: '%',
+              pick: (run) => run.heapGrowth,
+            },
+          ]),
+          ...rowsOf(withoutCompiledCode, [
+            {
+              figure: `heap growth, ${rounds}, optimising tiers off`,
+              unit: '%',
+              pick: (run) => run.heapGrowth,
+            },
+          ]),
+          ...rowsOf(withCompiledCode, [
+            {
+              figure: `retained objects, ${rounds}`,
+              unit: '%',
+              pick: (run) => run.objectGrowth,
+            },
+          ]),
+        ]
+      } finally {
+        await interpreted.close()
+      }
+    },
+    search: async () =>
+      rowsOf(
+        await interleaved(
+          RUNS,
+          () => searchToResults(browser, at('/'), APP_SEARCH, SEARCH_TEXT),
+          () => searchToResults(browser, at(floorPage('search')), FLOOR_SEARCH, SEARCH_TEXT),
+        ),
+        [{ figure: 'search typed to results drawn', unit: 'ms', pick: same, floor: 0 }],
+      ),
+    signin: async () =>
+      rowsOf(await interleaved(RUNS, () => signInToHome(browser, at('/'), SIGN_IN)), [
+        { figure: 'sign-in on the sign-on page to the signed-in home', unit: 'ms', pick: same },
+      ]),
+  }
+  const rows: BenchRow[] = []
+  for (const [name, measure] of Object.entries(groups)) {
+    if (chosen(name as PageGroup)) rows.push(...(await measure()))
+  }
+  return rows
 }
 
 interface MicroResult {
@@ -261,6 +313,7 @@ function microBenchmarks(): BenchRow[] {
     figure: result.figure,
     unit: result.unit,
     value: median(result.runs),
+    spread: spreadOf(result.runs),
     floor: result.floorRuns ? median(result.floorRuns) : undefined,
     runs: result.runs.length,
   }))
@@ -278,7 +331,23 @@ function renderModules(modules: ModuleGroupSize[], totalGzip: number): string {
   return `${lines.join('\n')}\n\nThe whole first page: ${kb(totalGzip)} gzip.`
 }
 
+/**
+ * `npm run bench -- --only tap,heap` measures those groups of rows alone (the first page's size
+ * is `size`, the unit figures `micro`), for a quick look while working; only a whole run writes
+ * bench-results/bench.json.
+ */
+function chosenGroups(args: string[]): (group: string) => boolean {
+  const only = args.find((arg) => arg.startsWith('--only'))
+  if (!only) return () => true
+  const names = new Set((only.split('=')[1] ?? args[args.indexOf(only) + 1] ?? '').split(','))
+  return (group) => names.has(group)
+}
+
 async function main() {
+  const chosen = chosenGroups(process.argv.slice(2))
+  const whole = !process.argv.some((arg) => arg.startsWith('--only'))
+  // Other work on the machine moves the figures: the load is reported beside them.
+  const loadAtStart = loadavg()
   await buildAll()
   const appSize = measureFirstPage(SIZE_DIST)
   const floorSize = measureFirstPage(FLOOR_DIST, floorPage('index'))
@@ -293,13 +362,13 @@ async function main() {
   let pageRows: BenchRow[]
   const browser = await launchBenchBrowser()
   try {
-    pageRows = await browserRows(browser, server)
+    pageRows = await browserRows(browser, server, chosen)
   } finally {
     await browser.close()
     await server.close()
   }
   const gzipKb = (size: { gzipBytes: number }) => size.gzipBytes / 1024
-  const rows: BenchRow[] = [
+  const sizeRows: BenchRow[] = [
     {
       figure: 'first page JavaScript (gzip)',
       value: gzipKb(appSize),
@@ -314,8 +383,11 @@ async function main() {
       unit: 'KB',
       runs: 1,
     },
+  ]
+  const rows: BenchRow[] = [
+    ...(chosen('size') ? sizeRows : []),
     ...pageRows,
-    ...microBenchmarks(),
+    ...(chosen('micro') ? microBenchmarks() : []),
   ]
   // One line per reason: the figures of one measurement fail together.
   const failures = new Map<string, string[]>()
@@ -331,9 +403,16 @@ async function main() {
     ...(failureLines.length ? ['', 'Failed:', ...failureLines] : []),
   ].join('\n')
   const moduleTable = renderModules(modules, appSize.gzipBytes)
-  console.log(`${table}\n\nThe first page's largest modules:\n\n${moduleTable}`)
+  const load = { cores: cpus().length, atStart: loadAtStart, atEnd: loadavg() }
+  const loadLine = (averages: number[]) => averages.map((value) => value.toFixed(2)).join(', ')
+  console.log(
+    `${table}\n\nLoad average (1, 5, 15 minutes) on ${load.cores} cores: ${loadLine(load.atStart)} ` +
+      `at the start, ${loadLine(load.atEnd)} at the end.\n\n` +
+      `The first page's largest modules:\n\n${moduleTable}`,
+  )
+  if (!whole) return
   mkdirSync('bench-results', { recursive: true })
-  writeFileSync('bench-results/bench.json', JSON.stringify({ rows, modules }, null, 2))
+  writeFileSync('bench-results/bench.json', JSON.stringify({ rows, modules, load }, null, 2))
 }
 
 main().catch((error: unknown) => {

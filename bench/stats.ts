@@ -11,20 +11,28 @@ export interface BenchRow {
   /** The same figure of the floor, measured in the same run. */
   floor?: number
   runs: number
+  /** The lowest and the highest of the runs, where there was more than one. */
+  spread?: [number, number]
   /** Why the figure could not be measured in this run; the row shows "failed" for its value. */
   failed?: string
+}
+
+/** The lowest and the highest value, for a row measured more than once. */
+export function spreadOf(values: number[]): [number, number] | undefined {
+  return values.length > 1 ? [Math.min(...values), Math.max(...values)] : undefined
 }
 
 const format = (value: number) =>
   value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toPrecision(3)
 
-/** One table: figure, median, floor, ratio. */
+/** One table: figure, median, the spread of its runs, floor, ratio. */
 export function renderTable(rows: BenchRow[]): string {
   const lines = [
-    ['figure', 'median', 'floor', 'ratio', 'runs'],
+    ['figure', 'median', 'spread', 'floor', 'ratio', 'runs'],
     ...rows.map((row) => [
       row.figure,
       row.failed ? 'failed' : `${format(row.value)} ${row.unit}`,
+      row.spread && !row.failed ? `${format(row.spread[0])}–${format(row.spread[1])}` : '—',
       row.floor === undefined ? '—' : `${format(row.floor)} ${row.unit}`,
       row.floor && !row.failed ? `${(row.value / row.floor).toFixed(2)}×` : '—',
       String(row.runs),

@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises'
 import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFixtureServer, type FixtureServer } from './server'
 
@@ -229,9 +230,45 @@ describe('static files', () => {
     await writeFile(join(dir, 'index.html'), '<!doctype html><title>Korvel</title>')
     await writeFile(join(dir, 'assets', 'font.woff2'), 'w')
     await writeFile(join(dir, 'assets', 'x.wasm'), 'w')
+    await writeFile(join(dir, 'assets', 'entry.js'), SCRIPT)
     app = await startFixtureServer({ staticDir: dir })
   })
   afterAll(() => app.close())
+
+  const SCRIPT = `export const names = [${'"Korvel", '.repeat(500)}]\n`
+
+  /** The raw answer, as the browser gets it before decoding. */
+  const rawGet = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
+      get(`${app.appUrl}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+      }).on('error', fail)
+    })
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gets the script as %s', async (accept, encoding) => {
+    const { headers, body } = await rawGet('assets/entry.js', accept)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toMatch(/Accept-Encoding/)
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }
+    const text = encoding ? decode[encoding as 'br' | 'gzip'](body) : body
+    expect(text.toString()).toBe(SCRIPT)
+    expect(Number(headers['content-length'])).toBe(body.length)
+  })
+
+  it('sends pictures, fonts and the like as they are', async () => {
+    const { headers } = await rawGet('assets/font.woff2', 'gzip, br')
+    expect(headers['content-encoding']).toBeUndefined()
+  })
 
   it.each([
     ['assets/font.woff2', 200, 'font/woff2'],

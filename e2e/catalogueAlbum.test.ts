@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
-import { openCatalogueRoute } from './support/catalogue'
+import { backFromPlayer, openCatalogueRoute } from './support/catalogue'
 import { answerOf, expectAsked, formOf, queriesTo } from './support/requests'
 import { touchFinger } from './support/touch'
 
@@ -122,13 +122,13 @@ describe('the album and playlist page against the fixture server', () => {
 
     await songRow('Three').click()
     await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 2 })
-    await session.page.evaluate(() => window.korvelCatalogue.goBack())
+    await backFromPlayer(session)
     await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
 
     // The repeated song was dropped from the queue; it plays from its first place.
     await songRow('One again').click()
     await expect.poll(queue).toEqual({ ids: ['1', '2', '3'], current: 0 })
-    await session.page.evaluate(() => window.korvelCatalogue.goBack())
+    await backFromPlayer(session)
     await byTestId('PlaylistAlbumContent').waitFor({ state: 'visible' })
 
     await session.page.screenshot({ path: `${SCREENSHOTS}/catalogue-album-playing-en.png` })

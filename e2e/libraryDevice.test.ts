@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { backFromPlayer } from './support/catalogue'
 
 describe('the downloaded and device songs screen in chromium', () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
@@ -157,7 +158,7 @@ describe('the downloaded and device songs screen in chromium', () => {
     // Newest first: 5, 3, 1. The song of id 3 plays.
     await rows().nth(1).getByRole('button').first().click()
     await expect.poll(async () => (await queue()).current).toBe(1)
-    await page().evaluate(() => window.korvelCatalogue.goBack())
+    await backFromPlayer(session)
     await byTestId('LibraryDeviceScreen').waitFor({ state: 'visible' })
 
     await openMenuEntry('delete')

@@ -469,4 +469,41 @@ describe('the full-screen player against the fixture server', () => {
     await expect.poll(playerTitle).toBe(otherName)
     expect(session.pageErrors).toEqual([])
   })
+
+  /** How often the fresh record of each of these episodes was read. */
+  const episodeReads = (ids: string[]) => {
+    const asked = session.server
+      .requestsTo('podcast/episode/info')
+      .map((request) => request.query.find(([key]) => key === 'podcastEpId')?.[1])
+    return ids.map((id) => asked.filter((askedId) => askedId === id).length)
+  }
+
+  it('reads the record of each song or episode that starts once', async () => {
+    await playFromHome()
+    // The information page's related songs are asked after every read of the start has gone out.
+    await byTestId('PlayerPageDot0').click()
+    await expect.poll(() => byTestId('RelatedSongRow').count()).toBeGreaterThan(0)
+    expect(session.server.requestsTo('song/info')).toHaveLength(1)
+
+    session.server.clearRequests()
+    await page().evaluate(() => window.korvelPlayerScreen.playEpisodes(1, 2))
+    const ids = (await playback()).ids
+    expect(ids).toHaveLength(2)
+    const otherEpisodesShown = async () => {
+      await byTestId('PlayerPageDot0').click()
+      await expect.poll(() => byTestId('OtherEpisodeRow').count()).toBeGreaterThan(0)
+    }
+    await otherEpisodesShown()
+    expect(episodeReads(ids)).toEqual([1, 0])
+    await byTestId('PlayerNext').click()
+    await expect.poll(async () => (await playback()).index).toBe(1)
+    await otherEpisodesShown()
+    await expect.poll(() => episodeReads(ids)).toEqual([1, 1])
+    // The episode page reloads its list at the track change, after the reads of the start.
+    await expect
+      .poll(() => session.server.requestsTo('podcast/episode/list').length)
+      .toBeGreaterThan(1)
+    expect(episodeReads(ids)).toEqual([1, 1])
+    expect(session.pageErrors).toEqual([])
+  })
 })

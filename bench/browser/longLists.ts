@@ -51,13 +51,19 @@ export async function boardSongs(server: FixtureServer, count: number): Promise<
   )
 }
 
-/** The first ranking song of the home feed's board: the one the tap rows press. */
-export async function firstRankingSong(server: FixtureServer): Promise<SongJson> {
+/** The first ranking song of the home feed's board, the one the tap rows press, and its category. */
+export async function firstRankingBoard(
+  server: FixtureServer,
+): Promise<{ categoryId: number; song: SongJson }> {
   const categories = await readJson<ListJson>(server, 'ranking/cate-list')
-  const song = categories.data?.find((category) => (category.items ?? []).length >= 4)?.items?.[0]
-  if (!song) throw new Error('the fixture catalogue has no ranking board')
-  return song
+  const category = categories.data?.find((board) => (board.items ?? []).length >= 4)
+  const song = category?.items?.[0]
+  if (!category || !song) throw new Error('the fixture catalogue has no ranking board')
+  return { categoryId: category.id, song }
 }
+
+export const firstRankingSong = async (server: FixtureServer): Promise<SongJson> =>
+  (await firstRankingBoard(server)).song
 
 export const RANKING_SONG = '[data-testid="HomeRankingBoard"] [data-testid="HomeBoardSong"]'
 

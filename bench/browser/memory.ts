@@ -16,7 +16,8 @@ export interface HeapFigures {
   /**
    * Growth of the count of the page's own retained objects over the same rounds, in per cent:
    * the heap snapshot's JavaScript objects, closures, arrays and DOM wrappers, without the
-   * engine's compiled code, strings and internals, whose warming up is not the app's.
+   * engine's compiled code, strings and internals, whose warming up is not the app's, and
+   * without what the browser keeps for itself (`NOT_THE_PAGES`).
    */
   objectGrowth: number
 }
@@ -31,10 +32,20 @@ async function heapAfterCollection(session: CDPSession): Promise<number> {
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
   nodes: number[]
+  strings: string[]
 }
 
 /** Node types of a heap snapshot that are the page's objects rather than the engine's. */
 const OWN_TYPES = new Set(['object', 'closure', 'array', 'regexp', 'native'])
+
+/**
+ * Nodes of those types that the page never made: the engine's own records ("system / ..."), the
+ * renderer's structures behind the page's elements and styles (whose wrappers do count), what
+ * the driver's network watch keeps of each request, and the browser's timing entries, which it
+ * buffers up to its own limit.
+ */
+const NOT_THE_PAGES =
+  /^(system \/|blink::|cppgc|LargestContentfulPaint$|InteractionContentfulPaint$|LayoutShift|Performance)/
 
 /** The count of the page's own objects in a heap snapshot taken now. */
 async function ownObjects(session: CDPSession): Promise<number> {
@@ -46,13 +57,15 @@ async function ownObjects(session: CDPSession): Promise<number> {
   } finally {
     session.off('HeapProfiler.addHeapSnapshotChunk', collect)
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as Snapshot
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as Snapshot
   const fields = snapshot.meta.node_fields
   const typeNames = snapshot.meta.node_types[0]
   const typeAt = fields.indexOf('type')
+  const nameAt = fields.indexOf('name')
   let count = 0
   for (let node = 0; node < nodes.length; node += fields.length) {
-    if (OWN_TYPES.has(typeNames[nodes[node + typeAt]])) count++
+    if (!OWN_TYPES.has(typeNames[nodes[node + typeAt]])) continue
+    if (!NOT_THE_PAGES.test(strings[nodes[node + nameAt]])) count++
   }
   return count
 }

@@ -5,12 +5,25 @@ import { REPORT } from './probes'
 /** The phone window every page of the benchmarks opens in. */
 const VIEWPORT = { width: 390, height: 844 }
 
-export async function launchBenchBrowser(): Promise<Browser> {
+/**
+ * The engine's optimising compilers (Maglev and TurboFan) switched off: its interpreter and its
+ * baseline compiler run the page, so no optimised machine code grows the heap while a page is
+ * measured.
+ */
+export const WITHOUT_OPTIMISING_TIERS = '--js-flags=--no-opt --no-maglev'
+
+export async function launchBenchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium')
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   })
 }
 

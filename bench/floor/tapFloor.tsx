@@ -1,9 +1,27 @@
-// The floor of tap to sound: one button that gives an audio element the song's address (the
-// page's `src` query) and plays it.
+// The floor of tap to sound: one button that asks the same first read as the app's tap (the
+// tapped song's ranking category, its first 100 songs, with the app's headers) and plays the
+// song's address from the answer through an audio element. The page's query names the category
+// (`category`) and the song (`song`).
 import { AppRegistry, Pressable, StyleSheet, Text } from 'react-native'
+import { FIXTURE_API, readData } from './fixtureApi'
 
-const songAddress = new URLSearchParams(window.location.search).get('src') ?? ''
+const query = new URLSearchParams(window.location.search)
+const categoryRead = new URL('ranking/cate/detail', FIXTURE_API)
+categoryRead.search = new URLSearchParams({
+  cateId: query.get('category') ?? '',
+  page: '0',
+  size: '100',
+}).toString()
+const songId = Number(query.get('song'))
 const audio = new Audio()
+
+async function playTappedSong() {
+  const songs = (await readData(categoryRead)) as Array<{ id: number; mediaPath: string }>
+  const song = songs.find((record) => record.id === songId)
+  if (!song) throw new Error(`song ${songId} is not in its category`)
+  audio.src = song.mediaPath
+  await audio.play()
+}
 
 function TapFloorPage() {
   return (
@@ -11,10 +29,7 @@ function TapFloorPage() {
       accessibilityRole="button"
       style={styles.button}
       testID="FloorPlay"
-      onPress={() => {
-        audio.src = songAddress
-        void audio.play()
-      }}
+      onPress={() => void playTappedSong()}
     >
       <Text>Play</Text>
     </Pressable>

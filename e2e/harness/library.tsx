@@ -10,22 +10,19 @@ import { DownloadedManager } from '../../src/player/DownloadedManager'
 import { downloadFolder } from '../../src/player/downloads/downloadPlaces'
 import { mapSongListToMusicPlayerList } from '../../src/player/MusicPlayerItem'
 import { mountCatalogueApp } from './catalogue'
+import { watchedAudio } from './watchedAudio'
 
-const audio = new Audio()
+const audio = watchedAudio()
 installPlatform({
   trackPlayer: createBrowserTrackPlayer({
-    audio,
+    createAudio: audio.createAudio,
     playableUrl: (path) => platform.fileSystem.toPlayableUrl(path),
   }),
 })
 
 const library = {
-  /** What the audio element is doing. */
-  element: () => ({
-    src: audio.getAttribute('src') ?? '',
-    time: audio.currentTime,
-    paused: audio.paused,
-  }),
+  /** What the audio element the player plays through is doing. */
+  element: () => audio.state(),
   songFolder: () => downloadFolder('song'),
   /** An audio file that plays: the fixture server's tone of a song. */
   async writeFile(path: string, songId = 1) {

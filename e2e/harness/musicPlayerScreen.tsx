@@ -22,6 +22,7 @@ const playerScreen = {
       // -1 while nothing is queued.
       index: index ?? -1,
       titles: queue.map((item) => item.title),
+      ids: queue.map((item) => String(item.id)),
       title: index === undefined ? null : (queue[index]?.title ?? null),
       position,
       duration,

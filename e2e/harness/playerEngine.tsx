@@ -15,13 +15,14 @@ import type { MusicPlayerItem } from '../../src/player/MusicPlayerItem'
 import { usePlaybackTrackChangedListener } from '../../src/player/playerHooks'
 import 'virtual:korvel-fonts.css'
 import { mountInRoot } from './mountInRoot'
+import { watchedAudio } from './watchedAudio'
 
 // The engine reaches the track player through the platform: this one plays through an element
 // the test can look at.
-const audio = new Audio()
+const audio = watchedAudio()
 installPlatform({
   trackPlayer: createBrowserTrackPlayer({
-    audio,
+    createAudio: audio.createAudio,
     playableUrl: (path) => platform.fileSystem.toPlayableUrl(path),
   }),
 })
@@ -33,12 +34,8 @@ async function catalogueSongs(): Promise<SongRecord[]> {
 }
 
 const harness = {
-  /** What the audio element is doing. */
-  element: () => ({
-    src: audio.getAttribute('src') ?? '',
-    time: audio.currentTime,
-    paused: audio.paused,
-  }),
+  /** What the audio element the player plays through is doing. */
+  element: () => audio.state(),
   queue: async () =>
     (await MusicPlayer.getCurrentListSong()).map(({ id, title, itemType }) => ({
       id,

@@ -12,6 +12,7 @@ import {
   type TrackPlayer,
 } from '../../src/platform/trackPlayer/TrackPlayer'
 import { mountInRoot } from './mountInRoot'
+import { watchedAudio, type ElementState } from './watchedAudio'
 
 const STORED_FILE = `${platform.fileSystem.ExternalStorageDirectoryPath}/KorvelTest/tone_2.wav`
 
@@ -69,10 +70,10 @@ const recordingSession: MediaSession = {
 }
 
 /** A player over its own element, so the test can read what the element does. */
-function makePlayer(): { player: TrackPlayer; audio: HTMLAudioElement } {
-  const audio = new Audio()
+function makePlayer(): { player: TrackPlayer; audio: ReturnType<typeof watchedAudio> } {
+  const audio = watchedAudio()
   const player = createBrowserTrackPlayer({
-    audio,
+    createAudio: audio.createAudio,
     mediaSession: recordingSession,
     playableUrl: (path) => platform.fileSystem.toPlayableUrl(path),
   })
@@ -83,6 +84,8 @@ const wait = (seconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, seconds * 1000))
 
 let current: ReturnType<typeof makePlayer> | undefined
+
+const NO_ELEMENT: ElementState = { src: '', time: 0, paused: true, duration: 0 }
 
 const harness = {
   cases: trackPlayerContract.map((test) => test.name),
@@ -111,16 +114,7 @@ const harness = {
     return current.player
   },
   /** What the element of the kept player is doing. */
-  element() {
-    const audio = current?.audio
-    return {
-      // The source the player set: `currentSrc` keeps the last one after it is removed.
-      src: audio?.getAttribute('src') ?? '',
-      time: audio?.currentTime ?? 0,
-      paused: audio?.paused ?? true,
-      duration: audio?.duration ?? 0,
-    }
-  },
+  element: () => (current ? current.audio.state() : NO_ELEMENT),
   /** Presses a button of the media notification. */
   press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
     const handler = handlers.get(action)

@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { RouteNameValue } from '../../src/core/constants/RouteName'
 import type { AppSession } from './app'
 
@@ -30,3 +31,12 @@ export async function openCatalogueRoute(
 /** The route on top of the catalogue page's stack. */
 export const topRoute = async (session: AppSession) =>
   (await session.page.evaluate(() => window.korvelCatalogue.stack())).at(-1)
+
+/**
+ * Back from the full-screen player that a play opens, once it is open: a play opens it when its
+ * song is heard, a moment after the queue has changed.
+ */
+export async function backFromPlayer(session: AppSession): Promise<void> {
+  await expect.poll(async () => (await topRoute(session))?.name).toBe('MusicPlayerScreen')
+  await session.page.evaluate(() => window.korvelCatalogue.goBack())
+}

@@ -1,5 +1,3 @@
-// Date formatting is set up before anything else runs.
-import './DateFormatting'
 import { AppRegistry } from 'react-native'
 import { MusicPlayer } from '../player/MusicPlayer'
 import { MusicPlayerService } from '../player/MusicPlayerService'

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayjs } from './dates'
 import { afterEach, expect, it } from 'vitest'
 import { currentDateFormattingLanguage, setDateFormattingLanguage } from './DateFormatting'
 

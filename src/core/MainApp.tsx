@@ -1,6 +1,8 @@
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { platform } from '../platform'
 import { OverlayHost } from '../platform/overlayHost/OverlayHost'
 import { usePageGestures } from '../platform/pageGestures/usePageGestures'
 import { App } from './App'
@@ -13,11 +15,16 @@ import { store } from './store/store'
  */
 export function MainApp() {
   usePageGestures()
+  // Known at once, the insets let the whole app draw in its first pass: without them the safe
+  // area draws nothing until it has measured the window, a frame later.
+  const [initialMetrics] = useState(
+    () => initialWindowMetrics ?? platform.appearance.getWindowMetrics(),
+  )
   return (
     <View style={styles.root}>
       <Provider store={store}>
         {/* Above the overlay host, so screens and overlays both know the safe-area insets. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <OverlayHost>
             <AppThemeProvider>
               <App />

@@ -1,7 +1,5 @@
 import { platform } from '../platform'
 import { RepeatMode, type TrackPlayer } from '../platform/trackPlayer/TrackPlayer'
-import { DownloadController } from './DownloadController'
-import { DownloadedManager } from './DownloadedManager'
 import { toggleHeartLike, toggleHeartLikePodcast } from './engine/likes'
 import { setupPlayer, stopAndReset } from './engine/lifecycle'
 import { getCurrentListSong, getCurrentPlayingSong, importToPlayer } from './engine/queue'
@@ -21,7 +19,6 @@ import {
   skipToTrack,
   toggleRepeatMode,
 } from './engine/transport'
-import { MusicInDevice } from './MusicInDevice'
 import {
   mapEpisodeListToMusicPlayerList,
   mapSongListToMusicPlayerList,
@@ -33,8 +30,6 @@ import {
   usePlaybackTrackChangedListener,
   useToggleHeartLikeSong,
 } from './playerHooks'
-import { PodcastDownloadController } from './PodcastDownloadController'
-import { PodcastDownloadedManager } from './PodcastDownloadedManager'
 import { ShuffleController } from './ShuffleController'
 import { TimerOffController } from './TimerOffController'
 import { loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
@@ -60,6 +55,36 @@ const playingListEdits = loadedOnFirstCall(loadPlayingListEdits, [
   'addEpisodeToPlayingList',
 ])
 
+// The downloads and the device's files arrive with their first use (the set-up starts them).
+const loadDownloadManagers = () => import('./downloadManagers')
+const downloadController = loadedOnFirstCall(
+  () => loadDownloadManagers().then((managers) => managers.DownloadController),
+  ['init', 'startDownload'],
+)
+const podcastDownloadController = loadedOnFirstCall(
+  () => loadDownloadManagers().then((managers) => managers.PodcastDownloadController),
+  ['init', 'startDownload'],
+)
+const DOWNLOAD_LIST_MEMBERS = [
+  'saveNewItem',
+  'getAllItems',
+  'slientCheckExistDownloadedFile',
+  'deleteItem',
+  'checkIfDownloaded',
+] as const
+const downloadedManager = loadedOnFirstCall(
+  () => loadDownloadManagers().then((managers) => managers.DownloadedManager),
+  DOWNLOAD_LIST_MEMBERS,
+)
+const podcastDownloadedManager = loadedOnFirstCall(
+  () => loadDownloadManagers().then((managers) => managers.PodcastDownloadedManager),
+  DOWNLOAD_LIST_MEMBERS,
+)
+const musicInDevice = loadedOnFirstCall(
+  () => loadDownloadManagers().then((managers) => managers.MusicInDevice),
+  ['getAll'],
+)
+
 /** The play actions' and the edits' code, here (they are fetched if they are not yet). */
 export function playerEngineCode(): Promise<void> {
   return Promise.all([loadPlayActions(), loadPlayingListEdits()]).then(() => undefined)
@@ -81,6 +106,7 @@ export {
   setTogglingLike,
 } from './engine/flags'
 export { getCurrentTrackPosition } from './engine/queue'
+export { whenSoundStarted } from './engine/soundStart'
 export {
   getTop100ChartSongFromServer,
   getTop100InvidiualSongFromServer,
@@ -96,8 +122,9 @@ export {
 
 /**
  * The one object through which the app plays audio. `Controller` is the track player of the
- * platform, read at every use. The download, device and timer members are read when used too:
- * their modules reach back to this one, so none may be needed while they load.
+ * platform, read at every use. The timer member is read when used too: its module reaches back
+ * to this one, so it may not be needed while it loads. The download and device members fetch
+ * their code at their first call.
  */
 export const MusicPlayer = {
   get Controller(): TrackPlayer {
@@ -108,21 +135,11 @@ export const MusicPlayer = {
   get TimerOffController() {
     return TimerOffController
   },
-  get DownloadController() {
-    return DownloadController
-  },
-  get DownloadedManager() {
-    return DownloadedManager
-  },
-  get MusicInDevice() {
-    return MusicInDevice
-  },
-  get PodcastDownloadedManager() {
-    return PodcastDownloadedManager
-  },
-  get PodcastDownloadController() {
-    return PodcastDownloadController
-  },
+  DownloadController: downloadController,
+  DownloadedManager: downloadedManager,
+  MusicInDevice: musicInDevice,
+  PodcastDownloadedManager: podcastDownloadedManager,
+  PodcastDownloadController: podcastDownloadController,
   stopAndReset,
   toggleRepeatMode,
   getRepeatMode,

@@ -4,6 +4,7 @@ import { EventBus } from '../core/utilities/EventBus'
 import { useTrackPlayerEvents } from '../platform/trackPlayer/hooks'
 import { Event } from '../platform/trackPlayer/TrackPlayer'
 import { refreshLikeOfPlayingItem } from './engine/likes'
+import { whenSoundStarted } from './engine/soundStart'
 import { MusicPlayer } from './MusicPlayer'
 import { isEmptyRecord, type EmptyRecord, type MusicPlayerItem } from './MusicPlayerItem'
 
@@ -44,9 +45,9 @@ function useHeartOfSignedInUser(): void {
 /**
  * The item the mini bar shows: asked from the engine when the bar is built and at every track
  * change of the track player (also those of a queue rebuild, which the engine's own listeners
- * skip), and replaced by a like change of that same item, also the one that follows a change of
- * the signed-in user. Only the answer to the latest question is applied, so a slow answer never
- * brings back an item that is no longer current.
+ * skip), drawn once a sound being started is heard, and replaced by a like change of that same
+ * item, also the one that follows a change of the signed-in user. Only the answer to the latest
+ * question is applied, so a slow answer never brings back an item that is no longer current.
  */
 export function useMusicPlayerBarItem(): {
   shown: ShownItem
@@ -59,13 +60,14 @@ export function useMusicPlayerBarItem(): {
   const latestQuestion = useRef(0)
   const askCurrentItem = useCallback(() => {
     const question = ++latestQuestion.current
-    MusicPlayer.getCurrentPlayingSong().then(
-      (item) => {
+    MusicPlayer.getCurrentPlayingSong()
+      // A song being started is heard before the bar draws it.
+      .then(async (item) => {
+        await whenSoundStarted()
         if (question === latestQuestion.current) setShown(item)
-      },
+      })
       // The engine could not answer: the bar keeps what it shows.
-      () => undefined,
-    )
+      .catch(() => undefined)
   }, [])
   useEffect(askCurrentItem, [askCurrentItem])
   useTrackPlayerEvents([Event.PlaybackTrackChanged], askCurrentItem)

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { AppTranslations } from '../core/locales/AppTranslations'
 import { Overlays } from '../platform/overlayHost/overlays'
 import { useMemoryPlatform } from '../platform/memory'
+import { forgetEverySharedRead } from '../player/engine/sharedReads'
 
 // jsdom has no layout engine; react-native-web asks for one through ResizeObserver.
 class ResizeObserverStub {
@@ -21,6 +22,7 @@ beforeAll(() => AppTranslations.loadAll())
 
 beforeEach(() => {
   useMemoryPlatform()
+  forgetEverySharedRead()
 })
 
 afterEach(() => {

@@ -171,6 +171,19 @@ export interface TrackPlayer {
   stop(): Promise<void>
   /** Seconds in the current item; works while paused and stopped. */
   seekTo(seconds: number): Promise<void>
+  /**
+   * Starts fetching the audio at this address for an item that is about to be queued (a tapped
+   * song while its queue is read), so that it sounds sooner: the next item loaded with this
+   * address plays what was fetched. Nothing is fetched ahead for a stored file.
+   */
+  preload(url: string): Promise<void>
+  /** Throws the audio `preload` fetched away, unless an item has taken it over. */
+  dropPreload(): Promise<void>
+  /**
+   * Resolves once the item that was started is heard (its position moves), after `limitMs` at
+   * the latest, and at once when nothing is playing or the start failed.
+   */
+  untilAudible(limitMs: number): Promise<void>
 
   /** The queue in order, every item with all its fields and every metadata update applied. */
   getQueue(): Promise<Track[]>

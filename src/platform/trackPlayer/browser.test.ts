@@ -69,6 +69,8 @@ function deferred<T>() {
 }
 
 describe('the browser track player over its audio element', () => {
+  /** The element the player makes first plays; the second is the spare that fetches ahead. */
+  let made: FakeAudio[]
   let audio: FakeAudio
   let media: ReturnType<typeof fakeSession>
   let playableUrl: ReturnType<typeof vi.fn<(path: string) => Promise<string>>>
@@ -84,16 +86,23 @@ describe('the browser track player over its audio element', () => {
         }
       },
     )
-    audio = new FakeAudio()
+    made = []
     media = fakeSession()
     playableUrl = vi.fn<(path: string) => Promise<string>>()
     player = createBrowserTrackPlayer({
-      audio: audio as unknown as HTMLAudioElement,
+      createAudio,
       mediaSession: media.session as unknown as MediaSession,
       playableUrl,
     })
   })
   afterEach(() => vi.unstubAllGlobals())
+
+  function createAudio() {
+    const element = new FakeAudio()
+    made.push(element)
+    audio = made[0]
+    return element as unknown as HTMLAudioElement
+  }
 
   it('plays a stored file from the address the file system makes for its path', async () => {
     playableUrl.mockResolvedValue('blob:http://localhost/abc')
@@ -171,8 +180,9 @@ describe('the browser track player over its audio element', () => {
   ])('with a time-out to connect, a started item with %s is %s', async (_case, events, state) => {
     vi.useFakeTimers()
     try {
+      made = []
       player = createBrowserTrackPlayer({
-        audio: audio as unknown as HTMLAudioElement,
+        createAudio,
         mediaSession: media.session as unknown as MediaSession,
         playableUrl,
         connectTimeoutMs: 2000,
@@ -223,5 +233,83 @@ describe('the browser track player over its audio element', () => {
     expect(heard).toEqual([{ position: 12.5 }, 'play'])
     await player.destroy()
     expect([...media.handlers.values()].every((handler) => handler === null)).toBe(true)
+  })
+
+  describe('fetching a tapped song ahead', () => {
+    const spare = () => made[1]
+
+    it('plays the fetched audio when the item of that address loads, from the element that fetched it', async () => {
+      await player.preload(streamed.url)
+      expect(spare().src).toBe(streamed.url)
+      await player.add([streamed])
+      await player.play()
+      expect(spare().paused).toBe(false)
+      // The element that played before is the next spare, empty.
+      expect(made[0].src).toBe('')
+      await player.seekTo(3)
+      expect(await player.getPosition()).toBe(3)
+      spare().dispatchEvent(new Event('error'))
+      expect(await player.getState()).toBe('paused')
+    })
+
+    it.each([
+      ['dropped', () => player.dropPreload()],
+      ['replaced by another address', () => player.preload('https://media.test/9.wav')],
+    ])('fetches nothing further once %s', async (_, change) => {
+      await player.preload(streamed.url)
+      await change()
+      await player.add([streamed])
+      await player.play()
+      expect(made[0].src).toBe(streamed.url)
+      expect(made[0].paused).toBe(false)
+    })
+
+    it('leaves the item that plays alone while it fetches, and fetches no stored file', async () => {
+      await player.add([item('3', 'https://media.test/3.wav')])
+      await player.play()
+      await player.preload(stored.url)
+      expect(spare().src).toBe('')
+      await player.preload(streamed.url)
+      expect(made[0].paused).toBe(false)
+      expect(made[0].src).toBe('https://media.test/3.wav')
+    })
+
+    it('does not take over audio that failed to come', async () => {
+      await player.preload(streamed.url)
+      ;(spare() as unknown as { error: unknown }).error = { code: 2 }
+      await player.add([streamed])
+      expect(made[0].src).toBe(streamed.url)
+    })
+  })
+
+  it('tells when a started item is heard: once its position moves, or at the limit', async () => {
+    vi.useFakeTimers()
+    try {
+      await player.add([streamed])
+      await player.play()
+      let heard = false
+      void player.untilAudible(1000).then(() => (heard = true))
+      await vi.advanceTimersByTimeAsync(10)
+      expect(heard).toBe(false)
+      audio.currentTime = 0.01
+      await vi.advanceTimersByTimeAsync(10)
+      expect(heard).toBe(true)
+
+      await player.pause()
+      let paused = false
+      void player.untilAudible(1000).then(() => (paused = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(paused).toBe(true)
+
+      await player.play()
+      let late = false
+      void player.untilAudible(100).then(() => (late = true))
+      await vi.advanceTimersByTimeAsync(90)
+      expect(late).toBe(false)
+      await vi.advanceTimersByTimeAsync(20)
+      expect(late).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

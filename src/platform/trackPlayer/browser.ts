@@ -17,8 +17,8 @@ const FILE_PREFIX = 'file://'
 export interface BrowserTrackPlayerOptions {
   /** Turns the absolute path of a stored file into an address the audio element can play. */
   playableUrl(path: string): Promise<string>
-  /** The element that plays; a fresh one by default. */
-  audio?: HTMLAudioElement
+  /** Makes the audio elements: the one that plays and the spare that fetches ahead. */
+  createAudio?: () => HTMLAudioElement
   /** Where the media notification goes; the page's own by default, none when it has none. */
   mediaSession?: MediaSession | null
   /**
@@ -68,9 +68,12 @@ const SESSION_STATE: Record<State, MediaSessionPlaybackState> = {
   connecting: 'playing',
 }
 
+/** The element events after which the notification's seek bar shows the position again. */
+const POSITION_EVENTS = ['durationchange', 'seeked', 'play', 'pause']
+
 /** The media notification of the page. */
-function createSessionNotification(session: MediaSession | null, audio: HTMLAudioElement) {
-  const showPosition = () => {
+function createSessionNotification(session: MediaSession | null) {
+  const showPosition = (audio: HTMLAudioElement) => {
     if (!session?.setPositionState || !Number.isFinite(audio.duration)) return
     try {
       session.setPositionState({
@@ -82,10 +85,8 @@ function createSessionNotification(session: MediaSession | null, audio: HTMLAudi
       // A position the session does not accept only leaves its seek bar as it was.
     }
   }
-  for (const event of ['durationchange', 'seeked', 'play', 'pause']) {
-    audio.addEventListener(event, showPosition)
-  }
   return {
+    showPosition,
     show(item: NowPlaying | null) {
       if (!session || typeof MediaMetadata !== 'function') return
       session.metadata = item
@@ -127,20 +128,31 @@ const FAILURES: Record<PlaybackErrorEvent['code'], PlaybackErrorEvent> = {
   'start-refused': { code: 'start-refused', message: 'The browser did not let the audio start' },
 }
 
-/** The sound of the current item through one audio element. */
+/** How often a start waiting to be heard looks at the position. */
+const AUDIBLE_POLL_MS = 2
+
+/**
+ * The sound of the current item through one audio element, and a spare element that fetches
+ * the audio of an item about to be loaded; the load of that address takes the spare over, so it
+ * plays what was fetched meanwhile.
+ */
 function createElementOutput(
   options: BrowserTrackPlayerOptions,
   signals: OutputSignals,
 ): AudioOutput {
-  const audio = options.audio ?? new Audio()
-  audio.preload = 'auto'
+  const createAudio = () => {
+    const element = options.createAudio?.() ?? new Audio()
+    element.preload = 'auto'
+    return element
+  }
+  let audio = createAudio()
+  const spare = { audio: createAudio(), url: null as string | null }
   const notification = createSessionNotification(
     options.mediaSession !== undefined
       ? options.mediaSession
       : typeof navigator !== 'undefined' && 'mediaSession' in navigator
         ? navigator.mediaSession
         : null,
-    audio,
   )
   let loads = 0
   let hasSource = false
@@ -175,40 +187,73 @@ function createElementOutput(
       if (wanted) signals.failed(FAILURES['start-refused'])
     })
   }
+  const empty = (element: HTMLAudioElement) => {
+    element.removeAttribute('src')
+    element.load()
+  }
   const clear = () => {
     hasSource = false
-    audio.removeAttribute('src')
-    audio.load()
+    empty(audio)
   }
-  const playFrom = (url: string) => {
-    audio.src = url
-    hasSource = true
-    if (pendingSeek > 0) audio.currentTime = pendingSeek
-    if (wanted) playElement()
+  const dropSpare = () => {
+    if (spare.url === null) return
+    spare.url = null
+    empty(spare.audio)
   }
-
-  // Only audio that was playing ends: a seek to the end has already ended the item itself.
-  audio.addEventListener('ended', () => {
-    if (wanted) signals.ended()
-  })
-  audio.addEventListener('waiting', () => signals.loading('buffering'))
-  audio.addEventListener('canplay', () => {
-    stopWaiting()
-    signals.loading(null)
-  })
-  audio.addEventListener('playing', () => {
-    stopWaiting()
-    signals.loading(null)
-  })
   const breaks = (failure: PlaybackErrorEvent) => {
     stopWaiting()
     broken = failure
     signals.loading(null)
     signals.failed(failure)
   }
-  audio.addEventListener('error', () => {
-    if (hasSource) breaks(FAILURES.unplayable)
-  })
+
+  // What the element that plays tells; only the current element is listened to.
+  const heard: Record<string, () => void> = {
+    // Only audio that was playing ends: a seek to the end has already ended the item itself.
+    ended: () => {
+      if (wanted) signals.ended()
+    },
+    waiting: () => signals.loading('buffering'),
+    canplay: () => {
+      stopWaiting()
+      signals.loading(null)
+    },
+    playing: () => {
+      stopWaiting()
+      signals.loading(null)
+    },
+    error: () => {
+      if (hasSource) breaks(FAILURES.unplayable)
+    },
+  }
+  const showPosition = () => notification.showPosition(audio)
+  const listen = (element: HTMLAudioElement, on: boolean) => {
+    const change = on ? element.addEventListener : element.removeEventListener
+    for (const [event, handler] of Object.entries(heard)) change.call(element, event, handler)
+    for (const event of POSITION_EVENTS) change.call(element, event, showPosition)
+  }
+  listen(audio, true)
+
+  /** The spare holds the audio of this address, fetched or on its way: it becomes the player. */
+  const takeOverSpare = (url: string): boolean => {
+    if (spare.url !== url || spare.audio.error) return false
+    const left = audio
+    listen(left, false)
+    left.pause()
+    empty(left)
+    audio = spare.audio
+    spare.audio = left
+    spare.url = null
+    listen(audio, true)
+    return true
+  }
+
+  const playFrom = (url: string) => {
+    if (!takeOverSpare(url)) audio.src = url
+    hasSource = true
+    if (pendingSeek > 0) audio.currentTime = pendingSeek
+    if (wanted) playElement()
+  }
 
   return {
     load(track: Track) {
@@ -255,6 +300,34 @@ function createElementOutput(
     },
     position: () => (hasSource ? audio.currentTime : pendingSeek),
     duration: () => (hasSource && Number.isFinite(audio.duration) ? audio.duration : 0),
+    preload(url) {
+      // A stored file's address is made when it loads; there is nothing to fetch ahead.
+      if (url.startsWith(FILE_PREFIX) || url === spare.url) return
+      dropSpare()
+      if (!url) return
+      spare.url = url
+      spare.audio.src = url
+    },
+    dropPreload: dropSpare,
+    untilAudible(limitMs) {
+      const element = audio
+      const from = element.currentTime
+      const deadline = Date.now() + limitMs
+      return new Promise<void>((resolve) => {
+        const look = () => {
+          if (element.currentTime > from) {
+            // What waits for the sound runs in a task of its own: the task that saw the sound
+            // ends first, and the page's other tasks of that moment run before the drawing.
+            setTimeout(resolve, 0)
+          } else if (!wanted || broken || element !== audio || Date.now() >= deadline) {
+            resolve()
+          } else {
+            setTimeout(look, AUDIBLE_POLL_MS)
+          }
+        }
+        look()
+      })
+    },
     showNowPlaying: notification.show,
     showState: notification.showState,
     offer: (capabilities) => notification.offer(capabilities, signals),

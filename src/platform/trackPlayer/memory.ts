@@ -38,6 +38,10 @@ export interface TrackPlayerSnapshot {
   serviceRuns: number
   /** Events raised and not yet delivered. */
   pendingEvents: PendingEvent[]
+  /** The address fetched ahead and not yet taken over by a load or dropped. */
+  preloaded: string | null
+  /** The addresses whose fetched audio a load took over, in order. */
+  takenOver: string[]
 }
 
 export interface MemoryTrackPlayer extends TrackPlayer {
@@ -79,7 +83,13 @@ function createVirtualOutput(
   lengthOf: (track: Track) => number,
   isUnplayable: (track: Track) => boolean,
   signals: Pick<OutputSignals, 'ended' | 'failed'>,
-): AudioOutput & { advance(ms: number): void; remainingMs(): number } {
+): AudioOutput & {
+  advance(ms: number): void
+  remainingMs(): number
+  preloads(): { preloaded: string | null; takenOver: string[] }
+} {
+  let preloaded: string | null = null
+  const takenOver: string[] = []
   let lengthMs = 0
   let positionMs = 0
   let running = false
@@ -87,6 +97,10 @@ function createVirtualOutput(
   let broken = false
   return {
     load(track) {
+      if (preloaded !== null && preloaded === track.url) {
+        takenOver.push(preloaded)
+        preloaded = null
+      }
       loaded = true
       broken = isUnplayable(track)
       lengthMs = Math.max(1, Math.round(lengthOf(track) * 1000))
@@ -107,6 +121,11 @@ function createVirtualOutput(
     seek: (seconds) => void (positionMs = Math.min(Math.round(seconds * 1000), lengthMs)),
     position: () => positionMs / 1000,
     duration: () => lengthMs / 1000,
+    preload: (url) => void (preloaded = url.startsWith('file://') || !url ? null : url),
+    dropPreload: () => void (preloaded = null),
+    // The virtual audio is heard as soon as it runs.
+    untilAudible: async () => undefined,
+    preloads: () => ({ preloaded, takenOver: [...takenOver] }),
     showNowPlaying() {},
     showState() {},
     offer() {},
@@ -181,6 +200,7 @@ export function createMemoryTrackPlayer({
         duration: playing ? virtual.duration() : 0,
         notification: nowPlaying,
         pendingEvents: events.pending(),
+        ...virtual.preloads(),
       }
     },
   }

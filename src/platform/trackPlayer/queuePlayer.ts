@@ -38,6 +38,12 @@ export interface AudioOutput {
   position(): number
   /** Seconds; 0 while unknown. */
   duration(): number
+  /** Starts fetching the audio of an address that is about to be loaded. */
+  preload(url: string): void
+  /** Throws away what `preload` fetched, unless a load took it over. */
+  dropPreload(): void
+  /** Resolves once the started audio's position moves, or after `limitMs` at the latest. */
+  untilAudible(limitMs: number): Promise<void>
   showNowPlaying(item: NowPlaying | null): void
   showState(state: State): void
   /** The buttons of the media notification. */
@@ -314,6 +320,16 @@ export function createQueuePlayer(
         intent = 'paused'
         report()
       }
+    },
+
+    async preload(url) {
+      if (typeof url === 'string') output.preload(url)
+    },
+    async dropPreload() {
+      output.dropPreload()
+    },
+    async untilAudible(limitMs) {
+      if (intent === 'playing') await output.untilAudible(limitMs)
     },
 
     getQueue: async () => queue.map(copyOf),

@@ -1,10 +1,9 @@
 import { Logger } from '../../core/utilities/Logger'
 import { Capability, RatingType } from '../../platform/trackPlayer/TrackPlayer'
-import { DownloadController } from '../DownloadController'
-import { DownloadedManager } from '../DownloadedManager'
-import { PodcastDownloadController } from '../PodcastDownloadController'
-import { PodcastDownloadedManager } from '../PodcastDownloadedManager'
 import { trackPlayer } from './queue'
+
+// Their code is not on the first page: nothing else needs it at the start.
+const loadDownloadManagers = () => import('../downloadManagers')
 
 /** The buttons of the media notification, and those of its collapsed form. */
 export const PLAYER_OPTIONS = {
@@ -39,10 +38,19 @@ function startOnItsOwn(name: string, step: () => Promise<unknown>): void {
 }
 
 /**
- * Prepares the track player. The download channels and the prunings of the download lists start
- * first and run on their own.
+ * Starts the download channels and the prunings of the download lists, each on its own, once
+ * their code is here. A failed fetch of the code starts none of them and stops nothing else.
  */
-export async function setupPlayer(): Promise<void> {
+async function startDownloadSetUps(): Promise<void> {
+  let managers: Awaited<ReturnType<typeof loadDownloadManagers>>
+  try {
+    managers = await loadDownloadManagers()
+  } catch (failure) {
+    Logger.error('MusicPlayer', 'download set-up code', failure)
+    return
+  }
+  const { DownloadController, DownloadedManager, PodcastDownloadController } = managers
+  const { PodcastDownloadedManager } = managers
   startOnItsOwn('DownloadController.init', () => DownloadController.init())
   startOnItsOwn('DownloadedManager.slientCheckExistDownloadedFile', () =>
     DownloadedManager.slientCheckExistDownloadedFile(),
@@ -51,6 +59,14 @@ export async function setupPlayer(): Promise<void> {
   startOnItsOwn('PodcastDownloadedManager.slientCheckExistDownloadedFile', () =>
     PodcastDownloadedManager.slientCheckExistDownloadedFile(),
   )
+}
+
+/**
+ * Prepares the track player. The download channels and the prunings of the download lists start
+ * first and run on their own.
+ */
+export async function setupPlayer(): Promise<void> {
+  await startDownloadSetUps()
   await trackPlayer().setupPlayer()
   await trackPlayer().updateOptions(PLAYER_OPTIONS)
 }

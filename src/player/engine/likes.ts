@@ -1,4 +1,5 @@
 import { ApiSummoner } from '../../api/ApiSummoner'
+import type { Identifier } from '../../api/records'
 import { ContentTypes, LikeState, type LikeStateValue } from '../../core/constants/CatalogueTables'
 import { EventName } from '../../core/constants/EventName'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
@@ -7,7 +8,13 @@ import { Logger } from '../../core/utilities/Logger'
 import { isEmptyRecord, type MusicPlayerItem } from '../MusicPlayerItem'
 import { isTogglingLike, setTogglingLike } from './flags'
 import { getCurrentPlayingSong, updateQueuedItem } from './queue'
-import { getEpisodeInfoFromServer, getSongInfoFromServer } from './serverLists'
+import {
+  freshEpisodeKey,
+  freshSongKey,
+  getEpisodeInfoFromServer,
+  getSongInfoFromServer,
+} from './serverLists'
+import { forgetSharedRead } from './sharedReads'
 import type { ToggleHeartLikeChange } from '../playerHooks'
 
 /** Called before the request with the flipped item and the item as it was. */
@@ -55,6 +62,7 @@ const sendEpisodeLike: SendLike = (action, userName, item) => {
  */
 async function toggleLikeOfPlayingItem(
   send: SendLike,
+  freshKeyOf: (id: Identifier) => string,
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
@@ -67,6 +75,8 @@ async function toggleLikeOfPlayingItem(
     const newItem: MusicPlayerItem = { ...oldItem, rating: action === LikeState.LIKE }
     onOptimistic?.(newItem, oldItem)
     await send(action, userData.userName ?? '', oldItem)
+    // A read of the item's record from before the like would bring the old heart back.
+    forgetSharedRead(freshKeyOf(oldItem.id))
     change = { newSongInfo: newItem, oldSongInfo: oldItem }
     try {
       await updateQueuedItem(oldItem.id, { rating: newItem.rating })
@@ -84,7 +94,7 @@ export function toggleHeartLike(
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
-  return toggleLikeOfPlayingItem(sendSongLike, userData, onOptimistic)
+  return toggleLikeOfPlayingItem(sendSongLike, freshSongKey, userData, onOptimistic)
 }
 
 /** Likes or unlikes the playing episode. */
@@ -92,7 +102,7 @@ export function toggleHeartLikePodcast(
   userData: UserDataRecord,
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
-  return toggleLikeOfPlayingItem(sendEpisodeLike, userData, onOptimistic)
+  return toggleLikeOfPlayingItem(sendEpisodeLike, freshEpisodeKey, userData, onOptimistic)
 }
 
 const isLikedItem = (item: MusicPlayerItem): boolean => item.rating === true
@@ -106,10 +116,12 @@ const isLikedItem = (item: MusicPlayerItem): boolean => item.rating === true
 export async function refreshLikeOfPlayingItem(): Promise<void> {
   const item = await getCurrentPlayingSong()
   if (isEmptyRecord(item) || item.itemType === ContentTypes.SONG_IN_DEVICE) return
-  const fresh =
-    item.itemType === ContentTypes.EPISODE
-      ? await getEpisodeInfoFromServer(item.id)
-      : await getSongInfoFromServer(item.id)
+  const isEpisode = item.itemType === ContentTypes.EPISODE
+  // An answer read for the account before would bring its heart back.
+  forgetSharedRead(isEpisode ? freshEpisodeKey(item.id) : freshSongKey(item.id))
+  const fresh = isEpisode
+    ? await getEpisodeInfoFromServer(item.id)
+    : await getSongInfoFromServer(item.id)
   if (isEmptyRecord(fresh) || String(fresh.id) !== String(item.id)) return
   if (isLikedItem(fresh) === isLikedItem(item)) return
   const newItem: MusicPlayerItem = { ...item, rating: isLikedItem(fresh) }

@@ -10,6 +10,7 @@ import {
   type MusicPlayerItem,
 } from '../MusicPlayerItem'
 import { ShuffleController } from '../ShuffleController'
+import { Logger } from '../../core/utilities/Logger'
 import {
   openMusicPlayerScreen,
   saveRecentlyPlayed,
@@ -18,14 +19,15 @@ import {
   type LoadingOverlay,
 } from './feedback'
 import { setRebuildingQueue } from './flags'
-import { importToPlayer } from './queue'
+import { importToPlayer, trackPlayer } from './queue'
 import { inRandomOrder } from './randomOrder'
+import { beginSoundStart } from './soundStart'
 import {
   getListSongToPlayFromServer,
   getTop100ChartSongFromServer,
   getTop100InvidiualSongFromServer,
 } from './serverLists'
-import { play, skipToTrack } from './transport'
+import { play, skipToTrack, untilSoundStarts } from './transport'
 
 /** A song as the screens hand it over: the server record, or an item already. */
 export type PlayableSong = SongRecord | MusicPlayerItem
@@ -39,6 +41,14 @@ const asSongs = (items: MusicPlayerItem[]) =>
   items.map((item) => withItemType(item, ContentTypes.SONG))
 
 const songEntry = (song: object) => ({ ...song, itemType: ContentTypes.SONG })
+
+const logFailure = (action: string) => (failure: unknown) =>
+  Logger.warn('MusicPlayer', action, failure)
+
+/** Starts fetching the tapped song's audio, so that its load finds it on its way. */
+function fetchAhead(song: PlayableSong): void {
+  trackPlayer().preload(mapSongToMusicPlayerItem(song).url).catch(logFailure('fetch ahead'))
+}
 
 /**
  * Where a list play starts: the first place of the tapped item's id in the list as queued (after
@@ -71,11 +81,11 @@ async function applyShuffleRule(shuffled: boolean, queued: MusicPlayerItem[]): P
 }
 
 /**
- * The common start of a tapped song's plays: the song and its playing list become the queue and
- * play. Gives the queue and whether the stored shuffle mode is on; the overlay stays up.
+ * The common start of a tapped song's plays, once the song and its playing list are read: they
+ * become the queue and play. Gives the queue and whether the stored shuffle mode is on; the
+ * overlay stays up.
  */
-async function queueSongAndItsRelated(song: PlayableSong) {
-  const list = await getListSongToPlayFromServer(song)
+async function queueSongAndItsRelated(song: PlayableSong, list: MusicPlayerItem[]) {
   if (!isOnDevice(song.itemType)) saveRecentlyPlayed(songEntry(song))
   const queued = asSongs(list)
   await importToPlayer(queued)
@@ -86,38 +96,60 @@ async function queueSongAndItsRelated(song: PlayableSong) {
 }
 
 /**
- * Runs a song play that reports its own failure: the overlay goes, the subscriptions hear again
- * and the toast tells why. What was done before the failure stays done.
+ * Runs a tapped song's play, which reports its own failure. Its first read leaves before the
+ * overlay is drawn, and the song's audio is fetched while the read is out, so that it sounds as
+ * soon as it is queued. On a failure the overlay goes, the subscriptions hear again, the fetched
+ * audio is thrown away and the toast tells why; what was done before the failure stays done.
  */
-async function withFailureToast(action: (overlay: LoadingOverlay) => Promise<void>): Promise<void> {
+async function withFailureToast<T>(
+  tapped: PlayableSong,
+  read: () => Promise<T>,
+  action: (answer: T, overlay: LoadingOverlay) => Promise<void>,
+): Promise<void> {
   setRebuildingQueue(true)
+  const started = beginSoundStart()
+  fetchAhead(tapped)
+  const answer = read()
   const overlay = showLoadingOverlay()
   try {
-    await action(overlay)
+    await action(await answer, overlay)
   } catch (failure) {
     overlay.hide()
     setRebuildingQueue(false)
     showFailureToast(failure)
+  } finally {
+    started()
+    // Taken over by the song's load when it played; thrown away when it did not.
+    trackPlayer().dropPreload().catch(logFailure('drop the fetched audio'))
   }
 }
 
 /** Plays the song followed by its playing list and opens the full-screen player on it. */
 export function playSongAndItsRelated(song: PlayableSong, resetNavigation = false): Promise<void> {
-  return withFailureToast(async (overlay) => {
-    const { queued, shuffle } = await queueSongAndItsRelated(song)
-    overlay.hide()
-    if (shuffle) await ShuffleController.enableShuffleMode(queued)
-    openMusicPlayerScreen(queued[0], resetNavigation)
-  })
+  return withFailureToast(
+    song,
+    () => getListSongToPlayFromServer(song),
+    async (list, overlay) => {
+      const { queued, shuffle } = await queueSongAndItsRelated(song, list)
+      await untilSoundStarts()
+      overlay.hide()
+      if (shuffle) await ShuffleController.enableShuffleMode(queued)
+      openMusicPlayerScreen(queued[0], resetNavigation)
+    },
+  )
 }
 
 /** As `playSongAndItsRelated`, for a player that is open already: no screen opens. */
 export function playSongAndItsRelatedInMusicPlayerScreen(song: PlayableSong): Promise<void> {
-  return withFailureToast(async (overlay) => {
-    const { queued, shuffle } = await queueSongAndItsRelated(song)
-    if (shuffle) await ShuffleController.enableShuffleMode(queued)
-    overlay.hide()
-  })
+  return withFailureToast(
+    song,
+    () => getListSongToPlayFromServer(song),
+    async (list, overlay) => {
+      const { queued, shuffle } = await queueSongAndItsRelated(song, list)
+      if (shuffle) await ShuffleController.enableShuffleMode(queued)
+      overlay.hide()
+    },
+  )
 }
 
 /**
@@ -156,31 +188,37 @@ export function playASongInChartOrInvidiualList(
   categoryId: Identifier,
   song: PlayableSong,
 ): Promise<void> {
-  return withFailureToast(async (overlay) => {
-    let list = await categoryQueue(listKind, categoryId)
-    // Queued song ids are texts.
-    const id = String(song.id)
-    let start = list.findIndex((item) => item.id === id)
-    if (start < 0) {
-      list = [mapSongToMusicPlayerItem(song), ...list]
-      start = 0
-    }
-    const queued = asSongs(list)
-    saveRecentlyPlayed(songEntry(song))
-    await importToPlayer(queued)
-    setRebuildingQueue(false)
-    if (start !== 0) await skipToTrack(start)
-    const shuffle = await ShuffleController.getShuffleMode()
-    await play()
-    overlay.hide()
-    if (shuffle) await ShuffleController.enableShuffleMode(queued)
-    openMusicPlayerScreen(queued[start])
-  })
+  return withFailureToast(
+    song,
+    () => categoryQueue(listKind, categoryId),
+    async (categorySongs, overlay) => {
+      let list = categorySongs
+      // Queued song ids are texts.
+      const id = String(song.id)
+      let start = list.findIndex((item) => item.id === id)
+      if (start < 0) {
+        list = [mapSongToMusicPlayerItem(song), ...list]
+        start = 0
+      }
+      const queued = asSongs(list)
+      saveRecentlyPlayed(songEntry(song))
+      await importToPlayer(queued)
+      setRebuildingQueue(false)
+      if (start !== 0) await skipToTrack(start)
+      const shuffle = await ShuffleController.getShuffleMode()
+      await play()
+      await untilSoundStarts()
+      overlay.hide()
+      if (shuffle) await ShuffleController.enableShuffleMode(queued)
+      openMusicPlayerScreen(queued[start])
+    },
+  )
 }
 
 /** Runs a list play that hands its failure to the caller, after taking the overlay away. */
 async function underOverlay<T>(mutes: boolean, action: (overlay: LoadingOverlay) => Promise<T>) {
   if (mutes) setRebuildingQueue(true)
+  const started = beginSoundStart()
   const overlay = showLoadingOverlay()
   try {
     return await action(overlay)
@@ -188,6 +226,8 @@ async function underOverlay<T>(mutes: boolean, action: (overlay: LoadingOverlay)
     overlay.hide()
     if (mutes) setRebuildingQueue(false)
     throw failure
+  } finally {
+    started()
   }
 }
 
@@ -197,9 +237,10 @@ async function importFrom(queued: MusicPlayerItem[], start: number): Promise<voi
   if (start !== 0) await skipToTrack(start)
 }
 
-/** Plays, takes the overlay away and opens the player on the item that plays. */
+/** Plays, takes the overlay away and opens the player on the item that plays once it sounds. */
 async function playAndOpen(queued: MusicPlayerItem[], start: number, overlay: LoadingOverlay) {
   await play()
+  await untilSoundStarts()
   overlay.hide()
   openMusicPlayerScreen(queued[start])
 }

@@ -7,9 +7,11 @@ import {
   mapSongListToMusicPlayerList,
   mapSongToMusicPlayerItem,
   type EmptyRecord,
+  isEmptyRecord,
   type MusicPlayerItem,
   uniqueById,
 } from '../MusicPlayerItem'
+import { sharedRead } from './sharedReads'
 
 /** How many songs of its playing list the server gives with a tapped song. */
 const PLAYING_LIST_SIZE = 10
@@ -54,10 +56,26 @@ function isFreshRecord(answer: unknown): answer is SongRecord & EpisodeRecord {
   return isRecord(answer) && answer.id !== undefined && answer.id !== null
 }
 
-/** The item of a fresh song record; a record without fields on any failure. */
-export async function getSongInfoFromServer(
-  songId: Identifier,
-): Promise<MusicPlayerItem | EmptyRecord> {
+type FreshItem = MusicPlayerItem | EmptyRecord
+
+/** Whose fresh record a shared read is: the kind of item and its id. */
+export const freshSongKey = (songId: Identifier) => `song:${String(songId)}`
+export const freshEpisodeKey = (episodeId: Identifier) => `episode:${String(episodeId)}`
+
+const hasFields = (item: FreshItem) => !isEmptyRecord(item)
+
+/** Each asker gets a record of its own: none can change another's. */
+const ownCopy = (item: FreshItem): FreshItem => ({ ...item })
+
+/**
+ * The item of a fresh song record; a record without fields on any failure. The service's refresh
+ * and the player ask it for one start together: they share one read (`sharedRead`).
+ */
+export function getSongInfoFromServer(songId: Identifier): Promise<FreshItem> {
+  return sharedRead(freshSongKey(songId), () => readSongInfo(songId), hasFields).then(ownCopy)
+}
+
+async function readSongInfo(songId: Identifier): Promise<FreshItem> {
   try {
     const song = await ApiSummoner.getSongInfo(songId)
     return isFreshRecord(song) ? mapSongToMusicPlayerItem(song) : {}
@@ -68,11 +86,15 @@ export async function getSongInfoFromServer(
 
 /**
  * The item of a fresh episode record (the answer's `data`, else the whole answer), mapped as a
- * downloaded episode; a record without fields on any failure.
+ * downloaded episode; a record without fields on any failure. Shared as the song's.
  */
-export async function getEpisodeInfoFromServer(
-  episodeId: Identifier,
-): Promise<MusicPlayerItem | EmptyRecord> {
+export function getEpisodeInfoFromServer(episodeId: Identifier): Promise<FreshItem> {
+  return sharedRead(freshEpisodeKey(episodeId), () => readEpisodeInfo(episodeId), hasFields).then(
+    ownCopy,
+  )
+}
+
+async function readEpisodeInfo(episodeId: Identifier): Promise<FreshItem> {
   try {
     const answer = await ApiSummoner.getInfoEpisodePodcast(episodeId)
     const episode: unknown = answer.data ?? answer

@@ -166,7 +166,58 @@ describe('playASongInChartOrInvidiualList', () => {
       'An error occurred. Please try again later!: getChartCategoryDetails error',
     ])
     expect(isRebuildingQueue).toBe(false)
+    // The audio fetched while the category was read is thrown away.
+    expect(trackPlayerDouble().snapshot()).toMatchObject({ preloaded: null, takenOver: [] })
   })
+})
+
+describe('the start of a tapped song', () => {
+  const plays = [
+    [
+      'playASongInChartOrInvidiualList',
+      (song: SongRecord) => MusicPlayer.playASongInChartOrInvidiualList(3, 11, song),
+    ],
+    ['playSongAndItsRelated', (song: SongRecord) => MusicPlayer.playSongAndItsRelated(song)],
+  ] as const
+
+  it.each(plays)(
+    '%s fetches the song while it reads the queue and plays what it fetched',
+    async (_, tap) => {
+      const song = await aSong()
+      // The queue's read is held: what the tap does while it is out shows.
+      for (const path of ['ranking/cate/detail', 'song/playing-list'])
+        wire.server.answer({ path, transform: (body) => body, delayMs: 150 })
+      const playing = tap(song)
+      await vi.waitFor(() => expect(trackPlayerDouble().snapshot().preloaded).toBe(song.mediaPath))
+      expect(Overlays.current()).toHaveLength(1)
+      await playing
+      expect(trackPlayerDouble().snapshot()).toMatchObject({
+        preloaded: null,
+        takenOver: [song.mediaPath],
+        state: 'playing',
+      })
+    },
+  )
+
+  it.each(plays)(
+    '%s opens the player once the song is heard, the overlay up until then',
+    async (_, tap) => {
+      const song = await aSong()
+      let heard!: () => void
+      const untilAudible = vi
+        .spyOn(trackPlayerDouble(), 'untilAudible')
+        .mockReturnValue(new Promise<void>((resolve) => (heard = resolve)))
+      const playing = tap(song)
+      await vi.waitFor(() => expect(untilAudible).toHaveBeenCalled())
+      expect(trackPlayerDouble().snapshot().state).toBe('playing')
+      expect(navigate).not.toHaveBeenCalled()
+      expect(Overlays.current()).toHaveLength(1)
+      heard()
+      await playing
+      expect(openedOn()).toBe(String(song.id))
+      expect(Overlays.current()).toEqual([])
+    },
+  )
 })
 
 describe('the heart of the playing song', () => {

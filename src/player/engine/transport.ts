@@ -8,6 +8,19 @@ export async function play(): Promise<void> {
   await trackPlayer().play()
 }
 
+/**
+ * The longest a play waits for its sound before it opens the player: the player's first drawing
+ * would otherwise hold the main thread while the audio starts.
+ */
+export const SOUND_WAIT_MS = 120
+
+/** Waits until the item just started is heard, `SOUND_WAIT_MS` at most; never fails. */
+export function untilSoundStarts(): Promise<void> {
+  return trackPlayer()
+    .untilAudible(SOUND_WAIT_MS)
+    .catch(() => undefined)
+}
+
 export function pause(): Promise<void> {
   return trackPlayer().pause()
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayjs } from '../../core/dates'
 
 /** The time from then to now in the app's language ("5 minutes ago"); nothing for no time. */
 export function relativeTimeOf(at: unknown): string {

@@ -4,12 +4,12 @@ import { useSelector } from 'react-redux'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
-import { RecentlyHistory } from '../../core/history/RecentlyHistory'
+import { RecentlyHistory, type RecentlyHistoryRecord } from '../../core/history/RecentlyHistory'
 import { AppText } from '../../core/locales/AppText'
 import { fetchScreenCodeAhead } from '../../core/navigation/lazyScreen'
 import type { RootState } from '../../core/store/store'
 import { EventBus } from '../../core/utilities/EventBus'
-import { fetchPlayActionsAhead } from '../../player/MusicPlayer'
+import { fetchPlayActionsAhead, whenSoundStarted } from '../../player/MusicPlayer'
 import { loadMusicPlayerScreen } from '../../player/screen/loadMusicPlayerScreen'
 import { HomeFeed, startFirstHomeFeedReads } from './feed/HomeFeed'
 import { HomeMusicPlayerBar } from './lazyShared'
@@ -87,9 +87,18 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
 
   useEffect(() => {
     void feed.load()
-    const recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) =>
-      feed.setRecentlyHistory(list),
-    )
+    // A tapped song saves itself as recently played while it starts: the row is drawn again once
+    // the song is heard, with the newest list by then.
+    let latestRecently: RecentlyHistoryRecord[] | undefined
+    const recentlyListener = RecentlyHistory.addOnRecentlyHistoryListener((list) => {
+      const waiting = latestRecently !== undefined
+      latestRecently = list
+      if (waiting) return
+      void whenSoundStarted().then(() => {
+        if (latestRecently) feed.setRecentlyHistory(latestRecently)
+        latestRecently = undefined
+      })
+    })
     const screenFocusEventUnsubscribe = navigation?.addListener('focus', () => feed.onScreenFocus())
     return () => {
       EventBus.getInstance().removeListener(recentlyListener)

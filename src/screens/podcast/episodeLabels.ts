@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayjs } from '../../core/dates'
 import type { EpisodeRecord } from '../../api/records'
 import { currentDateFormattingLanguage, dateLocaleOf } from '../../core/DateFormatting'
 import { AppText } from '../../core/locales/AppText'
