@@ -72,3 +72,14 @@ export async function fingerHold(page: Page, at: Point, holdMs = 900): Promise<v
   await finger.hold(at, holdMs)
   await finger.detach()
 }
+
+/** One finger put down on the point and lifted at once: a phone's tap. */
+export async function fingerTap(page: Page, at: Point): Promise<void> {
+  await fingerHold(page, at, 50)
+}
+
+/** The element's box once it is scrolled into view. */
+export async function boxOf(element: Locator) {
+  await element.scrollIntoViewIfNeeded()
+  return (await element.boundingBox())!
+}

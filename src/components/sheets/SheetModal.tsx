@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react'
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import Modal from 'react-native-modal'
 import { Colors } from '../../core/constants/Colors'
 import { AppText, useArrivingTextTables, useLanguageCode } from '../../core/locales/AppText'

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+import { Pressable } from '../touchAreas/Pressable'
 import { Overlays } from '../overlayHost/overlays'
 import type { PlatformKinds } from '../PlatformKinds'
 import type { AlertButton, AlertDialog } from './AlertDialog'

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useDispatch, useSelector } from 'react-redux'
 import { ic_default_album } from '../../assets'
 import { AppImage } from '../../components/AppImage'

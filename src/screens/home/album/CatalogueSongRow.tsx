@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_more } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'

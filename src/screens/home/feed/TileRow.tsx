@@ -1,5 +1,6 @@
 import { memo } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import type { PictureSource } from '../../../components/pictureSource'
