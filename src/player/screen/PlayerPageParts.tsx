@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react'
-import {
-  Pressable,
-  ScrollView,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native'
+import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { Colors } from '../../core/constants/Colors'
