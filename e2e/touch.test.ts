@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteNameValue } from '../src/core/constants/RouteName'
+import { TextsEn } from '../src/core/locales/TextsEn'
+import { TextsLo } from '../src/core/locales/TextsLo'
+import { TextsVi } from '../src/core/locales/TextsVi'
 import { NOY } from './support/accounts'
 import { useAppSession } from './support/app'
 import { openCatalogueRoute } from './support/catalogue'
@@ -22,7 +25,7 @@ const BELOW =
   (box) => ({ x: box.x + box.width / 2, y: box.y + box.height + px })
 
 describe('touch areas, holds and toasts in a touch context', () => {
-  const session = useAppSession({ freshErrors: true, freshServer: true })
+  const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const page = () => session.page
   const byTestId = (id: string) => session.page.getByTestId(id)
   const stack = async () =>
@@ -176,23 +179,31 @@ describe('touch areas, holds and toasts in a touch context', () => {
     await sheet().waitFor({ state: 'visible' })
   })
 
-  it('lets a second tap on Login reach it while the failed login toast shows, clear of it', async () => {
-    await openCatalogueRoute(
-      session,
-      { name: 'LogInWithEmailScreen', shows: 'LogInWithEmailScreen' },
-      { view: 'accountForms' },
-    )
-    await byTestId('EmailField').fill('nobody@korvel.la')
-    await byTestId('PasswordField').fill(NOY.password)
-    const login = byTestId('LoginButton')
-    await fingerTap(page(), await centreOf(login))
-    const toast = page().getByText('Account not exist.', { exact: true })
-    await toast.waitFor({ state: 'visible' })
-    const [toastBox, loginBox] = [(await toast.boundingBox())!, await boxOf(login)]
-    const apart =
-      toastBox.y >= loginBox.y + loginBox.height || toastBox.y + toastBox.height <= loginBox.y
-    expect(apart).toBe(true)
-    await fingerTap(page(), await centreOf(login))
-    await expect.poll(() => session.server.requestsTo('authen/login/email').length).toBe(2)
-  })
+  it.each([
+    { lang: 'en', texts: TextsEn },
+    { lang: 'vi', texts: TextsVi },
+    { lang: 'lo', texts: TextsLo },
+  ])(
+    'lets a second tap on Login reach it while the failed login toast shows clear of it ($lang)',
+    async ({ lang, texts }) => {
+      await openCatalogueRoute(
+        session,
+        { name: 'LogInWithEmailScreen', shows: 'LogInWithEmailScreen' },
+        { view: 'accountForms', lang },
+      )
+      await byTestId('EmailField').fill('nobody@korvel.la')
+      await byTestId('PasswordField').fill(NOY.password)
+      const login = byTestId('LoginButton')
+      await fingerTap(page(), await centreOf(login))
+      const toast = page().getByText(texts.login_screen.account_not_exist, { exact: true })
+      await toast.waitFor({ state: 'visible' })
+      await session.shot(`touch-login-toast-${lang}`, { pauseMs: 300 })
+      const [toastBox, loginBox] = [(await toast.boundingBox())!, await boxOf(login)]
+      const apart =
+        toastBox.y >= loginBox.y + loginBox.height || toastBox.y + toastBox.height <= loginBox.y
+      expect(apart).toBe(true)
+      await fingerTap(page(), await centreOf(login))
+      await expect.poll(() => session.server.requestsTo('authen/login/email').length).toBe(2)
+    },
+  )
 })
