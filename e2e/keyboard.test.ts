@@ -110,6 +110,8 @@ describe('the keyboard in the account forms and in dialogs', () => {
       const dialog = byTestId(shows)
       await dialog.waitFor({ state: 'visible' })
       await expect.poll(() => focusedIn(dialog)).toBe(true)
+      // On no text field: the phone's keyboard stays down until the listener picks one.
+      expect(await page().evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT')
       for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
         await page().keyboard.press(key)
         expect(await focusedIn(dialog)).toBe(true)

@@ -64,4 +64,20 @@ describe('the focus of a dialog', () => {
     expect(focused()).toBe('Reply')
     releaseSheet()
   })
+
+  it('opens on its first control that is no text field, else on the dialog itself', () => {
+    const form = box('Send')
+    form.prepend(document.createElement('input'))
+    trapFocus(form)()
+    expect(focused()).toBe('Send')
+
+    const codes = document.createElement('div')
+    const card = document.createElement('div')
+    card.append(document.createElement('input'), document.createElement('input'))
+    codes.appendChild(card)
+    document.body.appendChild(codes)
+    const release = trapFocus(codes)
+    expect(document.activeElement).toBe(card)
+    release()
+  })
 })

@@ -13,6 +13,10 @@ const traps: Element[] = []
 const isShown = (element: HTMLElement) =>
   typeof element.checkVisibility === 'function' ? element.checkVisibility() : true
 
+const isTextEntry = (element: Element) =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement && !['checkbox', 'radio', 'button'].includes(element.type))
+
 /** The controls the Tab key stops at inside the dialog, in the page's order. */
 function tabStopsIn(dialog: Element): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(TAB_STOP)].filter(
@@ -33,10 +37,16 @@ export function trapFocus(dialog: HTMLElement): () => void {
   traps.push(dialog)
   const holds = () => traps.at(-1) === dialog
 
+  // A dialog opens on its first control that is not a text field (a field taking the focus
+  // would bring up the phone's keyboard unasked), else on the dialog itself.
   const enter = () => {
-    const [first] = tabStopsIn(dialog)
+    const first = tabStopsIn(dialog).find((element) => !isTextEntry(element))
+    const own = dialog.firstElementChild
     if (first) first.focus({ preventScroll: true })
-    else if (doc.activeElement instanceof HTMLElement) doc.activeElement.blur()
+    else if (own instanceof HTMLElement) {
+      if (!own.hasAttribute('tabindex')) own.tabIndex = -1
+      own.focus({ preventScroll: true })
+    }
   }
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !holds()) return

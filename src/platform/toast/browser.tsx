@@ -51,13 +51,14 @@ const above = (box: DOMRect, height: number): Slot => ({
 function placeClearOfTheFields(): ToastPlace {
   const height = window.innerHeight
   const focused = document.activeElement
+  const inWindow = (box: DOMRect) => box.height > 0 && box.bottom > 0 && box.top < height
   const boxes = [...document.querySelectorAll('input, textarea'), ...pressedControl()]
     .map((element) => element.getBoundingClientRect())
-    .filter((box) => box.height > 0)
+    .filter(inWindow)
   const usual: Slot = { place: { top: `${USUAL_TOP * 100}%` }, top: USUAL_TOP * height }
   let wanted = usual
-  if (isTextField(focused)) {
-    const field = focused.getBoundingClientRect()
+  const field = isTextField(focused) ? focused.getBoundingClientRect() : null
+  if (field && inWindow(field)) {
     wanted = field.bottom + FIELD_GAP < height * 0.7 ? below(field) : above(field, height)
   }
   const hidesNone = ({ top }: Slot) =>
