@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, transformWithOxc, type Plugin, type UserConfig } from 'vite'
 import { fontFacesCss } from './src/core/locales/fontFaces.ts'
-import { checkBuildSettings } from './src/core/SettingsReader.ts'
+import { checkBuildSettings, readSettings } from './src/core/SettingsReader.ts'
+import { frameSourcePolicy, webViewOrigins } from './src/platform/webView/frameRules.ts'
 
 const webExtensions = [
   '.web.tsx',
@@ -49,6 +50,28 @@ function korvelFonts(): Plugin {
   }
 }
 
+/**
+ * The app's page lets only the web views' own pages into a frame. A meta tag travels with the
+ * built files, so any static host serves the policy as it stands, with no header to set up; it is
+ * written from the build's settings, in every page the build makes (the test harness too).
+ */
+function framePolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'korvel:frame-policy',
+    // Read when a page is written, so that serving for tests never stops at a setting.
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: frameSourcePolicy(webViewOrigins(readSettings(env))),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version: string
@@ -56,13 +79,14 @@ const packageVersion = (
 ).version
 
 export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_KORVEL_')
   // The settings are read as the built app will read them, and a refused one fails the build.
-  if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_KORVEL_'))
-  return appConfig(mode)
+  if (command === 'build') checkBuildSettings(env)
+  return appConfig(mode, env)
 })
 
-const appConfig = (mode: string): UserConfig => ({
-  plugins: [jsxInJs(), korvelFonts(), react()],
+const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
+  plugins: [jsxInJs(), korvelFonts(), framePolicy(env), react()],
   resolve: {
     alias: [
       {

@@ -28,6 +28,8 @@ const RUNS = 7
 const LONG_RUNS = 3
 const APP_PORT = 18901
 const VIP_PORT = 18902
+/** The sign-on service's own origin, as the real one has. */
+const SIGN_ON_PORT = 18903
 const SIZE_DIST = 'dist-bench-size'
 const FLOOR_DIST = 'dist-bench-floor'
 const STACK_DIST = 'dist-bench-stack'
@@ -87,7 +89,7 @@ async function buildAll() {
   await buildPages(STACK_DIST, floorPage('stack'), { bare: true })
   process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${APP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${VIP_PORT}/korvel-service/v1/`
-  process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${APP_PORT}/talvor/`
+  process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${SIGN_ON_PORT}/talvor/`
   await buildPages(START_DIST, 'index.html')
   const floors = ['index', ...FLOORS] as const
   await buildPages(START_DIST, Object.fromEntries(floors.map((name) => [name, floorPage(name)])), {
@@ -285,6 +287,7 @@ async function main() {
   const server = await startFixtureServer({
     appPort: APP_PORT,
     vipPort: VIP_PORT,
+    signOnPort: SIGN_ON_PORT,
     staticDir: START_DIST,
   })
   let pageRows: BenchRow[]

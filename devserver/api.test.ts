@@ -339,8 +339,10 @@ describe('writes', () => {
 describe('web-view pages', () => {
   it('the sign-on page returns to the local redirect with a code that logs in', async () => {
     const redirectUri = server.appUrl
+    // The sign-on page lives on an origin of its own; the app's server does not serve it.
+    expect((await fetch(`${server.appUrl}talvor/auth/signin`)).status).toBe(404)
     const page = await fetch(
-      `${server.appUrl}talvor/auth/signin?redirectUri=${encodeURIComponent(redirectUri)}&state=korvel&clientId=x&isFromWeb=true&step=identifier`,
+      `${server.signOnUrl}auth/signin?redirectUri=${encodeURIComponent(redirectUri)}&state=korvel&clientId=x&isFromWeb=true&step=identifier`,
     )
     const html = await page.text()
     const href = /href="([^"]+talvor-vip[^"]*)"/.exec(html)![1].replace(/&#38;/g, '&')
@@ -355,7 +357,7 @@ describe('web-view pages', () => {
 
   it('refuses to redirect the sign-on page off this machine', async () => {
     const res = await fetch(
-      `${server.appUrl}talvor/auth/signin?redirectUri=${encodeURIComponent('https://example.com/')}`,
+      `${server.signOnUrl}auth/signin?redirectUri=${encodeURIComponent('https://example.com/')}`,
     )
     expect(res.status).toBe(400)
   })

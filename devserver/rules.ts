@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http'
 import { normaliseApiPath } from './api'
 import { send } from './http'
 
-export type ServerName = 'free' | 'vip'
+/** The free API (which also serves the app), the VIP API, and the stand-in sign-on service. */
+export type ServerName = 'free' | 'vip' | 'signOn'
 
 /** A scripted answer that takes precedence over the normal handlers. */
 export interface AnswerRule {

@@ -15,7 +15,7 @@ import {
   type Pairs,
 } from './http'
 import { MEDIA_PREFIX, serveMedia } from './routes/media'
-import { isSitePage } from './routes/pages'
+import { isSitePage, SIGN_ON_PREFIX } from './routes/pages'
 import {
   AnswerRules,
   cutsNormalAnswer,
@@ -32,6 +32,8 @@ export interface FixtureServerOptions {
   /** 0 or absent: a free port. */
   appPort?: number
   vipPort?: number
+  /** The stand-in sign-on service's own port. */
+  signOnPort?: number
   /** The built app; defaults to the project's dist/. */
   staticDir?: string
   /** False serves the API and media only (the Vite dev server serves the app). */
@@ -67,6 +69,8 @@ export interface FixtureServer {
   appUrl: string
   freeApi: string
   vipApi: string
+  /** http://127.0.0.1:PORT/talvor/: the sign-on service's page address, on an origin of its own. */
+  signOnUrl: string
   requests: RecordedRequest[]
   requestsTo(path: string | RegExp): RecordedRequest[]
   clearRequests(): void
@@ -145,7 +149,7 @@ export async function startFixtureServer(
     const isApi = absolutePath.startsWith(API_PREFIX)
     const isMedia = server === 'free' && absolutePath.startsWith(MEDIA_PREFIX)
     const query = parsePairs(rawQuery)
-    const isPage = server === 'free' && isSitePage(absolutePath, query)
+    const isPage = isSitePage(server, absolutePath, query)
     if (!isApi && !isMedia && !isPage) {
       if (server === 'free' && serveApp)
         return serveStatic(staticDir, req, res, decodeComponent(absolutePath))
@@ -190,17 +194,32 @@ export async function startFixtureServer(
         })
       })
     })
-  const freeServer = make('free')
-  const vipServer = make('vip')
-  const appPort = await listen(freeServer, options.appPort ?? 0)
-  const vipPort = await listen(vipServer, options.vipPort ?? 0).catch(async (error: unknown) => {
-    await new Promise((resolve) => freeServer.close(resolve))
+  const servers = { free: make('free'), vip: make('vip'), signOn: make('signOn') }
+  const stopAll = () =>
+    Promise.all(
+      Object.values(servers).map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            if (!server.listening) return resolve()
+            server.close(() => resolve())
+            server.closeAllConnections()
+          }),
+      ),
+    )
+  const ports = await Promise.all([
+    listen(servers.free, options.appPort ?? 0),
+    listen(servers.vip, options.vipPort ?? 0),
+    listen(servers.signOn, options.signOnPort ?? 0),
+  ]).catch(async (error: unknown) => {
+    await stopAll()
     throw error
   })
+  const [appPort, vipPort, signOnPort] = ports
 
   const appUrl = `http://127.0.0.1:${appPort}/`
   const freeApi = `${appUrl}${API_PREFIX.slice(1)}`
   const vipApi = `http://127.0.0.1:${vipPort}${API_PREFIX}`
+  const signOnUrl = `http://127.0.0.1:${signOnPort}${SIGN_ON_PREFIX}`
   const settings = loadSettings()
   backend = createBackend({ settings, appUrl, freeApi, vipApi })
 
@@ -208,6 +227,7 @@ export async function startFixtureServer(
     appUrl,
     freeApi,
     vipApi,
+    signOnUrl,
     requests,
     requestsTo: (pattern) =>
       requests.filter((r) =>
@@ -224,12 +244,7 @@ export async function startFixtureServer(
     close: async () => {
       for (const timer of pendingTimers) clearTimeout(timer)
       pendingTimers.clear()
-      const stop = (server: Server) =>
-        new Promise<void>((resolve) => {
-          server.close(() => resolve())
-          server.closeAllConnections()
-        })
-      await Promise.all([stop(freeServer), stop(vipServer)])
+      await stopAll()
     },
   }
 }

@@ -150,6 +150,22 @@ describe('the account forms against the fixture server', () => {
     expect(unexpectedErrors()).toEqual([])
   })
 
+  it('signs in by e-mail with the fixture account the server README lists for the forms', async () => {
+    await openForm('LogInWithEmailScreen', 'LogInWithEmailScreen')
+    await byTestId('EmailField').tap()
+    await page().keyboard.type('free@korvel.la')
+    await byTestId('PasswordField').tap()
+    await page().keyboard.type('Free@2027')
+    await byTestId('LoginButton').tap()
+    await toast('Login successfully').waitFor()
+    await byTestId('HomeScreenNew').waitFor({ state: 'visible' })
+    expect(await page().evaluate(() => window.korvelAccount.storedUser())).toMatchObject({
+      email: 'free@korvel.la',
+      userName: 'Khamla Vongsa',
+    })
+    expect(unexpectedErrors()).toEqual([])
+  })
+
   it('answers at once for a 40-character address that does not match', async () => {
     await openForm('LogInWithEmailScreen', 'LogInWithEmailScreen')
     await type('EmailField', `${'a'.repeat(38)}@!`)

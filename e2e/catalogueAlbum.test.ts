@@ -180,6 +180,51 @@ describe('the album and playlist page against the fixture server', () => {
     })
   })
 
+  it('shares the album and a song of it without a share sheet: the link is copied, a toast says so, and each share is logged', async () => {
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const copied = () => session.page.evaluate(() => navigator.clipboard.readText())
+    const shares = () => session.server.requestsTo('logging/sharing').map(formOf)
+    await openPage({ id: 1, type: 'album' }, { signedIn: '1' })
+    expect(await session.page.evaluate(() => typeof navigator.share)).toBe('undefined')
+
+    await byTestId('PlaylistAlbumMore').tap()
+    await byTestId('OptionRow-share').tap()
+    await expect
+      .poll(() => byTestId('app-toast').textContent())
+      .toBe('Link copied to the clipboard')
+    await session.shot('share-copied-en', { pauseMs: 300 })
+    await expect.poll(shares).toEqual([
+      {
+        timestamp: expect.any(String),
+        contentId: '1',
+        contentType: 'album',
+        shareTo: 'Facebook',
+        link: expect.stringMatching(/\/album\?album=1$/),
+      },
+    ])
+    expect(await copied()).toBe(shares()[0].link)
+    await expect
+      .poll(() => session.server.requestsTo('logging/action').map(formOf))
+      .toContainEqual(expect.objectContaining({ eventName: 'EVENT_SHARE_ALBUM', contentId: '1' }))
+
+    await byTestId('CatalogueSongRowMore').first().tap()
+    await byTestId('MusicItemSheetRow-share').tap()
+    await expect.poll(() => shares().length).toBe(2)
+    expect(shares()[1]).toMatchObject({ contentType: 'song', shareTo: 'Facebook' })
+    expect(await copied()).toBe(shares()[1].link)
+    expect(await byTestId('app-toast').textContent()).toBe('Link copied to the clipboard')
+  })
+
+  it.each(['vi', 'lo'])('says that the link was copied in %s', async (lang) => {
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openPage({ id: 1, type: 'album' }, { signedIn: '1', lang })
+    await byTestId('PlaylistAlbumMore').tap()
+    await byTestId('OptionRow-share').tap()
+    await byTestId('app-toast').waitFor({ state: 'visible' })
+    await session.shot(`share-copied-${lang}`, { pauseMs: 300 })
+    await expect.poll(() => session.server.requestsTo('logging/sharing').length).toBe(1)
+  })
+
   it('deletes the listener own playlist from its sheet, tells the library and goes back', async () => {
     await openPage({ id: 101, type: 'playlist' }, { signedIn: '1' })
     // No heart on an own playlist.

@@ -101,6 +101,29 @@ describe('the comments panel of the playing item against the fixture server', ()
     })
   })
 
+  it.each(['en', 'vi', 'lo'])(
+    'takes a refused post away with the failure toast and puts the text back in the field, in %s',
+    async (lang) => {
+      await openPanelOn(1, lang)
+      answerNext(session.server, 'social/song/comment/post', {
+        status: 500,
+        body: { code: 500, desc: 'Comments are closed' },
+        delayMs: 800,
+      })
+      await byTestId('CommentInput').tap()
+      await page().keyboard.type('ຟັງແລ້ວມ່ວນ')
+      await byTestId('CommentSend').tap()
+      const posting = panel().getByTestId('PostingCommentRow')
+      await posting.waitFor({ state: 'visible' })
+      await posting.waitFor({ state: 'detached' })
+      await expect.poll(() => byTestId('app-toast').textContent()).toBe('Comments are closed')
+      expect(await byTestId('CommentInput').inputValue()).toBe('ຟັງແລ້ວມ່ວນ')
+      await byTestId('CommentSend').waitFor({ state: 'visible' })
+      await session.shot(`comment-panel-refused-${lang}`, { pauseMs: 300 })
+      expect(await panelRows().count()).toBe(2)
+    },
+  )
+
   it('follows an episode through the episode family, with no picture behind', async () => {
     await session.openHarness({ view: 'musicPlayerScreen', lang: 'en', signedIn: '1' })
     await byTestId('HomeFeed').waitFor({ state: 'visible' })

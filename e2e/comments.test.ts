@@ -165,24 +165,32 @@ describe('the comment list and the replies against the fixture server', () => {
     },
   )
 
-  it('shows the temporary row while a comment is sent, and a refused post takes it out with the server text', async () => {
-    await songComments()
-    answerNext(session.server, 'social/song/comment/post', {
-      status: 400,
-      body: { code: 400, desc: 'Comments are closed' },
-      delayMs: 1200,
-    })
-    await send('Too late')
-    const posting = byTestId('PostingCommentRow')
-    await posting.waitFor({ state: 'visible' })
-    expect(await posting.textContent()).toContain('Too late')
-    expect(await posting.getByRole('button').count()).toBe(0)
-    await posting.waitFor({ state: 'detached' })
-    await expect.poll(() => byTestId('app-toast').textContent()).toBe('Comments are closed')
-    expect(await rowWith('Too late').count()).toBe(0)
-    // The sent text is not put back.
-    expect(await byTestId('CommentInput').inputValue()).toBe('')
-  })
+  it.each<[string, { status?: number; body?: object; delayMs: number }]>([
+    ['a refusal', { status: 400, body: { code: 400, desc: 'Comments are closed' }, delayMs: 1200 }],
+    // Past the request time-out, the server's answer comes too late.
+    ['a time-out', { delayMs: 11000 }],
+  ])(
+    'shows the temporary row while a comment is sent; after %s it goes and the text is back in the field',
+    async (_case, answer) => {
+      await songComments()
+      answerNext(session.server, 'social/song/comment/post', answer)
+      await send('  Too late')
+      const posting = byTestId('PostingCommentRow')
+      await posting.waitFor({ state: 'visible' })
+      expect(await posting.textContent()).toContain('Too late')
+      expect(await posting.getByRole('button').count()).toBe(0)
+      expect(await byTestId('CommentInput').inputValue()).toBe('')
+      await posting.waitFor({ state: 'detached', timeout: 15000 })
+      const told = await byTestId('app-toast').textContent()
+      if (answer.body) expect(told).toBe('Comments are closed')
+      else expect(told).not.toBe('')
+      expect(await rowWith('Too late').count()).toBe(0)
+      // As typed, ready to be sent again.
+      expect(await byTestId('CommentInput').inputValue()).toBe('  Too late')
+      await byTestId('CommentSend').tap()
+      await rowWith('Too late').waitFor({ state: 'visible' })
+    },
+  )
 
   it('shows and loads the item that new parameters name when the screen is brought back', async () => {
     await songComments()
@@ -323,11 +331,10 @@ describe('the comment list and the replies against the fixture server', () => {
   })
 
   it('draws an empty thread as the field alone, and a signed-out send offers the login and keeps the text', async () => {
-    answerNext(session.server, 'social/album/comment/list', { body: { code: 200, data: [] } })
-    await openComments({ type: 'album', idPlaylistAlbumSong: 3 }, { signedIn: '0' })
+    await openComments({ type: 'album', idPlaylistAlbumSong: 6 }, { signedIn: '0' })
     await byTestId('CommentInputRow').waitFor({ state: 'visible' })
     expect(await rows().count()).toBe(0)
-    await byTestId('AppEmptyView').waitFor({ state: 'visible' })
+    expect(await byTestId('AppEmptyView').count()).toBe(0)
     await session.shot('comments-empty-en')
     await byTestId('CommentInput').fill('Signed out')
     await byTestId('CommentSend').click()
@@ -335,6 +342,30 @@ describe('the comment list and the replies against the fixture server', () => {
     expect(await byTestId('CommentInput').inputValue()).toBe('Signed out')
     expect(session.server.requestsTo('social/album/comment/post')).toEqual([])
   })
+
+  it.each(['en', 'vi', 'lo'])(
+    'draws an album without comments, and the replies of a new comment, as rows and the field alone in %s',
+    async (lang) => {
+      await openComments({ type: 'album', idPlaylistAlbumSong: 6 }, { lang })
+      await byTestId('CommentInputRow').waitFor({ state: 'visible' })
+      expect(await rows().count()).toBe(0)
+      expect(await byTestId('AppEmptyView').count()).toBe(0)
+      await session.shot(`comments-album-empty-${lang}`)
+      await send('ສະບາຍດີ')
+      // Once the server's record stands in place of the temporary row, it has its replies link.
+      const replies = rowWith('ສະບາຍດີ').getByTestId('CommentReplies')
+      await replies.waitFor({ state: 'visible' })
+      await replies.tap()
+      const replyScreen = byTestId('CommentScreenLevel2')
+      await replyScreen.getByTestId('ParentComment').waitFor({ state: 'visible' })
+      await replyScreen.getByTestId('CommentInputRow').waitFor({ state: 'visible' })
+      // The parent heads the list; no reply row follows it.
+      expect(await replyScreen.getByTestId('CommentRow').count()).toBe(1)
+      expect(await byTestId('AppEmptyView').count()).toBe(0)
+      await session.shot(`comments-replies-empty-${lang}`)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
 
   it('opens the replies with the parent at their head, pages them and posts a reply to the parent', async () => {
     await songComments()

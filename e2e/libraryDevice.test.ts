@@ -71,6 +71,70 @@ describe('the downloaded and device songs screen in chromium', () => {
     expect(session.pageErrors).toEqual([])
   })
 
+  it('lists each download once, as its record, never as its bare file, also after one is deleted', async () => {
+    const holiday = '/storage/emulated/0/Music/holiday.mp3'
+    await openScreen(async () => {
+      await addDownloaded(1)
+      await addDownloaded(3)
+      await page().evaluate((path) => window.korvelLibrary.writeFile(path), holiday)
+    })
+    // Newest download first.
+    const expected = [
+      expect.stringContaining('ແມ່ນ້ຳຂອງ'),
+      expect.stringContaining('ຮັກແທ້ຢູ່ໃສ'),
+      expect.stringContaining('holiday.mp3'),
+    ]
+    await expect.poll(titles).toEqual(expected)
+
+    await openMenuEntry('delete')
+    await checkboxes().nth(0).tap()
+    await byTestId('MultiSelectActionButton').tap()
+    await byTestId('MultiSelectActionButton').waitFor({ state: 'detached' })
+    await expect.poll(titles).toEqual([expected[1], expected[2]])
+    // Read afresh, the phone holds the same.
+    await page().evaluate(() => window.korvelCatalogue.goBack())
+    await page().evaluate(() => window.korvelCatalogue.navigate('LibraryDeviceScreen'))
+    await byTestId('LibraryLoading').waitFor({ state: 'detached' })
+    await expect.poll(titles).toEqual([expected[1], expected[2]])
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('plays a device file with sound, and says why when one cannot be played', async () => {
+    const music = '/storage/emulated/0/Music'
+    await openScreen(async () => {
+      await page().evaluate((path) => window.korvelLibrary.writeFile(path), `${music}/holiday.mp3`)
+      await page().evaluate((path) => window.korvelLibrary.writeBrokenFile(path), `${music}/x.mp3`)
+      await page().evaluate((path) => window.korvelLibrary.writeFile(path), `${music}/gone.mp3`)
+    })
+    // A file taken away after the list was read.
+    await page().evaluate((path) => window.korvelLibrary.removeFile(path), `${music}/gone.mp3`)
+    const press = async (name: string) => {
+      await rows().filter({ hasText: name }).getByRole('button').first().tap()
+      await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+    }
+
+    await press('holiday.mp3')
+    await page().waitForFunction(
+      () => window.korvelLibrary.element().time > 0.5 && !window.korvelLibrary.element().paused,
+      undefined,
+      { timeout: 15000 },
+    )
+    expect(await toast().count()).toBe(0)
+    for (const [name, why] of [
+      ['x.mp3', 'The audio cannot be played'],
+      ['gone.mp3', 'The audio file cannot be read'],
+    ]) {
+      await page().evaluate(() => window.korvelCatalogue.goBack())
+      await byTestId('LibraryDeviceScreen').waitFor({ state: 'visible' })
+      await press(name)
+      await expect
+        .poll(() => toast().textContent())
+        .toBe(`An error occurred. Please try again later!: ${why}`)
+      expect(await page().evaluate(() => window.korvelLibrary.element().paused)).toBe(true)
+    }
+    await session.shot('library-device-unplayable-en', { pauseMs: 300 })
+  })
+
   it('filters by title and artist; a found row plays the whole list from that row', async () => {
     await openScreen(async () => {
       await addDownloaded(1)

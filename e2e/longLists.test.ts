@@ -4,11 +4,18 @@ import { answerOf } from './support/requests'
 
 const MANY = 10_000
 
-describe('the home feed and the genre collection screen with 10,000 entries', () => {
+describe("lists of 10,000 entries: the home feed, a genre collection, the player's episode page", () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
   const picture = (name: string) => `${session.server.appUrl}media/art/${name}.svg`
+  const albums = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: i,
+      itemType: 'album',
+      itemName: `Album ${i}`,
+      avatar: picture(`album_${(i % 12) + 1}`),
+    }))
 
   /** Scrolls the list down by its drawn length, a number of times, as a long fling would. */
   async function scrollDown(listId: string, times: number) {
@@ -57,13 +64,57 @@ describe('the home feed and the genre collection screen with 10,000 entries', ()
     expect(session.pageErrors).toEqual([])
   })
 
-  it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
-    const items = Array.from({ length: MANY }, (_, i) => ({
-      id: i,
-      itemType: 'album',
-      itemName: `Album ${i}`,
-      avatar: picture(`album_${(i % 12) + 1}`),
+  it('draws a home collection of 10,000 tiles a few at a time along its row', async () => {
+    const items = albums(MANY)
+    session.server.answer({
+      path: 'personal/collection-list',
+      body: answerOf([{ collectionId: 1, collectionName: 'Collection 1', items }]),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    const tiles = byTestId('HomeCollection').getByRole('button', { name: /^Album / })
+    await tiles.first().waitFor({ state: 'visible' })
+    expect(await tiles.count()).toBeLessThan(40)
+    // Along the row, later tiles are drawn, and still only a few.
+    const row = byTestId('HomeCollection').locator('[data-testid="HomeCollectionTiles"]')
+    for (let time = 0; time < 8; time += 1) {
+      await row.evaluate((list) => (list.scrollLeft = list.scrollWidth))
+      await session.page.waitForTimeout(150)
+    }
+    const highestDrawn = async () =>
+      Math.max(
+        ...(await tiles.evaluateAll((drawn) =>
+          drawn.map((tile) => Number(tile.ariaLabel?.split(' ')[1])),
+        )),
+      )
+    await expect.poll(highestDrawn).toBeGreaterThan(30)
+    expect(await tiles.count()).toBeLessThan(40)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws 10,000 sections of the personal tab a few at a time', async () => {
+    const sections = Array.from({ length: MANY }, (_, i) => ({
+      collectionId: i,
+      collectionName: `Collection ${i}`,
+      items: [{ id: i, itemType: 'album', itemName: `Album ${i}`, avatar: picture('album_1') }],
     }))
+    session.server.answer({ path: 'personal/collection-list', body: answerOf(sections) })
+    await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0' })
+    await byTestId('PersonalCollection').first().waitFor({ state: 'visible' })
+    expect(await mounted('PersonalCollection')).toBeLessThan(100)
+    await scrollDown('HomeScreenTabPersonal', 8)
+    const highestDrawn = async () =>
+      Math.max(
+        ...(await byTestId('PersonalCollectionHeader').evaluateAll((headers) =>
+          headers.map((header) => Number(header.textContent?.split(' ')[1])),
+        )),
+      )
+    await expect.poll(highestDrawn).toBeGreaterThan(30)
+    expect(await mounted('PersonalCollection')).toBeLessThan(100)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a genre collection of 10,000 tiles a few rows at a time, and lets the first ones go further down', async () => {
+    const items = albums(MANY)
     session.server.answer({ path: 'genre/collection/detail', body: answerOf({ items }) })
     await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
     await byTestId('HomeFeed').waitFor({ state: 'visible' })
@@ -91,4 +142,99 @@ describe('the home feed and the genre collection screen with 10,000 entries', ()
     expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
     expect(session.pageErrors).toEqual([])
   })
+
+  it.each([
+    { many: 'hot keywords', keywords: MANY, tiles: 4, drawn: 'SearchHotKeyword', bound: 500 },
+    { many: 'top tiles', keywords: 3, tiles: MANY, drawn: 'SearchTopCollectionTile', bound: 80 },
+  ])(
+    'draws 10,000 $many of the search recommendations near the view only',
+    async ({ keywords, tiles, drawn, bound }) => {
+      session.server.answer({
+        path: 'search/top',
+        body: {
+          topKeyword: Array.from({ length: keywords }, (_, i) => `Keyword ${i}`),
+          topContent: {
+            collectionName: 'Top collections',
+            items: Array.from({ length: tiles }, (_, i) => ({
+              id: i,
+              itemName: `Collection ${i}`,
+              avatar: picture(`album_${(i % 12) + 1}`),
+            })),
+          },
+        },
+      })
+      await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+      await byTestId('HomeFeed').waitFor({ state: 'visible' })
+      await session.page.evaluate(() => window.korvelHome.navigate('SearchScreen'))
+      await byTestId(drawn).first().waitFor({ state: 'visible' })
+      expect(await mounted(drawn)).toBeLessThan(bound)
+      // Further down, later ones are drawn, and still only a few.
+      const highestDrawn = async () =>
+        Math.max(
+          ...(
+            await byTestId(drawn).evaluateAll((shown) =>
+              shown.map((one) => Number(/(\d+)$/.exec(one.ariaLabel ?? '')?.[1] ?? NaN)),
+            )
+          ).filter(Number.isFinite),
+        )
+      const before = await highestDrawn()
+      await scrollDown('SearchRecommend', 8)
+      await expect.poll(highestDrawn).toBeGreaterThan(before + 20)
+      expect(await mounted(drawn)).toBeLessThan(bound)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
+
+  it.each(['en', 'vi', 'lo'])(
+    'draws the other episodes of a podcast of 10,000 near the view only, and Next moves on (%s)',
+    async (lang) => {
+      // The podcast's own episodes first (they play), then as many more as make 10,000.
+      session.server.answer({
+        path: 'podcast/episode/list',
+        transform: (body) => {
+          const answer = body as { data: Array<Record<string, unknown>> }
+          const more = Array.from({ length: MANY - answer.data.length }, (_, i) => ({
+            ...answer.data[i % answer.data.length],
+            id: 900_000 + i,
+            episodeName: `Episode ${i}`,
+          }))
+          return { ...answer, data: [...answer.data, ...more] }
+        },
+      })
+      await session.openHarness({ view: 'musicPlayerScreen', lang, signedIn: '1' })
+      await byTestId('HomeFeed').waitFor({ state: 'visible' })
+      const names = await session.page.evaluate(() => window.korvelPlayerScreen.playEpisodes(1, 2))
+      await byTestId('MusicPlayerScreen').waitFor({ state: 'visible' })
+      await byTestId('PlayerPageDot0').click()
+      const episodePage = byTestId('PodcastEpisodeInfoPage')
+      const rows = byTestId('OtherEpisodeRow')
+      const drawnElements = () => episodePage.evaluate((node) => node.querySelectorAll('*').length)
+      await rows.first().waitFor({ state: 'visible' })
+      expect(await rows.count()).toBeLessThan(100)
+      expect(await drawnElements()).toBeLessThan(1000)
+      await session.shot(`music-player-episode-long-${lang}`, { pauseMs: 400 })
+
+      // Further down, later rows are drawn (the server's order reversed: the highest number first).
+      const lowestDrawn = async () =>
+        Math.min(
+          ...(
+            await rows.evaluateAll((drawn) =>
+              drawn.map((row) => Number(/^Episode (\d+)/.exec(row.ariaLabel ?? '')?.[1] ?? NaN)),
+            )
+          ).filter(Number.isFinite),
+        )
+      const top = await lowestDrawn()
+      await scrollDown('PodcastEpisodeInfoPage', 8)
+      await expect.poll(lowestDrawn).toBeLessThan(top - 40)
+      expect(await rows.count()).toBeLessThan(100)
+
+      await byTestId('PlayerNext').click()
+      await expect.poll(() => byTestId('PlayerTitle').textContent()).toBe(names[1])
+      await expect.poll(() => byTestId('EpisodeFactsCard').textContent()).toContain(names[1])
+      await rows.first().waitFor({ state: 'visible' })
+      expect(await rows.count()).toBeLessThan(100)
+      expect(await drawnElements()).toBeLessThan(1000)
+      expect(session.pageErrors).toEqual([])
+    },
+  )
 })

@@ -61,30 +61,44 @@ describe('the notification screens against the fixture server', () => {
 
   it('pages the system notices, refreshes them with a pull, and marks only the pressed one', async () => {
     await openHome()
-    await page().evaluate(() => window.korvelHome.navigate('SystemNotificationScreen'))
+    // Page 1 answers late, so the list tells of its end again while the page is on its way.
+    const asIs = { transform: (body: unknown) => body }
+    answerNext(session.server, 'notify/system', asIs, { ...asIs, delayMs: 800 })
+    await byTestId('HomeBell').click()
+    await byTestId('NotificationTodaySuggestion').click()
     await byTestId('SystemNotificationScreen').waitFor({ state: 'visible' })
-    const shown = async () => (await unread().count()) + (await read().count())
+    // The social screen stays drawn under it: only the system screen's rows count.
+    const system = byTestId('SystemNotificationScreen')
+    const unreadHere = () => system.getByTestId('NotificationRowUnread')
+    const shown = async () =>
+      (await unreadHere().count()) + (await system.getByTestId('NotificationRowRead').count())
     // Ten rows of 70 leave the list's end in reach: the next page comes at once, and its three
     // end the paging.
     await expect.poll(shown).toBe(13)
-    await session.shot('notifications-system-paged-en', { pauseMs: 300 })
-    await swipe(page(), byTestId('NotificationList'), 0, -500)
     const asked = () => pagesAsked(session.server, 'notify/system')
+    // Page 1 is asked once, however many times the list tells of its end before it arrives (the
+    // home screen asked page 0 before, and the social screen its own pages).
+    expect(asked().filter((asks) => asks !== '0/10')).toEqual(['1/10'])
+    await session.shot('notifications-system-paged-en', { pauseMs: 300 })
+    await swipe(page(), system.getByTestId('NotificationList'), 0, -500)
     expect(asked()).not.toContain('2/10')
 
-    const before = await unread().count()
-    await unread().nth(2).click()
-    await expect.poll(() => unread().count()).toBe(before - 1)
+    const before = await unreadHere().count()
+    await unreadHere().nth(2).click()
+    await expect.poll(() => unreadHere().count()).toBe(before - 1)
 
-    const list = byTestId('NotificationList')
+    const list = system.getByTestId('NotificationList')
     await list.evaluate((node) => (node.scrollTop = 0))
     await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(0)
     const pages = asked().length
-    await swipe(page(), byTestId('NotificationList'), 0, 300)
+    await swipe(page(), system.getByTestId('NotificationList'), 0, 300)
     await expect.poll(() => asked().slice(pages)[0]).toBe('0/10')
     // Page 0 replaced the list: no notice twice.
     await expect.poll(shown).toBe(13)
-    const titles = await byTestId('NotificationList').getByRole('button').allTextContents()
+    const titles = await system
+      .getByTestId('NotificationList')
+      .getByRole('button')
+      .allTextContents()
     expect(new Set(titles).size).toBe(titles.length)
   })
 

@@ -318,6 +318,20 @@ describe('the podcast screens in chromium', () => {
     expect(pagesAsked(session.server, 'social/podcast/liked/list')).toEqual(['0/10', '1/10'])
   })
 
+  it('draws the header and the bar over an empty followed grid when the answer has no podcasts', async () => {
+    for (const lang of LANGS) {
+      answerNext(session.server, 'social/podcast/liked/list', { body: { episodeLiked: [] } })
+      await open({ name: 'LibraryTopPodcastScreen', shows: 'FollowedPodcastGrid' }, lang)
+      await byTestId('FollowedNavBar').waitFor({ state: 'visible' })
+      const header = await byTestId('FollowedHeaderVeil').boundingBox()
+      expect(header?.height).toBe(300)
+      expect(await byTestId('FollowedPodcastTile').count()).toBe(0)
+      expect(await byTestId('AppEmptyView').count()).toBe(0)
+      await session.shot(`podcast-followed-empty-${lang}`, { pauseMs: 300 })
+    }
+    expect(session.pageErrors).toEqual([])
+  })
+
   it('fades the followed grid’s picture from half the collapse distance and fills the bar at the whole', async () => {
     await session.openHarness({ view: 'catalogue', signedIn: '1' })
     await byTestId('HomeScreenNew').waitFor({ state: 'visible' })

@@ -129,6 +129,39 @@ describe('the search screen against the fixture server', () => {
     expect(searchQueries()).toEqual(oneSearch('nh'))
   })
 
+  it('asks four reads for a keyword whose groups hold ten hits; a hidden tab asks its next page once shown at its end', async () => {
+    await openSearch()
+    session.server.clearRequests()
+    // "a" has ten hits and more among the songs and among the playlists and albums, nine artists.
+    await typeKeys('a')
+    await byTestId('SearchAllResult').waitFor({ state: 'visible' })
+    const groupPages = () =>
+      queriesTo(session.server, 'search/group').map((q) => `${q.groupType}/${q.page}`)
+    const drawnHits = (groupType: string) =>
+      categoryList(groupType).getByTestId('SearchHitRow').count()
+    await expect.poll(() => drawnHits('song')).toBe(10)
+    await expect.poll(() => drawnHits('playlist_album')).toBe(10)
+    expect(searchQueries()).toEqual(oneSearch('a'))
+
+    // Shown, the song tab's end is within reach: its page 1 comes then, and no other tab's.
+    await tab('song').click()
+    await expect.poll(groupPages).toContain('song/1')
+    expect(groupPages()).toEqual(['song/0', 'playlist_album/0', 'author_artist/0', 'song/1'])
+    await expect.poll(() => drawnHits('song')).toBe(20)
+    await tab('playlistAlbum').click()
+    await expect.poll(groupPages).toContain('playlist_album/1')
+    await tab('artist').click()
+    await shownTab('artist')
+    await expect.poll(() => drawnHits('playlist_album')).toBe(14)
+    expect(groupPages()).toEqual([
+      'song/0',
+      'playlist_album/0',
+      'author_artist/0',
+      'song/1',
+      'playlist_album/1',
+    ])
+  })
+
   it('plays a tapped song hit, opens the player, and keeps it in the search history and the recently played list', async () => {
     await openSearch()
     await typeKeys('Paper Lanterns')

@@ -5,11 +5,21 @@ import { dumpPageStorage } from './support/storageDump'
 import { useAppSession } from './support/app'
 import { formOf } from './support/requests'
 import { E2E_APP_PORT } from './support/ports'
-import { answerPageOnce, dropPage, webViewFrame } from './support/webView'
+import {
+  answerForeignPage,
+  answerPageOnce,
+  detourPageOnce,
+  dropPage,
+  webViewFrame,
+  type Detour,
+} from './support/webView'
 
 const SIGN_IN_PATH = '/talvor/auth/signin'
 const API_HOST = `127.0.0.1:${E2E_APP_PORT}`
+const API_BASE = `http://${API_HOST}/korvel-service/v1/`
+const VIP_PATH = '/korvel-service/v1/pack_vexo/res'
 const TALVOR_LOGIN = 'authen/login/talvor-code'
+const RELOAD = 'authen/save-uUser'
 
 const tokenOf = (request: RecordedRequest) =>
   request.headers.find(([name]) => name === 'token')?.[1] ?? ''
@@ -154,6 +164,98 @@ describe('sign-on through the Talvor page in the web view', () => {
     expect(session.server.requestsTo(TALVOR_LOGIN)).toEqual([])
     expect(await dumpPageStorage(session.page)).not.toContain('user_data')
     expect(session.pageErrors).toEqual([])
+  })
+
+  /** Signed in as the free account, from the avatar to the account screen and its VIP row. */
+  async function openVipPage() {
+    await session.openHarness({ view: 'catalogue', lang: 'en', signedIn: '1' })
+    await expect
+      .poll(() => byTestId('HomeAvatar').getAttribute('aria-label'))
+      .toBe(TextsEn.controls.account)
+    await byTestId('HomeAvatar').click()
+    await byTestId('UserAccountVip').click()
+    await byTestId('WebviewVIPRegister').waitFor({ state: 'visible' })
+  }
+
+  describe('against pages of other origins', () => {
+    const VIEWS = {
+      'sign-on': {
+        open: openSignOnPage,
+        path: SIGN_IN_PATH,
+        screen: 'WebviewLogInWithTalvor',
+        // The sign-on redirect with the VIP account's code.
+        target: `http://${API_HOST}/?code=talvor-vip&state=korvel`,
+        expectNothingDone: () => expect(session.server.requestsTo(TALVOR_LOGIN)).toEqual([]),
+      },
+      VIP: {
+        open: openVipPage,
+        path: VIP_PATH,
+        screen: 'WebviewVIPRegister',
+        // The closing address of a purchase that never happened.
+        target: `${API_BASE}pack_vexo/close-webwap?msisdn=2055512345`,
+        expectNothingDone: async () => {
+          // Only the reload of the opening.
+          expect(session.server.requestsTo(RELOAD)).toHaveLength(1)
+          await expect(
+            session.page.getByText(TextsEn.infor_account.vip_package_registered_successful).count(),
+          ).resolves.toBe(0)
+          expect(session.server.requestsTo('pack_vexo/register')).toEqual([])
+        },
+      },
+    }
+
+    it.each<[keyof typeof VIEWS, Detour]>([
+      ['sign-on', 'a server redirect'],
+      ['sign-on', 'a refresh'],
+      ['VIP', 'a server redirect'],
+      ['VIP', 'a refresh'],
+    ])(
+      'the %s view never shows a foreign page reached by %s, nor acts on its word',
+      async (name, detour) => {
+        const view = VIEWS[name]
+        const foreign = answerForeignPage(session.server, view.target, view.target)
+        detourPageOnce(session.server, view.path, detour, foreign)
+        await view.open()
+        const error = byTestId(view.screen).getByTestId('AppErrorView')
+        await error.waitFor({ state: 'visible' })
+        // The page is gone, and the foreign one was never even asked for.
+        await expect(byTestId(view.screen).locator('iframe').count()).resolves.toBe(0)
+        expect(session.server.requestsTo('strangers/page')).toEqual([])
+        await view.expectNothingDone()
+        // A tap on the error loads the opened page again, which the server now answers.
+        await error.click()
+        await webViewFrame(session.page).getByRole('link').first().waitFor({ state: 'visible' })
+        await expect(error.count()).resolves.toBe(0)
+      },
+    )
+
+    it("keeps a page of the app's own origin out of the app's storage and links", async () => {
+      // The VIP page lies under the first API base, which also serves the app here.
+      answerPageOnce(
+        session.server,
+        VIP_PATH,
+        'Korvel VIP',
+        '<p id="said">…</p>',
+        `parent.postMessage({ type: 'korvel:open-url', url: 'korvel://album?id=3' }, '*');
+        var said;
+        try { said = 'read ' + parent.localStorage.getItem('user_data') } catch (e) { said = 'refused ' + e.name }
+        document.getElementById('said').textContent = said;`,
+      )
+      const warnings: string[] = []
+      session.page.on('console', (message) => warnings.push(message.text()))
+      await openVipPage()
+      const said = webViewFrame(session.page).locator('#said')
+      await expect.poll(() => said.textContent()).toMatch(/^(read|refused)/)
+      expect(await said.textContent()).toBe('refused SecurityError')
+      // Long enough for a link to have opened its screen.
+      await session.page.waitForTimeout(800)
+      await expect
+        .poll(() => session.page.evaluate(() => window.korvelCatalogue.stack().map((r) => r.name)))
+        .toEqual(['HomeScreenNew', 'UserAccount', 'WebviewVIPRegister'])
+      expect(session.server.requestsTo('album/info')).toEqual([])
+      // Chromium warns whenever a frame of the page's own origin could lift its sandbox.
+      expect(warnings.join('\n')).not.toMatch(/escape its sandboxing/)
+    })
   })
 
   it('closes by its back button or the Escape key without signing in', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { toneWav } from '../devserver/media/wav'
-import { useAppSession } from './support/app'
+import { SCREENSHOTS, useAppSession } from './support/app'
 import { openCatalogueRoute, topRoute } from './support/catalogue'
-import { answerNext, answerOf, formOf, SERVER_DOWN } from './support/requests'
+import { answerNext, answerOf, formOf, SERVER_DOWN, type NextAnswer } from './support/requests'
 
 const LANGUAGES = ['en', 'vi', 'lo'] as const
 
@@ -87,6 +87,95 @@ describe('song uploads against the fixture server', () => {
       .poll(() => session.page.getByText('The song has been uploaded successfully!').count())
       .toBe(1)
     expect(session.pageErrors).toEqual([])
+  })
+
+  /** The uploaded-songs screen, then the form of an audio file picked there. */
+  async function pickAudioFile(buffer: Buffer, lang: string = 'en') {
+    await openUploads(lang)
+    await byTestId('UploadedPending').waitFor()
+    const chooser = session.page.waitForEvent('filechooser')
+    await byTestId('UploadSongButton').tap()
+    await (await chooser).setFiles({ name: 'river.wav', mimeType: 'audio/wav', buffer })
+    await byTestId('EditUploadSongInfoScreen').waitFor()
+  }
+
+  /** A picked audio file's form filled in and sent. */
+  async function uploadFile(buffer: Buffer, lang: string = 'en') {
+    await pickAudioFile(buffer, lang)
+    await byTestId('UploadField-songName').fill('ແມ່ນ້ຳຂອງ')
+    await byTestId('UploadField-artistName').fill('Noy')
+    await byTestId('UploadUpdateButton').tap()
+    await byTestId('UploadSongScreen').waitFor({ state: 'visible' })
+  }
+  const notice = () => byTestId('UploadNotification')
+  const toastText = () => byTestId('app-toast').textContent()
+
+  it('refuses an empty audio file with the failure toast, sending nothing', async () => {
+    await uploadFile(Buffer.alloc(0))
+    await expect.poll(toastText).toBe('An error occurred, upload failed!')
+    expect(session.server.requestsTo('media/mp3/upload')).toEqual([])
+    expect(session.server.requestsTo('user/song/post')).toEqual([])
+    expect(await notice().count()).toBe(0)
+    expect(await rows('UploadedPending')).toEqual([expect.stringContaining('Bản nháp')])
+  })
+
+  it.each<[string, NextAnswer, string, string]>([
+    [
+      'done',
+      { transform: (body: unknown) => body, delayMs: 2500 },
+      'Song uploaded!Uploading is complete',
+      'The song has been uploaded successfully!',
+    ],
+    [
+      'failed',
+      { dropConnection: true },
+      'An error occurred!There was an error while uploading',
+      'An error occurred, upload failed!',
+    ],
+  ])(
+    'shows the upload in the page while it runs, with the uploader texts, until it is %s',
+    async (_case, answer, outcome, told) => {
+      // A failing upload is dropped at every try, the uploader's and the browser's own.
+      if (answer.dropConnection) session.server.answer({ path: 'media/mp3/upload', ...answer })
+      else answerNext(session.server, 'media/mp3/upload', answer)
+      await uploadFile(toneWav({ seconds: 2, frequency: 500 }))
+      await notice().waitFor({ state: 'visible' })
+      expect(await notice().textContent()).toMatch(/^Song uploadingSong uploading ແມ່ນ້ຳຂອງ\d+%$/)
+      await session.shot(`upload-progress-${_case}-en`)
+      await expect.poll(() => notice().textContent(), { timeout: 15000 }).toBe(outcome)
+      await expect.poll(toastText).toBe(told)
+      await notice().waitFor({ state: 'detached' })
+    },
+  )
+
+  it.each(['vi', 'lo'])('shows the upload in the page in %s', async (lang) => {
+    answerNext(session.server, 'media/mp3/upload', {
+      transform: (body: unknown) => body,
+      delayMs: 2500,
+    })
+    await uploadFile(toneWav({ seconds: 2, frequency: 500 }), lang)
+    await notice().waitFor({ state: 'visible' })
+    await session.shot(`upload-progress-${lang}`)
+    await expect.poll(() => session.server.requestsTo('user/song/post').length).toBe(1)
+  })
+
+  it('shows the cover upload spinner on a disc that stands out from its light layer', async () => {
+    await pickAudioFile(toneWav({ seconds: 1, frequency: 300 }))
+    answerNext(session.server, 'media/image/upload', {
+      transform: (body: unknown) => body,
+      delayMs: 2000,
+    })
+    const png = await session.page.screenshot({ clip: { x: 0, y: 0, width: 200, height: 200 } })
+    const pictureChooser = session.page.waitForEvent('filechooser')
+    await byTestId('UploadCoverButton').tap()
+    await (await pictureChooser).setFiles({ name: 'c.png', mimeType: 'image/png', buffer: png })
+    const disc = byTestId('UploadCoverSpinner')
+    await disc.waitFor({ state: 'visible' })
+    const colour = await disc.evaluate((element) => getComputedStyle(element).backgroundColor)
+    expect(colour).toBe('rgba(0, 0, 0, 0.8)')
+    await session.shot('upload-cover-busy-en')
+    await byTestId('UploadCoverButton').screenshot({ path: `${SCREENSHOTS}/upload-cover-busy.png` })
+    await disc.waitFor({ state: 'detached' })
   })
 
   it('shows the invitation without uploads, and the error view whose retry loads both lists', async () => {

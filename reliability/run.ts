@@ -8,7 +8,8 @@ import { join } from 'node:path'
 import type { CaseResult, Family } from './family'
 import { REQUEST_TIMEOUT_MS } from './families/serverFaults'
 
-// Shard n takes ports base + 10n and base + 10n + 1 (KORVEL_RELIABILITY_PORT, 18701 unless set).
+// Shard n takes ports base + 10n, base + 10n + 1 and, for the sign-on service, base + 10n + 2
+// (KORVEL_RELIABILITY_PORT, 18701 unless set).
 const APP_PORT = Number(process.env.KORVEL_RELIABILITY_PORT ?? 18701)
 const VIP_PORT = APP_PORT + 1
 const SHARDS = Number(
@@ -56,12 +57,12 @@ const distOf = (appPort: number) => `dist-e2e-${appPort}`
  * The build made for the first shard's ports, copied for another shard with its ports in place of
  * the first's: the bundle names the API bases whole, so a copy is as good as a build of its own.
  */
-function copyBuildFor(shard: number): string {
+function copyBuildFor(shard: number, signOnPort: number): string {
   const offset = 10 * shard
   const dist = distOf(APP_PORT + offset)
   rmSync(dist, { recursive: true, force: true })
   cpSync(distOf(APP_PORT), dist, { recursive: true })
-  const ports = new RegExp(`127\\.0\\.0\\.1:(${APP_PORT}|${VIP_PORT})\\b`, 'g')
+  const ports = new RegExp(`127\\.0\\.0\\.1:(${APP_PORT}|${VIP_PORT}|${signOnPort})\\b`, 'g')
   const visit = (folder: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name)
@@ -84,6 +85,8 @@ async function main() {
   const { default: buildApp } = await import('../e2e/support/globalSetup')
   const { startReliabilitySession, sessionPool } = await import('./session')
   const { FAMILIES } = await import('./families')
+  // Where the browser tests' build puts the sign-on service, beside the app's ports.
+  const { E2E_SIGN_ON_PORT: SIGN_ON_PORT } = await import('../e2e/support/ports')
   await buildApp()
   const families: Family[] = FAMILIES.filter(
     (family) => chosen.length === 0 || chosen.some((name) => family.name.includes(name)),
@@ -94,7 +97,8 @@ async function main() {
         startReliabilitySession(
           APP_PORT + 10 * shard,
           VIP_PORT + 10 * shard,
-          shard === 0 ? distOf(APP_PORT) : copyBuildFor(shard),
+          SIGN_ON_PORT + 10 * shard,
+          shard === 0 ? distOf(APP_PORT) : copyBuildFor(shard, SIGN_ON_PORT),
         ),
       ),
     ),

@@ -27,9 +27,10 @@ export interface ReliabilitySession {
 export async function startReliabilitySession(
   appPort: number,
   vipPort: number,
+  signOnPort: number,
   staticDir: string,
 ): Promise<ReliabilitySession> {
-  const server = await startFixtureServer({ appPort, vipPort, staticDir })
+  const server = await startFixtureServer({ appPort, vipPort, signOnPort, staticDir })
   const browser = await launchTestChromium(['--autoplay-policy=no-user-gesture-required'])
   const errors: string[] = []
   const session: ReliabilitySession = {

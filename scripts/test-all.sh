@@ -15,16 +15,16 @@ check() {
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
 }
 
+# Adds one vitest run to the totals: its report and its exit status, so that a failed hook, a
+# file that ran no test, an unhandled error or a missing report counts as a failure.
 count_vitest() {
-  local report=$1
-  if [ -f "$report" ]; then
-    read -r p f < <(node -e '
-      const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-      const broken = r.testResults.filter((t) => t.status === "failed" && t.assertionResults.length === 0).length;
-      console.log(r.numPassedTests, r.numFailedTests + broken)' "$report")
+  local report=$1 status=$2 counts
+  if counts=$(npx tsx scripts/countVitestReport.ts "$report" "$status"); then
+    read -r p f <<<"$counts"
     passed=$((passed + p))
     failed=$((failed + f))
   else
+    echo "!! $report could not be counted"
     failed=$((failed + 1))
   fi
 }
@@ -37,9 +37,7 @@ check "size budget" bash -c 'npx vite build --logLevel warn && npx tsx bench/che
 echo "== unit tests"
 rm -f test-results/unit.json
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
-unit_status=$?
-count_vitest test-results/unit.json
-[ $unit_status -ne 0 ] && [ ! -f test-results/unit.json ] && echo "!! unit tests did not report"
+count_vitest test-results/unit.json $?
 
 echo "== browser tests"
 # The files of one run take turns on one fixture server; shards run side by side, each with its
@@ -57,11 +55,15 @@ if bash scripts/ensure-chromium.sh; then
       >"test-results/e2e-$shard.log" 2>&1 &
     pids+=($!)
   done
-  for pid in "${pids[@]}"; do wait "$pid"; done
+  statuses=()
+  for pid in "${pids[@]}"; do
+    wait "$pid"
+    statuses+=($?)
+  done
   for shard in $(seq 1 "$shards"); do
     echo "-- browser tests, shard $shard of $shards"
     cat "test-results/e2e-$shard.log"
-    count_vitest "test-results/e2e-$shard.json"
+    count_vitest "test-results/e2e-$shard.json" "${statuses[$((shard - 1))]}"
   done
 else
   failed=$((failed + 1))
@@ -73,9 +75,14 @@ echo "== reliability"
 rm -f test-results/reliability.log
 if bash scripts/ensure-chromium.sh; then
   npx tsx reliability/run.ts --no-report 2>&1 | tee test-results/reliability.log
+  status=${PIPESTATUS[0]}
   if read -r p f < <(sed -n 's/^\([0-9]*\) passed, \([0-9]*\) failed$/\1 \2/p' test-results/reliability.log | tail -1); then
     passed=$((passed + p))
     failed=$((failed + f))
+    if [ "$status" -ne 0 ] && [ "$f" -eq 0 ]; then
+      echo "!! reliability exited with $status"
+      failed=$((failed + 1))
+    fi
   else
     echo "!! reliability did not report"
     failed=$((failed + 1))

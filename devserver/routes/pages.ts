@@ -1,12 +1,18 @@
 // The pages the app opens in its web views: the Talvor sign-on page (a local stand-in that lists
-// the fixture accounts), the VIP package page and the terms and privacy documents. Each page asks
-// a framing window before it goes anywhere (postMessage), since a browser build shows web views in
-// an iframe whose navigations the app cannot watch across origins.
+// the fixture accounts, served from a port of its own), the VIP package page and the terms and
+// privacy documents. Each page tells a framing window where it landed and asks it before it goes
+// anywhere (postMessage), since a browser build shows web views in an iframe that it can neither
+// read nor watch.
 import { fail, param, type ApiAnswer, type Route } from '../api'
 import { firstValue, type Pairs } from '../http'
+import type { ServerName } from '../rules'
 import type { Account } from '../seed/types'
 import type { World } from '../world'
-import { NAVIGATION_DECISION, NAVIGATION_REQUEST } from '../../src/platform/webView/pageProtocol'
+import {
+  NAVIGATION_DECISION,
+  NAVIGATION_REQUEST,
+  PAGE_LANDED,
+} from '../../src/platform/webView/pageProtocol'
 
 export const SIGN_ON_PREFIX = '/talvor/'
 const DOCUMENTS_PREFIX = '/pages/'
@@ -28,17 +34,26 @@ const VIP_DAYS = 30
 const escapeHtml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /**
- * The script every page carries: it announces each navigation the page intends (links, forms,
- * new windows, and its own redirects through `korvelNavigate`) to the framing web view and goes
+ * The script every page carries: once the page has loaded it tells the framing web view where it
+ * landed (the view shows it only then), and it announces each navigation the page intends (links,
+ * forms, new windows, and its own redirects through `korvelNavigate`), after that word, and goes
  * only when the view answers that it may. Shown on its own, outside a frame, the page just goes.
  */
 const NAVIGATION_GUARD = `(function () {
-  var framed = window.parent !== window, waiting = {}, asked = 0;
+  var framed = window.parent !== window, waiting = {}, asked = 0, landed = false, early = [];
+  function post(message) { window.parent.postMessage(message, '*'); }
+  window.addEventListener('load', function () {
+    if (!framed) return;
+    post({ type: '${PAGE_LANDED}', url: location.href });
+    landed = true;
+    early.splice(0).forEach(post);
+  });
   function ask(url, kind, go) {
     if (!framed) return go();
     var id = 'n' + (++asked);
     waiting[id] = go;
-    window.parent.postMessage({ type: '${NAVIGATION_REQUEST}', id: id, url: url, kind: kind }, '*');
+    var request = { type: '${NAVIGATION_REQUEST}', id: id, url: url, kind: kind };
+    if (landed) post(request); else early.push(request);
   }
   window.addEventListener('message', function (event) {
     var answer = event.data;
@@ -118,12 +133,15 @@ function signOnLanding(): ApiAnswer {
   return htmlPage('Signed in', '<p>Returning to Korvel…</p>')
 }
 
-/** Pages of the app's server outside the API: the sign-on stand-in, its landing, the documents. */
-export function isSitePage(path: string, query: Pairs): boolean {
+/**
+ * Pages outside the API: the sign-on stand-in on its own server (an origin of its own, as the real
+ * service has), and on the app's server the sign-on's landing and the documents.
+ */
+export function isSitePage(server: ServerName, path: string, query: Pairs): boolean {
+  if (server === 'signOn') return path.startsWith(SIGN_ON_PREFIX)
   return (
-    path.startsWith(SIGN_ON_PREFIX) ||
-    path.startsWith(DOCUMENTS_PREFIX) ||
-    (path === '/' && query.some(([key]) => key === 'code'))
+    server === 'free' &&
+    (path.startsWith(DOCUMENTS_PREFIX) || (path === '/' && query.some(([key]) => key === 'code')))
   )
 }
 

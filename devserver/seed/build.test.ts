@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_SETTINGS } from '../settings'
+import { Validator } from '../../src/core/utilities/Validator'
 import { buildCatalogue } from './build'
 
 const base = 'http://127.0.0.1:1/'
@@ -40,5 +41,22 @@ describe('the seed catalogue', () => {
       expect(album.songIds.length).toBeGreaterThan(0)
     }
     for (const episode of db.episodes) expect(has(db.podcasts, episode.podcastId)).toBe(true)
+  })
+})
+
+describe('the fixture accounts for the forms', () => {
+  const db = buildCatalogue(DEFAULT_SETTINGS, base)
+  const acceptedByEveryForm = db.accounts.filter(
+    (account) =>
+      Validator.validateEmail(account.email) &&
+      Validator.validatePassword(account.password) &&
+      Validator.validatePhoneNumber(account.phoneNumber),
+  )
+
+  it('hold a free and a VIP account whose address, password and phone number pass the checks', () => {
+    expect(acceptedByEveryForm.map((account) => account.packageVip.length > 0)).toEqual([
+      false,
+      true,
+    ])
   })
 })

@@ -178,6 +178,7 @@ function buildAccounts(settings: DevSettings, mediaBase: string): Account[] {
       twoStep: a.twoStep,
       talvorCode: a.talvorCode,
       seededToken: demo ? settings.demo.token : seededToken(userId),
+      seededComments: a.seededComments,
     }
   })
 }
@@ -194,11 +195,13 @@ function buildComments(
       name: c.name,
       aliasName: c.aliasName,
     })),
-    ...accounts.map((a) => ({
-      userId: a.userId,
-      name: a.name ?? a.userName,
-      aliasName: a.userName,
-    })),
+    ...accounts
+      .filter((a) => a.seededComments !== false)
+      .map((a) => ({
+        userId: a.userId,
+        name: a.name ?? a.userName,
+        aliasName: a.userName,
+      })),
   ]
   const add = (
     target: CommentTarget,

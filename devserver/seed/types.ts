@@ -82,6 +82,8 @@ export interface AccountFixture {
   talvorCode: string
   packageVip: VipPackage[]
   twoStep?: boolean
+  /** False for accounts that joined after the seeded conversations: they wrote none of them. */
+  seededComments?: boolean
 }
 
 export interface SocialFixture {
@@ -222,6 +224,8 @@ export interface Account {
   talvorCode: string
   /** Valid from the start, so a test can prime a stored user without logging in. */
   seededToken: string
+  /** False when the account wrote none of the seeded comments. */
+  seededComments?: boolean
 }
 
 export type CommentTarget = 'song' | 'album' | 'playlist' | 'episode'

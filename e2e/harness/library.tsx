@@ -35,6 +35,12 @@ const library = {
     await platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/')))
     await platform.fileSystem.writeFile(path, tone)
   },
+  /** A file with an audio name whose contents are no audio. */
+  async writeBrokenFile(path: string) {
+    await platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/')))
+    await platform.fileSystem.writeFile(path, new Blob(['not audio'], { type: 'audio/mpeg' }))
+  },
+  removeFile: (path: string) => platform.fileSystem.unlink(path),
   /** Every file of the page and the stored download list gone, as on a phone fresh from the box. */
   async clearPhone() {
     const files = platform.fileSystem

@@ -39,6 +39,13 @@ const playerScreen = {
     await MusicPlayer.playAListEpisode([episode])
     return episode.episodeName ?? ''
   },
+  /** Plays the first episodes of a podcast as the queue, as a podcast page does; gives their names. */
+  async playEpisodes(podcastId: number, count: number) {
+    const answer = await ApiSummoner.getListEpisodeOfPodcast(podcastId)
+    const episodes = (answer.data ?? []).slice(0, count)
+    await MusicPlayer.playAListEpisode(episodes)
+    return episodes.map((episode) => episode.episodeName ?? '')
+  },
 }
 
 declare global {

@@ -1,5 +1,5 @@
 // The bottom-tab home, which nothing in the app opens, drawn as the top screen of a stack that
-// holds every registered route (so its taps open real screens or their placeholders). Test-only:
+// holds every registered route (so its taps open the real screens). Test-only:
 // the app never imports it. Query: `&lang=vi|lo`, `&signedIn=1` (the free fixture account),
 // `&withHome=1` (the home screen under the tabs, which opens the song sheet a tab asks for) and
 // `&permission=missing` (the storage permission not held yet). What the tests drive and read is

@@ -3,7 +3,7 @@ import { type Browser, type BrowserContext, type Locator, type Page } from 'play
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { startFixtureServer, type FixtureServer } from '../../devserver/server'
 import { launchTestChromium } from './chromium'
-import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
+import { E2E_APP_PORT, E2E_DIST, E2E_SIGN_ON_PORT, E2E_VIP_PORT } from './ports'
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
 
@@ -33,6 +33,7 @@ export async function startAppSession(): Promise<AppSession> {
   const server = await startFixtureServer({
     appPort: E2E_APP_PORT,
     vipPort: E2E_VIP_PORT,
+    signOnPort: E2E_SIGN_ON_PORT,
     staticDir: E2E_DIST,
   })
   const browser = await launchTestChromium()

@@ -1,6 +1,7 @@
 import { build } from 'vite'
+import { fixtureBuildVariables } from '../../devserver/buildVariables'
 import { findChromium } from './chromium'
-import { E2E_APP_PORT, E2E_DIST, E2E_VIP_PORT } from './ports'
+import { E2E_APP_PORT, E2E_DIST, E2E_SIGN_ON_PORT, E2E_VIP_PORT } from './ports'
 
 /** Builds the app once, pointed at the ports the browser tests start the fixture server on. */
 export default async function setup() {
@@ -11,12 +12,14 @@ export default async function setup() {
   }
   // The test runner sets NODE_ENV to "test"; the browser tests check what ships.
   process.env.NODE_ENV = 'production'
-  process.env.VITE_KORVEL_FREE_API = `http://127.0.0.1:${E2E_APP_PORT}/korvel-service/v1/`
-  process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${E2E_VIP_PORT}/korvel-service/v1/`
-  process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${E2E_APP_PORT}/talvor/`
-  process.env.VITE_KORVEL_DEMO_AVATAR = `http://127.0.0.1:${E2E_APP_PORT}/media/art/user_4.svg`
-  process.env.VITE_KORVEL_LAW_SERVICE_URI = `http://127.0.0.1:${E2E_APP_PORT}/pages/terms.html`
-  process.env.VITE_KORVEL_SECURITY_DOCUMENT_URI = `http://127.0.0.1:${E2E_APP_PORT}/pages/privacy.html`
+  Object.assign(
+    process.env,
+    fixtureBuildVariables({
+      appPort: E2E_APP_PORT,
+      vipPort: E2E_VIP_PORT,
+      signOnPort: E2E_SIGN_ON_PORT,
+    }),
+  )
   await build({
     logLevel: 'warn',
     mode: 'production',

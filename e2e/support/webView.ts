@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core'
 import { htmlPage } from '../../devserver/routes/pages'
 import type { FixtureServer } from '../../devserver/server'
+import { NAVIGATION_REQUEST, PAGE_LANDED } from '../../src/platform/webView/pageProtocol'
 
 /** The page shown in the app's newest web view (an earlier screen's stays drawn under it). */
 export const webViewFrame = (page: Page): FrameLocator =>
@@ -15,8 +16,9 @@ export function answerPageOnce(
   path: string,
   title: string,
   body: string,
+  script = '',
 ): void {
-  const page = htmlPage(title, body)
+  const page = htmlPage(title, body, 200, script)
   server.answer({
     path,
     rawBody: String(page.body),
@@ -31,4 +33,45 @@ export function answerPageOnce(
  */
 export function dropPage(server: FixtureServer, path: string): void {
   server.answer({ path, dropConnection: true })
+}
+
+/** How the next load of a web-view page is sent on to another address. */
+export type Detour = 'a server redirect' | 'a refresh'
+
+/** The next request to the web-view page at `path` sends the frame on to `address`. */
+export function detourPageOnce(
+  server: FixtureServer,
+  path: string,
+  detour: Detour,
+  address: string,
+): void {
+  if (detour === 'a server redirect') {
+    server.answer({ path, status: 302, headers: { Location: address }, rawBody: '', times: 1 })
+  } else {
+    const refresh = `<meta http-equiv="refresh" content="0;url=${address}">`
+    answerPageOnce(server, path, 'One moment', refresh)
+  }
+}
+
+const FOREIGN_PATH = 'strangers/page'
+
+/**
+ * A page of another origin (the VIP API's port, which no web view opens) that speaks for the
+ * service: over and over it says that it landed on the opened page and asks the view to go to
+ * `address`, as the page's own redirect would. Returns its address.
+ */
+export function answerForeignPage(server: FixtureServer, landedOn: string, address: string) {
+  const landed = { type: PAGE_LANDED, url: landedOn }
+  const request = { type: NAVIGATION_REQUEST, id: 'n1', url: address, kind: 'script' }
+  const script = `setInterval(function () {
+    parent.postMessage(${JSON.stringify(landed)}, '*');
+    parent.postMessage(${JSON.stringify(request)}, '*');
+  }, 100);`
+  server.answer({
+    server: 'vip',
+    path: FOREIGN_PATH,
+    rawBody: `<!doctype html><title>Enter your password again</title><h1>Enter your password again</h1><script>${script}</script>`,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  })
+  return `${server.vipApi}${FOREIGN_PATH}`
 }

@@ -204,8 +204,11 @@ export const incomingInput: Family = {
       async () => {
         await session.page.evaluate(() => {
           const frame = document.createElement('iframe')
-          frame.src =
-            'data:text/html,<script>' +
+          // A page of no origin of its own, as a data: page is; the app's page lets no address
+          // but the web views' into a frame, and a document written in place is no address.
+          frame.setAttribute('sandbox', 'allow-scripts')
+          frame.srcdoc =
+            '<script>' +
             "parent.postMessage({type:'korvel:open-url',url:'korvel://play?id=3'},'*');" +
             "parent.postMessage({type:'korvel:native-event',name:'PLAY_NEW_MUSIC_BY_ID',payload:{initial_song_id:'3'}},'*')" +
             '</script>'

@@ -1,9 +1,16 @@
 // The sign-on and VIP web views against pages that try to leave for addresses the app must refuse:
 // by a link, a new window, a form or the page's own script. The page stays, nothing is requested
-// of another host, and a sign-on code from anywhere but the redirect posts nothing.
+// of another host, and a sign-on code from anywhere but the redirect posts nothing. Then against
+// a foreign page that a redirect or a refresh of the opened page leads to, speaking for the
+// service: it never loads, nothing it asks for happens, and the error layer shows.
 import type { Page } from 'playwright-core'
 import { htmlPage } from '../../devserver/routes/pages'
-import { webViewFrame } from '../../e2e/support/webView'
+import {
+  answerForeignPage,
+  detourPageOnce,
+  webViewFrame,
+  type Detour,
+} from '../../e2e/support/webView'
 import { tryCase, type Family } from '../family'
 import { navigateTo, openHome } from '../screens'
 import type { ReliabilitySession } from '../session'
@@ -11,7 +18,9 @@ import type { ReliabilitySession } from '../session'
 const SIGN_IN_PATH = '/talvor/auth/signin'
 const VIP_PATH = '/korvel-service/v1/pack_vexo/res'
 const TALVOR_LOGIN = 'authen/login/talvor-code'
+const RELOAD = 'authen/save-uUser'
 const HEADING = 'Hostile page'
+const REGISTERED = 'VIP package registered successfully'
 
 /** Addresses that carry a code but are not the sign-on redirect to the app's own host. */
 const addresses = (appHost: string): ReadonlyArray<[string, string]> => [
@@ -46,13 +55,24 @@ const WAYS: ReadonlyArray<[string, (address: string) => { body: string; script: 
 interface View {
   name: string
   path: string
+  /** The screen's test id. */
+  screen: string
   open(session: ReliabilitySession): Promise<void>
+  /** What a foreign page would have the view do: the sign-on redirect, the VIP closing address. */
+  serviceAddress(session: ReliabilitySession): string
+  /** Throws when the view did any of it. */
+  expectNothingDone(session: ReliabilitySession): Promise<void>
 }
 
 const VIEWS: readonly View[] = [
   {
     name: 'sign-on',
     path: SIGN_IN_PATH,
+    screen: 'WebviewLogInWithTalvor',
+    serviceAddress: (session) => `${session.server.appUrl}?code=talvor-vip&state=korvel`,
+    async expectNothingDone(session) {
+      if (session.server.requestsTo(TALVOR_LOGIN).length > 0) throw new Error('a code was posted')
+    },
     async open(session) {
       const page = await openHome(session)
       await page.getByTestId('HomeAvatar').click()
@@ -63,6 +83,14 @@ const VIEWS: readonly View[] = [
   {
     name: 'VIP',
     path: VIP_PATH,
+    screen: 'WebviewVIPRegister',
+    serviceAddress: (session) =>
+      `${session.server.freeApi}pack_vexo/close-webwap?msisdn=2055512345`,
+    async expectNothingDone(session) {
+      if (session.server.requestsTo(RELOAD).length !== 1) throw new Error('the user was reloaded')
+      if ((await session.page.getByText(REGISTERED).count()) > 0)
+        throw new Error('a purchase was reported')
+    },
     async open(session) {
       const page = await openHome(session, true)
       await navigateTo(page, { name: 'WebviewVIPRegister' })
@@ -89,10 +117,7 @@ async function tryToLeave(
 ) {
   await session.freshPage()
   const page = session.page
-  const strangers = strangerRequests(page, [
-    new URL(session.server.appUrl).origin,
-    new URL(session.server.vipApi).origin,
-  ])
+  const strangers = strangerRequests(page, ownOrigins(session))
   const { body, script } = way(address)
   const html = `${body}<p>${HEADING}</p>`
   const hostile = htmlPage(HEADING, html, 200, script)
@@ -117,24 +142,58 @@ async function tryToLeave(
   if (session.errors.length > 0) throw new Error(session.errors[0])
 }
 
+const ownOrigins = ({ server }: ReliabilitySession) =>
+  [server.appUrl, server.vipApi, server.signOnUrl].map((address) => new URL(address).origin)
+
+/** The app's page refusing to frame the foreign page: what the case is about, no fault. */
+const FRAME_REFUSAL = /violates the following Content Security Policy directive: "frame-src/
+
+async function detourToForeignPage(session: ReliabilitySession, view: View, detour: Detour) {
+  await session.freshPage()
+  const page = session.page
+  const strangers = strangerRequests(page, ownOrigins(session))
+  const address = view.serviceAddress(session)
+  detourPageOnce(
+    session.server,
+    view.path,
+    detour,
+    answerForeignPage(session.server, address, address),
+  )
+  await view.open(session)
+  const screen = page.getByTestId(view.screen)
+  await screen.getByTestId('AppErrorView').waitFor({ state: 'visible', timeout: 15_000 })
+  if ((await screen.locator('iframe').count()) > 0) throw new Error('a page is still shown')
+  if (session.server.requestsTo('strangers/page').length > 0)
+    throw new Error('the foreign page loaded')
+  await view.expectNothingDone(session)
+  if (strangers.length > 0) throw new Error(`asked ${strangers[0].slice(0, 100)}`)
+  const errors = session.errors.filter((error) => !FRAME_REFUSAL.test(error))
+  if (errors.length > 0) throw new Error(errors[0])
+}
+
+const DETOURS: readonly Detour[] = ['a server redirect', 'a refresh']
+
 export const webViews: Family = {
   name: 'web views',
   async run(first, pool) {
     const appHost = new URL(first.server.appUrl).host
-    const cases = VIEWS.flatMap((view) =>
+    const leaving = VIEWS.flatMap((view) =>
       addresses(appHost).flatMap(([addressName, address]) =>
         WAYS.map(([wayName, way]) => ({
           name: `${view.name}: ${addressName} by ${wayName}`,
-          view,
-          address,
-          way,
+          attempt: (session: ReliabilitySession) =>
+            tryToLeave(session, view, address.replaceAll(appHost, hostOf(session)), way),
         })),
       ),
     )
-    return pool.map(cases, (session, { name, view, address, way }) =>
-      tryCase(name, () =>
-        tryToLeave(session, view, address.replaceAll(appHost, hostOf(session)), way),
-      ),
+    const detoured = VIEWS.flatMap((view) =>
+      DETOURS.map((detour) => ({
+        name: `${view.name}: a foreign page after ${detour}, speaking for the service`,
+        attempt: (session: ReliabilitySession) => detourToForeignPage(session, view, detour),
+      })),
+    )
+    return pool.map([...leaving, ...detoured], (session, { name, attempt }) =>
+      tryCase(name, () => attempt(session)),
     )
   },
 }

@@ -8,7 +8,8 @@ export const SettingsDefaults = {
   VITE_KORVEL_VIP_API: 'http://127.0.0.1:8788/korvel-service/v1/',
   VITE_KORVEL_PICTURE_HOST: '127.0.0.1',
   VITE_KORVEL_WEB_PLAYER_HOST: 'localhost',
-  VITE_KORVEL_SIGN_ON_URL: 'http://127.0.0.1:8787/talvor/',
+  // The sign-on service has an origin of its own, as the real one has.
+  VITE_KORVEL_SIGN_ON_URL: 'http://127.0.0.1:8789/talvor/',
   VITE_KORVEL_SIGN_ON_CLIENT_ID: 'korvel-phone-dev',
   VITE_KORVEL_APP_NAME: 'KorvelMusic',
   VITE_KORVEL_HEADER_PLACEHOLDER: '000',

@@ -22,6 +22,7 @@ import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
 import { Settings } from '../core/Settings'
+import { webViewOrigins } from './webView/frameRules'
 import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
 import { fetchedOnce, loadedOnFirstCall } from '../core/utilities/loadedOnFirstCall'
 
@@ -92,7 +93,7 @@ export const browserFactories: Factories = {
         ),
       ['fetch'],
     ),
-  webView: createWebViewOnFirstUse,
+  webView: () => createWebViewOnFirstUse(webViewOrigins(Settings)),
   linkOpener: () =>
     loadedOnFirstCall(
       () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5'
 import { ContentTypes } from '../core/constants/CatalogueTables'
 import { isAndroid, platform } from '../platform'
 import type { DeviceAudioFile } from '../platform/deviceAudio/DeviceAudioQuery'
+import { currentFilePath } from './downloads/downloadPlaces'
 import type { MusicPlayerItem } from './MusicPlayerItem'
 
 /** A song found on the device, as the player queues it. */
@@ -54,4 +55,18 @@ export class MusicInDevice {
       return []
     }
   }
+}
+
+/**
+ * The device's audio files less those that are a downloaded song's file: the device lists the
+ * app's downloads too, and a download is one song, shown and counted as the download.
+ */
+export async function deviceSongsBesideDownloads(
+  downloaded: readonly MusicPlayerItem[],
+): Promise<DeviceSongItem[]> {
+  const downloadedFiles = new Set(
+    downloaded.map((song) => (typeof song.url === 'string' ? currentFilePath(song.url) : '')),
+  )
+  const device = await MusicInDevice.getAll()
+  return device.filter((file) => !downloadedFiles.has(currentFilePath(file.url)))
 }

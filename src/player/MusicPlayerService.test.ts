@@ -188,6 +188,14 @@ describe('with the service running', () => {
       expect(player().snapshot()).toMatchObject({ state: 'playing', position: 0, index: 0 })
     })
 
+    it('an item whose audio cannot be played is told in the failure toast', async () => {
+      player().emit('playback-error', { code: 'file-unreadable', message: 'The file is gone' })
+      await settle()
+      expect(platform.toast.messages).toEqual([
+        'An error occurred. Please try again later!: The file is gone',
+      ])
+    })
+
     it('a next that fails on the last item ends only that press', async () => {
       await MusicPlayer.skipToTrack(songs.length - 1)
       await settle()

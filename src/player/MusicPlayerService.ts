@@ -10,6 +10,7 @@ import {
   type TrackPlayerEventName,
   type TrackPlayerEvents,
 } from '../platform/trackPlayer/TrackPlayer'
+import { showFailureToast } from './engine/feedback'
 import { isNaturalTrackChange, setNaturalTrackChange } from './engine/flags'
 import { MusicPlayer } from './MusicPlayer'
 import { isEmptyRecord } from './MusicPlayerItem'
@@ -106,8 +107,8 @@ async function remoteStop(): Promise<void> {
 
 /**
  * The playback service the track player runs once per run: it installs the handlers of the
- * remote controls, the playback state, the track changes, the sleep timer and the native host's
- * requests, which stay for the whole run. No sleep timer survives a start.
+ * remote controls, the playback state and its failures, the track changes, the sleep timer and
+ * the native host's requests, which stay for the whole run. No sleep timer survives a start.
  */
 export async function MusicPlayerService(): Promise<void> {
   await endSleepTimer()
@@ -126,6 +127,9 @@ export async function MusicPlayerService(): Promise<void> {
   onPlayer(Event.PlaybackState, async ({ state }) => {
     if (state === 'stopped') await endSleepTimer()
   })
+  // Audio that cannot be played (a stored file gone or broken, a stream that fails) pauses the
+  // player; the listener is told why rather than left with silence.
+  onPlayer(Event.PlaybackError, async ({ message }) => showFailureToast(message))
   addPlaybackTrackChangedListener(handled('track change', onTrackChanged))
   onPlayer(Event.RemoteStop, remoteStop)
 }

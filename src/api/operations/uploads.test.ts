@@ -194,6 +194,16 @@ describe('audio upload', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain(Settings.uploadAccessCode)
   })
 
+  it('refuses an empty file with the failure toast, starting and sending nothing', async () => {
+    const empty = { ...audio, uri: new Blob([]) }
+    await expect(ApiSummoner.uploadAudioFile(empty, 'Mekong', '', 'LA')).rejects.toBe(
+      'uploadAudioFile error',
+    )
+    expect(toasts()).toEqual([FAILURE])
+    expect(uploader().starts).toEqual([])
+    expect(wire.server.requests).toEqual([])
+  })
+
   it('fails with its text before any start when the request cannot be prepared', async () => {
     memoryPlatform().keyValueStore.failOn('SAVED_LOCALE')
     await expect(start()).rejects.toBe('uploadAudioFile error')

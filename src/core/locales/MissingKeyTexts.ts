@@ -4,7 +4,8 @@ import type { LanguageCode } from './Locales'
  * Texts of keys that screens read but that the language tables do not hold, by full key and
  * language: the title of the liked-podcast grid, the device-songs screen's toast after the storage
  * permission was refused for good, the podcast heading of the sleep-timer sheets (the
- * Vietnamese table already holds that one), and names for assistive technology. The lookup merges
+ * Vietnamese table already holds that one), names for assistive technology, and what a share
+ * says where the device has no share sheet. The lookup merges
  * these under the tables so that these screens never show a bare key.
  */
 const ownTexts = {
@@ -16,6 +17,8 @@ const ownTexts = {
     'controls.change_cover_picture': 'Change the cover picture',
     'controls.send_comment': 'Send',
     'controls.notification_unread': 'Unread',
+    'share.link_copied': 'Link copied to the clipboard',
+    'share.not_available': 'Sharing is not available on this device',
   },
   vi: {
     'home.tab_top_podcast': 'Podcast yêu thích',
@@ -24,6 +27,8 @@ const ownTexts = {
     'controls.change_cover_picture': 'Đổi ảnh bìa',
     'controls.send_comment': 'Gửi',
     'controls.notification_unread': 'Chưa đọc',
+    'share.link_copied': 'Đã sao chép liên kết vào bộ nhớ tạm',
+    'share.not_available': 'Thiết bị này không hỗ trợ chia sẻ',
   },
   lo: {
     'home.tab_top_podcast': 'ພອດແຄສທີ່ມັກ',
@@ -33,6 +38,8 @@ const ownTexts = {
     'controls.change_cover_picture': 'ປ່ຽນຮູບປົກ',
     'controls.send_comment': 'ສົ່ງ',
     'controls.notification_unread': 'ຍັງບໍ່ໄດ້ອ່ານ',
+    'share.link_copied': 'ສຳເນົາລິ້ງໄວ້ໃນຄລິບບອດແລ້ວ',
+    'share.not_available': 'ອຸປະກອນນີ້ບໍ່ຮອງຮັບການແບ່ງປັນ',
   },
 } as const satisfies Readonly<Record<'en' | 'vi' | 'lo', Readonly<Record<string, string>>>>
 

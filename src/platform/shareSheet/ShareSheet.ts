@@ -13,6 +13,9 @@ export interface ShareResult {
 
 /** The system share sheet. */
 export interface ShareSheet {
-  /** Resolves when the content was shared; rejects when the sheet was dismissed or failed. */
+  /**
+   * Resolves when the content was shared; rejects when the sheet was dismissed or failed, and
+   * with `ShareSheetUnavailableError` where the device has no share sheet.
+   */
   open(content: ShareContent): Promise<ShareResult>
 }

@@ -1,8 +1,9 @@
 import type { ShareContent, ShareResult, ShareSheet } from './ShareSheet'
 import { ShareDismissedError } from './dismissed'
+import { ShareSheetUnavailableError } from './unavailable'
 
-/** How the share sheet answers one opening. */
-export type ScriptedShare = { shared: string } | 'dismissed' | Error
+/** How the share sheet answers one opening; 'unavailable' as a device without a share sheet. */
+export type ScriptedShare = { shared: string } | 'dismissed' | 'unavailable' | Error
 
 export interface MemoryShareSheet extends ShareSheet {
   /** Every content opened, in order. */
@@ -21,6 +22,7 @@ export function createMemoryShareSheet(): MemoryShareSheet {
       opened.push({ ...content })
       const next = queue.shift() ?? { shared: '' }
       if (next === 'dismissed') throw new ShareDismissedError()
+      if (next === 'unavailable') throw new ShareSheetUnavailableError()
       if (next instanceof Error) throw next
       return { message: next.shared }
     },

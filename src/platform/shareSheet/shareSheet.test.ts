@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserShareSheet } from './browser'
 import { ShareDismissedError } from './dismissed'
+import { ShareSheetUnavailableError } from './unavailable'
 import { createMemoryShareSheet, type ScriptedShare } from './memory'
 
 const link = { message: 'https://korvel.test/song/12' }
@@ -14,6 +15,7 @@ describe('memory share sheet', () => {
       { message: 'com.apple.UIKit.activity.Message' },
     ],
     ['a dismissal', 'dismissed', /User did not share/],
+    ['no share sheet', 'unavailable', /not available/],
     ['a failure', new Error('no share target'), /no share target/],
   ])('opened with %s', async (_case, script, expected) => {
     const sheet = createMemoryShareSheet()
@@ -35,7 +37,7 @@ describe('browser share sheet', () => {
       { message: string } | (new (...a: never[]) => Error) | RegExp,
     ]
   >([
-    ['the browser has no Web Share', undefined, /not available/],
+    ['the browser has no Web Share', undefined, ShareSheetUnavailableError],
     ['the user shares', async () => {}, { message: '' }],
     [
       'the user closes the sheet',

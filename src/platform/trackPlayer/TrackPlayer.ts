@@ -73,10 +73,22 @@ export interface TrackChangedEvent {
   nextTrack: number | null
 }
 
+/** The current item's audio could not be played; playback paused on it. */
+export interface PlaybackErrorEvent {
+  /** What went wrong, for the app to tell apart. */
+  code: PlaybackErrorCode
+  /** A sentence saying it, for the listener. */
+  message: string
+}
+
+/** A stored file that cannot be read, audio that cannot be decoded, or audio that never came. */
+export type PlaybackErrorCode = 'file-unreadable' | 'unplayable' | 'timeout' | 'start-refused'
+
 /** The payload of every event, by event name. */
 export interface TrackPlayerEvents {
   'playback-track-changed': TrackChangedEvent
   'playback-state': { state: State }
+  'playback-error': PlaybackErrorEvent
   'remote-play': undefined
   'remote-pause': undefined
   'remote-next': undefined
@@ -96,6 +108,7 @@ export type TrackPlayerEventName = keyof TrackPlayerEvents
 export const Event = {
   PlaybackTrackChanged: 'playback-track-changed',
   PlaybackState: 'playback-state',
+  PlaybackError: 'playback-error',
   RemotePlay: 'remote-play',
   RemotePause: 'remote-pause',
   RemoteNext: 'remote-next',

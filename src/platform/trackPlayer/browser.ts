@@ -4,7 +4,13 @@ import {
   type NowPlaying,
   type OutputSignals,
 } from './queuePlayer'
-import { Capability, type State, type Track, type TrackPlayer } from './TrackPlayer'
+import {
+  Capability,
+  type PlaybackErrorEvent,
+  type State,
+  type Track,
+  type TrackPlayer,
+} from './TrackPlayer'
 
 const FILE_PREFIX = 'file://'
 
@@ -113,6 +119,14 @@ function createSessionNotification(session: MediaSession | null, audio: HTMLAudi
 /** The element's ready state once it holds audio to play on with. */
 const HAVE_FUTURE_DATA = 3
 
+/** What the listener is told of each way the audio can fail. */
+const FAILURES: Record<PlaybackErrorEvent['code'], PlaybackErrorEvent> = {
+  'file-unreadable': { code: 'file-unreadable', message: 'The audio file cannot be read' },
+  unplayable: { code: 'unplayable', message: 'The audio cannot be played' },
+  timeout: { code: 'timeout', message: 'The audio did not arrive in time' },
+  'start-refused': { code: 'start-refused', message: 'The browser did not let the audio start' },
+}
+
 /** The sound of the current item through one audio element. */
 function createElementOutput(
   options: BrowserTrackPlayerOptions,
@@ -131,8 +145,8 @@ function createElementOutput(
   let loads = 0
   let hasSource = false
   let wanted = false
-  // The current item's audio could not be had: starting it fails at once.
-  let broken = false
+  // The current item's audio could not be had (and why): starting it fails at once.
+  let broken: PlaybackErrorEvent | null = null
   // A seek made while a stored file's address is still being made waits for the address.
   let pendingSeek = 0
   let connectTimer: ReturnType<typeof setTimeout> | undefined
@@ -149,7 +163,7 @@ function createElementOutput(
     if (limit === undefined || audio.readyState >= HAVE_FUTURE_DATA) return
     connectTimer = setTimeout(() => {
       connectTimer = undefined
-      if (wanted && hasSource && audio.readyState < HAVE_FUTURE_DATA) breaks()
+      if (wanted && hasSource && audio.readyState < HAVE_FUTURE_DATA) breaks(FAILURES.timeout)
     }, limit)
   }
 
@@ -158,7 +172,7 @@ function createElementOutput(
     audio.play().catch((error: unknown) => {
       // A pause or a new source interrupted the start: nothing failed.
       if (error instanceof DOMException && error.name === 'AbortError') return
-      if (wanted) signals.failed()
+      if (wanted) signals.failed(FAILURES['start-refused'])
     })
   }
   const clear = () => {
@@ -186,21 +200,21 @@ function createElementOutput(
     stopWaiting()
     signals.loading(null)
   })
-  const breaks = () => {
+  const breaks = (failure: PlaybackErrorEvent) => {
     stopWaiting()
-    broken = true
+    broken = failure
     signals.loading(null)
-    signals.failed()
+    signals.failed(failure)
   }
   audio.addEventListener('error', () => {
-    if (hasSource) breaks()
+    if (hasSource) breaks(FAILURES.unplayable)
   })
 
   return {
     load(track: Track) {
       const load = ++loads
       wanted = false
-      broken = false
+      broken = null
       pendingSeek = 0
       signals.loading('connecting')
       if (!track.url.startsWith(FILE_PREFIX)) {
@@ -213,21 +227,21 @@ function createElementOutput(
           if (load === loads) playFrom(url)
         },
         () => {
-          if (load === loads) breaks()
+          if (load === loads) breaks(FAILURES['file-unreadable'])
         },
       )
     },
     unload() {
       loads++
       wanted = false
-      broken = false
+      broken = null
       audio.pause()
       clear()
       signals.loading(null)
     },
     start() {
       wanted = true
-      if (broken) signals.failed()
+      if (broken) signals.failed(broken)
       else if (hasSource) playElement()
     },
     halt() {

@@ -127,9 +127,13 @@ describe('the double’s failures and records', () => {
     'pauses on an item that cannot be played; %s, it is %s',
     async (_case, state, then) => {
       const player = createMemoryTrackPlayer({ unplayable: [track('a').url] })
+      const errors: unknown[] = []
+      player.addEventListener('playback-error', (error) => errors.push(error))
       await player.add([track('a'), track('b'), track('c')])
       await player.play()
       expect(player.snapshot()).toMatchObject({ index: 0, state: 'paused' })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(errors).toEqual([{ code: 'unplayable', message: 'The audio cannot be played' }])
       await then(player)
       expect(player.snapshot().state).toBe(state)
       player.advance(2000)

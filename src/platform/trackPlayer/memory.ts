@@ -1,5 +1,10 @@
 import type { PendingEvent } from './events'
-import { createQueuePlayer, type AudioOutput, type NowPlaying } from './queuePlayer'
+import {
+  createQueuePlayer,
+  type AudioOutput,
+  type NowPlaying,
+  type OutputSignals,
+} from './queuePlayer'
 import type {
   PlayerOptions,
   RepeatMode,
@@ -73,7 +78,7 @@ export interface MemoryTrackPlayerOptions {
 function createVirtualOutput(
   lengthOf: (track: Track) => number,
   isUnplayable: (track: Track) => boolean,
-  signals: { ended(): void; failed(): void },
+  signals: Pick<OutputSignals, 'ended' | 'failed'>,
 ): AudioOutput & { advance(ms: number): void; remainingMs(): number } {
   let lengthMs = 0
   let positionMs = 0
@@ -95,7 +100,7 @@ function createVirtualOutput(
       running = false
     },
     start() {
-      if (broken) signals.failed()
+      if (broken) signals.failed({ code: 'unplayable', message: 'The audio cannot be played' })
       else running = loaded
     },
     halt: () => void (running = false),

@@ -2,6 +2,7 @@ import { createEventQueue, type EventQueue } from './events'
 import {
   RepeatMode,
   type Capability,
+  type PlaybackErrorEvent,
   type PlaybackService,
   type PlayerOptions,
   type State,
@@ -49,8 +50,8 @@ export interface OutputSignals {
   ended(): void
   /** The audio is loading (`connecting` for a new source, `buffering` midway) or no longer. */
   loading(kind: 'connecting' | 'buffering' | null): void
-  /** The audio could not play: playback pauses. */
-  failed(): void
+  /** The audio could not play: playback pauses and the player says why. */
+  failed(error: PlaybackErrorEvent): void
   /** A remote control was used. */
   remote<E extends TrackPlayerEventName>(name: E, payload: TrackPlayerEvents[E]): void
 }
@@ -177,12 +178,13 @@ export function createQueuePlayer(
       loading = kind
       report()
     },
-    failed() {
+    failed(error) {
       if (intent !== 'playing') return
       output.halt()
       intent = 'paused'
       pausedByFailure = true
       report()
+      events.raise('playback-error', { ...error })
     },
     remote: (name, payload) => events.raise(name, payload),
   })

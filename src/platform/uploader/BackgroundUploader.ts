@@ -67,7 +67,10 @@ export type UploadEventName = keyof UploadEvents
  * upload reach every listener, tagged with their upload id; listeners pick their own.
  */
 export interface BackgroundUploader {
-  /** Starts an upload; fails when the uploader refuses it (nothing is sent then). */
+  /**
+   * Starts an upload; fails when the uploader refuses it (nothing is sent then), as it refuses a
+   * file that cannot be read or is empty.
+   */
   startUpload(options: UploadOptions): Promise<UploadId>
   /** Registers a listener; the returned function removes it. */
   addListener<E extends UploadEventName>(

@@ -6,6 +6,7 @@ import type {
 } from './BackgroundUploader'
 import { isWebAddress } from '../downloader/webAddress'
 import { createUploadListeners } from './listeners'
+import { createPageUploadNotifications, type UploadNotifications } from './pageNotifications'
 
 interface Answer {
   status: number
@@ -54,12 +55,20 @@ function sendOnce(
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+const EMPTY_FILE = 'The file is empty: there is nothing to upload'
+
+/** An answer the notification tells as done; any other status is told as an error. */
+const isDone = (status: number) => status >= 200 && status < 400
+
 /**
  * Multipart uploads with XMLHttpRequest, which reports upload progress. A try that gets no answer
  * is repeated up to `maxRetries` times; any answer ends the upload as completed. The browser has
- * no system notification for uploads, so the notification texts are not shown.
+ * no system notification, so the uploader's notification is drawn in the page.
  */
-export function createBrowserUploader({ retryPauseMs = 1000 } = {}): BackgroundUploader {
+export function createBrowserUploader({
+  retryPauseMs = 1000,
+  notifications = createPageUploadNotifications(),
+}: { retryPauseMs?: number; notifications?: UploadNotifications } = {}): BackgroundUploader {
   const listeners = createUploadListeners()
   let nextId = 1
 
@@ -67,19 +76,23 @@ export function createBrowserUploader({ retryPauseMs = 1000 } = {}): BackgroundU
     // A multipart form always sends its texts as UTF-8, so `utf8` needs nothing more here.
     const body = new FormData()
     body.append(options.field, file, fileName(options.path))
+    notifications.started(id, options.notification)
     let lastError = 'Upload failed'
     for (let attempt = 0; attempt <= options.maxRetries; attempt += 1) {
       if (attempt > 0) await pause(retryPauseMs * attempt)
       try {
-        const answer = await sendOnce(options, body, (progress) =>
-          listeners.emit('progress', { id, progress }),
-        )
+        const answer = await sendOnce(options, body, (progress) => {
+          notifications.progressed(id, progress)
+          listeners.emit('progress', { id, progress })
+        })
+        notifications.ended(id, isDone(answer.status) ? 'completed' : 'failed')
         listeners.emit('completed', { id, responseCode: answer.status, responseBody: answer.text })
         return
       } catch (error) {
         lastError = error instanceof Error ? error.message : String(error)
       }
     }
+    notifications.ended(id, 'failed')
     listeners.emit('error', { id, error: lastError })
   }
 
@@ -88,6 +101,7 @@ export function createBrowserUploader({ retryPauseMs = 1000 } = {}): BackgroundU
       if (!isWebAddress(options.url)) throw new Error('The upload address is not http(s)')
       if (!options.field) throw new Error('The upload has no file field')
       const file = await readFile(options.path)
+      if (file.size === 0) throw new Error(EMPTY_FILE)
       const id = `upload-${nextId++}`
       // Events come after the start has returned the id, so no listener misses its upload.
       void run(id, options, file)

@@ -131,9 +131,38 @@ describe('browser uploader', () => {
       'a file address that cannot be read',
       optionsFor('http://127.0.0.1:9/up', 'http://127.0.0.1:9/f'),
     ],
-  ])('refuses to start with %s', async (_case, options) => {
+    ['an empty file', optionsFor('http://127.0.0.1:9/up', new Blob([]))],
+  ])('refuses to start with %s, sending nothing', async (_case, options) => {
     await expect(createBrowserUploader().startUpload(options)).rejects.toThrow()
+    expect(server.requests).toEqual([])
   })
+
+  it.each([
+    ['an answer of success', { status: 200, body: { mediaPath: 'm/1.mp3' } }, 'completed'],
+    ['an answer of failure', { status: 500, body: { desc: 'down' } }, 'failed'],
+    ['no answer after every try', { dropConnection: true }, 'failed'],
+  ] as const)(
+    'tells its notification of the start, the progress and, after %s, the outcome',
+    async (_case, answer, stage) => {
+      server.answer({ path: 'media/mp3/upload', ...answer })
+      const told: unknown[] = []
+      const uploader = createBrowserUploader({
+        retryPauseMs: 1,
+        notifications: {
+          started: (id, texts) => told.push(['started', id, texts.onProgressTitle]),
+          progressed: (id, progress) => told.push(['progressed', id, progress]),
+          ended: (id, outcome) => told.push(['ended', id, outcome]),
+        },
+      })
+      const id = await uploader.startUpload(optionsFor(`${server.freeApi}media/mp3/upload`))
+      await outcome(uploader, id)
+      expect(told[0]).toEqual(['started', id, 'p'])
+      expect(told.at(-1)).toEqual(['ended', id, stage])
+      expect(told.slice(1, -1).every((entry) => (entry as unknown[])[0] === 'progressed')).toBe(
+        true,
+      )
+    },
+  )
 })
 
 describe('memory uploader', () => {

@@ -1,8 +1,17 @@
-import type { ReactNode } from 'react'
-import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import type { ReactElement, ReactNode } from 'react'
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
 import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
+import { LONG_LIST_WINDOW } from '../../components/longListWindow'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import { PlayerArtwork } from './PlayerArtwork'
@@ -32,7 +41,14 @@ export function PlayerPageLoading() {
   )
 }
 
-/** A page of the player's pager: one vertical scroll, without a scroll bar, inside the pager. */
+/** How a page of the player's pager scrolls: vertically, without a scroll bar, inside the pager. */
+const PAGE_SCROLL = {
+  style: styles.page,
+  showsVerticalScrollIndicator: false,
+  nestedScrollEnabled: true,
+}
+
+/** A page of the player's pager that holds no list of server records. */
 export function PlayerPageScroll({
   testID,
   contentContainerStyle = styles.content,
@@ -43,15 +59,44 @@ export function PlayerPageScroll({
   children: ReactNode
 }) {
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.page}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-    >
+    <ScrollView testID={testID} contentContainerStyle={contentContainerStyle} {...PAGE_SCROLL}>
       {children}
     </ScrollView>
+  )
+}
+
+/** A server may send one record twice: the place in the list keeps the keys apart. */
+const keyOfRecord = (record: { id?: unknown }, index: number) => `${index}-${String(record.id)}`
+
+/**
+ * A page of the player's pager ending in a list of server records: what stands above the list is
+ * its header, and the rows are drawn only near the view, however many the server sent. The rows
+ * take stable callbacks, or every drawn row draws again.
+ */
+export function PlayerPageList<T extends { id?: unknown }>({
+  testID,
+  contentContainerStyle = styles.content,
+  header,
+  rows,
+  renderRow,
+}: {
+  testID: string
+  contentContainerStyle?: StyleProp<ViewStyle>
+  header: ReactElement
+  rows: readonly T[]
+  renderRow: ListRenderItem<T>
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      contentContainerStyle={contentContainerStyle}
+      {...PAGE_SCROLL}
+      ListHeaderComponent={header}
+      data={rows}
+      keyExtractor={keyOfRecord}
+      renderItem={renderRow}
+      {...LONG_LIST_WINDOW}
+    />
   )
 }
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { useState } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { EpisodeRecord } from '../../api/records'
@@ -12,8 +12,8 @@ import { isEmptyRecord } from '../MusicPlayerItem'
 import {
   FactsCard,
   PlayerPageError,
+  PlayerPageList,
   PlayerPageLoading,
-  PlayerPageScroll,
   PlayerRecordRow,
   type Fact,
 } from './PlayerPageParts'
@@ -98,52 +98,74 @@ export function PodcastEpisodeInfoPage({ podcastData }: PodcastEpisodeInfoPagePr
     }
   })
 
-  const play = (episode: EpisodeRecord) =>
-    void MusicPlayer.playAListEpisode([episode]).catch((failure: unknown) =>
-      Logger.error('PodcastEpisodeInfoPage', 'play', failure),
-    )
+  const play = useCallback(
+    (episode: EpisodeRecord) =>
+      void MusicPlayer.playAListEpisode([episode]).catch((failure: unknown) =>
+        Logger.error('PodcastEpisodeInfoPage', 'play', failure),
+      ),
+    [],
+  )
+  const renderEpisode = useCallback(
+    ({ item }: { item: EpisodeRecord }) => <OtherEpisodeRow episode={item} onPlay={play} />,
+    [play],
+  )
+  const shownEpisodes = useMemo(
+    () => (state.failed || state.loading ? [] : otherEpisodes(state.episodes, held)),
+    [state, held],
+  )
 
-  const shownEpisodes = otherEpisodes(state.episodes, held)
   return (
-    <PlayerPageScroll
+    <PlayerPageList
       testID="PodcastEpisodeInfoPage"
       contentContainerStyle={[
         pageStyles.content,
         { marginBottom: AppSafeAreaInsetsContainer.getSavedBottomSpace() },
       ]}
-    >
-      <FactsCard
-        testID="EpisodeFactsCard"
-        facts={factsOf(podcastData, held)}
-        labelStyle={styles.label}
-        valueFlex={2}
-      >
-        <View style={styles.divider} />
-        <AppText style={styles.description}>{held?.info ?? ''}</AppText>
-      </FactsCard>
-      {state.failed ? (
-        <PlayerPageError onRetry={retry} />
-      ) : state.loading ? (
-        <PlayerPageLoading />
-      ) : shownEpisodes.length > 0 ? (
+      header={
         <>
-          <AppText style={pageStyles.heading} textKey="podcast.text_podcast_relate" />
-          {shownEpisodes.map((episode) => (
-            <PlayerRecordRow
-              key={String(episode.id)}
-              testID="OtherEpisodeRow"
-              picture={episode.avatar || undefined}
-              title={episode.episodeName ?? ''}
-              titleLines={2}
-              subtitle={episode.podcastName ?? ''}
-              onPress={() => play(episode)}
-            />
-          ))}
+          <FactsCard
+            testID="EpisodeFactsCard"
+            facts={factsOf(podcastData, held)}
+            labelStyle={styles.label}
+            valueFlex={2}
+          >
+            <View style={styles.divider} />
+            <AppText style={styles.description}>{held?.info ?? ''}</AppText>
+          </FactsCard>
+          {state.failed ? (
+            <PlayerPageError onRetry={retry} />
+          ) : state.loading ? (
+            <PlayerPageLoading />
+          ) : shownEpisodes.length > 0 ? (
+            <AppText style={pageStyles.heading} textKey="podcast.text_podcast_relate" />
+          ) : null}
         </>
-      ) : null}
-    </PlayerPageScroll>
+      }
+      rows={shownEpisodes}
+      renderRow={renderEpisode}
+    />
   )
 }
+
+/** Another episode of the podcast; a tap plays it alone. */
+const OtherEpisodeRow = memo(function OtherEpisodeRow({
+  episode,
+  onPlay,
+}: {
+  episode: EpisodeRecord
+  onPlay: (episode: EpisodeRecord) => void
+}) {
+  return (
+    <PlayerRecordRow
+      testID="OtherEpisodeRow"
+      picture={episode.avatar || undefined}
+      title={episode.episodeName ?? ''}
+      titleLines={2}
+      subtitle={episode.podcastName ?? ''}
+      onPress={() => onPlay(episode)}
+    />
+  )
+})
 
 const styles = StyleSheet.create({
   label: { flex: 1, color: Colors.whiteOpacity80, fontSize: 14 },

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useCallback, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ApiSummoner } from '../../api/ApiSummoner'
@@ -20,8 +20,8 @@ import { playerScreenIcons as icons } from './playerScreenIcons'
 import {
   FactsCard,
   PlayerPageError,
+  PlayerPageList,
   PlayerPageLoading,
-  PlayerPageScroll,
   PlayerRecordRow,
   type Fact,
 } from './PlayerPageParts'
@@ -108,48 +108,70 @@ export function SongInfoAndRelatedSongs({
     }
   })
 
-  const playRelated = (song: SongRecord) =>
-    void MusicPlayer.playSongAndItsRelatedInMusicPlayerScreen(song).catch((failure: unknown) =>
-      Logger.error('SongInfoAndRelatedSongs', 'play', failure),
-    )
+  const renderSong = useCallback(
+    ({ item }: { item: SongRecord }) => (
+      <RelatedSongRow song={item} onPressMore={onClickSongItemMoreIcon} />
+    ),
+    [onClickSongItemMoreIcon],
+  )
 
   const { listRelateSong, isLoadingRelatedSong, isDataLoadFailed } = related
   return (
-    <PlayerPageScroll testID="SongInfoAndRelatedSongs">
-      <FactsCard testID="SongFactsCard" facts={factsOf(songInfo)} labelStyle={styles.label} />
-      {listRelateSong.length > 0 ? (
-        <AppText style={pageStyles.heading} textKey="music_player.text_song_relate" />
-      ) : null}
-      {isDataLoadFailed ? (
-        <PlayerPageError onRetry={loadDataFromRetry} />
-      ) : isLoadingRelatedSong ? (
-        <PlayerPageLoading />
-      ) : (
-        listRelateSong.map((song) => (
-          <PlayerRecordRow
-            key={String(song.id)}
-            testID="RelatedSongRow"
-            picture={song.avatar || undefined}
-            title={song.songName ?? ''}
-            subtitle={artistLineOf(song)}
-            onPress={() => playRelated(song)}
-            trailing={
-              <Pressable
-                testID="RelatedSongMore"
-                accessibilityRole="button"
-                accessibilityLabel={AppText.getText('controls.more_options')}
-                hitSlop={{ top: 20, bottom: 20, left: 10, right: 10 }}
-                onPress={() => onClickSongItemMoreIcon?.(song)}
-              >
-                <AppImage source={icons.ic_more} tintColor={Colors.white} style={styles.moreIcon} />
-              </Pressable>
-            }
-          />
-        ))
-      )}
-    </PlayerPageScroll>
+    <PlayerPageList
+      testID="SongInfoAndRelatedSongs"
+      header={
+        <>
+          <FactsCard testID="SongFactsCard" facts={factsOf(songInfo)} labelStyle={styles.label} />
+          {listRelateSong.length > 0 ? (
+            <AppText style={pageStyles.heading} textKey="music_player.text_song_relate" />
+          ) : null}
+          {isDataLoadFailed ? (
+            <PlayerPageError onRetry={loadDataFromRetry} />
+          ) : isLoadingRelatedSong ? (
+            <PlayerPageLoading />
+          ) : null}
+        </>
+      }
+      rows={isDataLoadFailed || isLoadingRelatedSong ? [] : listRelateSong}
+      renderRow={renderSong}
+    />
   )
 }
+
+const playRelated = (song: SongRecord) =>
+  void MusicPlayer.playSongAndItsRelatedInMusicPlayerScreen(song).catch((failure: unknown) =>
+    Logger.error('SongInfoAndRelatedSongs', 'play', failure),
+  )
+
+/** A related song: a tap plays it with its own related songs; its "..." opens the song sheet. */
+const RelatedSongRow = memo(function RelatedSongRow({
+  song,
+  onPressMore,
+}: {
+  song: SongRecord
+  onPressMore?: (song: SongRecord) => void
+}) {
+  return (
+    <PlayerRecordRow
+      testID="RelatedSongRow"
+      picture={song.avatar || undefined}
+      title={song.songName ?? ''}
+      subtitle={artistLineOf(song)}
+      onPress={() => playRelated(song)}
+      trailing={
+        <Pressable
+          testID="RelatedSongMore"
+          accessibilityRole="button"
+          accessibilityLabel={AppText.getText('controls.more_options')}
+          hitSlop={{ top: 20, bottom: 20, left: 10, right: 10 }}
+          onPress={() => onPressMore?.(song)}
+        >
+          <AppImage source={icons.ic_more} tintColor={Colors.white} style={styles.moreIcon} />
+        </Pressable>
+      }
+    />
+  )
+})
 
 const styles = StyleSheet.create({
   label: { width: 100, color: Colors.whiteOpacity80, fontSize: 14 },

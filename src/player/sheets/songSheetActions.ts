@@ -10,7 +10,7 @@ import { LogUserActionToServer } from '../../core/logging/LogUserActionToServer'
 import { Navigator } from '../../core/navigation/Navigator'
 import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { Toast } from '../../core/utilities/Toast'
-import { isAndroid, platform } from '../../platform'
+import { shareLink } from '../../core/utilities/shareLink'
 import { textField, type MusicItemSheetData } from './musicItemSheetContent'
 
 /** What the album row does once the song's record is known. */
@@ -82,21 +82,13 @@ export function openArtistOfSong(record: MusicItemSheetData): Promise<void> {
 /** The wait between the share row's tap and the share sheet, so that this sheet has closed. */
 export const SHARE_DELAY_MS = 300
 
-// On Android the share sheet tells nothing about the target; the log names the usual one.
-const ANDROID_SHARE_TARGET = 'Facebook'
-
 async function shareSong(record: MusicItemSheetData): Promise<void> {
   const songName = textField(record, 'songName')
   LogUserActionToServer.logNow(UserActions.EVENT_SHARE_SONG, record.id, songName, ContentTypes.SONG)
   const link = textField(record, 'link')
-  let target: string
-  try {
-    const shared = await platform.shareSheet.open({ message: link })
-    target = isAndroid() ? ANDROID_SHARE_TARGET : shared.message
-  } catch {
-    // Dismissed or failed: the listener changed their mind; nothing to say.
-    return
-  }
+  const target = await shareLink(link)
+  // Dismissed or failed: the listener changed their mind; nothing more to do.
+  if (target === null) return
   await ApiSummoner.logShare(record.id as Identifier, ContentTypes.SONG, target, link).catch(
     () => {},
   )

@@ -19,35 +19,51 @@ export interface CommentInputRowProps {
   avatar?: string
   /**
    * The send button was pressed with the typed text; `sent` clears the field and hides the
-   * button, for the screen to call once the text is on its way.
+   * button, for the screen to call once the text is on its way. It gives back the way to put the
+   * text into the field again, for a post the server refused.
    */
-  onPressSend: (text: string, sent: () => void) => void
+  onPressSend: (text: string, sent: () => PutBack) => void
   handleRef?: (handle: CommentFieldHandle) => void
 }
+
+/** Puts a sent text back into the field. */
+export type PutBack = () => void
 
 /**
  * The user's picture, the comment field and, while the field holds more than blanks, the send
  * button. The typed text is kept aside: typing draws nothing again but the button's coming and
- * going.
+ * going. A text put back after a refused post fills the field afresh, with its send button.
  */
 export function CommentInputRow({ avatar, onPressSend, handleRef }: CommentInputRowProps) {
   const typed = useRef('')
   const field = useRef<TextInput | null>(null)
   const [showSendCommentBtn, setShowSendCommentBtn] = useState(false)
+  // The field is not bound to the text: one put back comes as a new field holding it.
+  const [putBackText, setPutBackText] = useState({ text: '', times: 0 })
   const keepField = (input: TextInput | null) => {
     field.current = input
     handleRef?.({ focus: () => field.current?.focus() })
   }
-  const sent = () => {
+  const sent = (): PutBack => {
+    const text = typed.current
     field.current?.clear()
     typed.current = ''
     setShowSendCommentBtn(false)
+    return () => {
+      // What the listener typed since stays: the refused text goes back only into a blank field.
+      if (!Validator.checkEmptyString(typed.current)) return
+      typed.current = text
+      setPutBackText((last) => ({ text, times: last.times + 1 }))
+      setShowSendCommentBtn(true)
+    }
   }
   return (
     <View style={styles.row} testID="CommentInputRow">
       <CommentAvatar uri={avatar} />
       <AppTextInput
+        key={putBackText.times}
         ref={keepField}
+        defaultValue={putBackText.text}
         style={styles.field}
         focusedStyle={styles.focused}
         placeholder={AppText.getText('comment.input_comment')}

@@ -18,7 +18,7 @@ import { isEmptyRecord, type MusicPlayerItem } from '../../player/MusicPlayerIte
 import { playerScreenIcons as icons } from '../../player/screen/playerScreenIcons'
 import { PageStateView } from '../../components/PageStateView'
 import { openReplies } from './CommentScreen'
-import { CommentInputRow } from './CommentInputRow'
+import { CommentInputRow, type PutBack } from './CommentInputRow'
 import { CommentRow } from './CommentRow'
 import { rowKey, type CommentRecord } from './commentRows'
 import {
@@ -66,10 +66,10 @@ export function CommentPlayerMusic() {
     (comment: CommentRecord) => thread && openReplies(thread, comment),
     [thread],
   )
-  const send = (text: string, sent: () => void) =>
+  const send = (text: string, sent: () => PutBack) =>
     void UserData.checkLoggedInToShowLoginDialog(() => {
-      sent()
-      void panel.send(text, author.current)
+      const putBack = sent()
+      void panel.send(text, author.current).then((posted) => posted || putBack())
     })
   const readMore = () => thread && Navigator.navigate(RouteName.COMMENT_SCREEN, { ...thread })
 

@@ -137,7 +137,7 @@ describe('CommentThread writes', () => {
     lists[1].resolve(page(11, 10))
     await settle()
     vi.spyOn(Date, 'now').mockReturnValue(100_000)
-    thread.send('  Hay quá  ', author)
+    const posted = thread.send('  Hay quá  ', author)
     expect(state().rows[0]).toEqual({
       isPostingComment: true,
       postingKey: expect.any(Number),
@@ -149,7 +149,7 @@ describe('CommentThread writes', () => {
     })
     expect(writes[0].args).toEqual([7, 'Hay quá', 1, author.userName])
     writes[0].resolve({})
-    await settle()
+    await expect(posted).resolves.toBe(true)
     expect(lists[2].args).toEqual([7, 1, 0])
     // The rows stay until the first page arrives, then it alone is shown.
     expect(ids()[0]).toBe('posting:Hay quá')
@@ -163,17 +163,20 @@ describe('CommentThread writes', () => {
     ['the failure text alone', 'Comments are closed', 'Comments are closed'],
     // A refusal whose answer held no text (an HTML page) would otherwise show a blank toast.
     ['the general failure text for an empty one', '', 'An error occurred. Please try again later!'],
-  ])('takes a refused post out again and shows %s', async (_, failure, told) => {
-    const { lists, writes, thread, ids } = openThread()
-    lists[0].resolve(page(1, 2))
-    await settle()
-    thread.send('Too late', author)
-    writes[0].reject(failure)
-    await settle()
-    expect(ids()).toEqual([1, 2])
-    expect(toasts()).toEqual([told])
-    expect(lists).toHaveLength(1)
-  })
+  ])(
+    'takes a refused post out again, shows %s and answers that it was refused',
+    async (_, failure, told) => {
+      const { lists, writes, thread, ids } = openThread()
+      lists[0].resolve(page(1, 2))
+      await settle()
+      const posted = thread.send('Too late', author)
+      writes[0].reject(failure)
+      await expect(posted).resolves.toBe(false)
+      expect(ids()).toEqual([1, 2])
+      expect(toasts()).toEqual([told])
+      expect(lists).toHaveLength(1)
+    },
+  )
 
   it('flips a like at once and flips it back when the server refuses it', async () => {
     const { lists, writes, thread, state } = openThread()
@@ -213,7 +216,7 @@ describe('CommentThread writes', () => {
     thread.remove(comment(3))
     expect(ids()).toEqual([1, 2, 4])
     expect(writes[0]).toMatchObject({ kind: 'remove', args: [3, 2] })
-    for (const text of sent) thread.send(text, author)
+    for (const text of sent) void thread.send(text, author)
     writes[0].reject('down')
     await settle()
     expect(ids()).toEqual(expected)

@@ -131,20 +131,26 @@ export class CommentThread {
     this.load()
   }
 
-  /** Posts the text (trimmed) with its temporary row on top; callers checked the stored user. */
-  send(text: string, author: CommentAuthor): void {
+  /**
+   * Posts the text (trimmed) with its temporary row on top; callers checked the stored user.
+   * Resolves whether the server took it: a refused post takes its row out and says why, and the
+   * caller gives the text back to the listener.
+   */
+  send(text: string, author: CommentAuthor): Promise<boolean> {
     const content = text.trim()
     const row = postingRow(author, content, Date.now())
     this.view.set({ rows: [row, ...this.state.rows] })
     const { contentId, level } = this.options
-    this.requests.post(contentId, content, level, author.userName).then(
+    return this.requests.post(contentId, content, level, author.userName).then(
       () => {
         this.answeredPosts.add(row)
         this.reloadFirstPage()
+        return true
       },
       (failure: unknown) => {
         this.view.set({ rows: this.state.rows.filter((shown) => shown !== row) })
         Toast.show(failureTextOrGeneral(failure))
+        return false
       },
     )
   }

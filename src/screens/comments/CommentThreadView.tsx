@@ -8,7 +8,6 @@ import {
 } from 'react'
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
-import { AppEmptyView } from '../../components/AppEmptyView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppStatusBar } from '../../components/AppStatusBar'
 import { AppTitleBar } from '../../components/AppTitleBar'
@@ -24,7 +23,7 @@ import { UserData } from '../../core/user/UserData'
 import { isIOS, platform } from '../../platform'
 import { PageStateView } from '../../components/PageStateView'
 import { BackButton } from '../../components/BackButton'
-import { CommentInputRow, type CommentFieldHandle } from './CommentInputRow'
+import { CommentInputRow, type CommentFieldHandle, type PutBack } from './CommentInputRow'
 import { commentRequestsFor, type CommentedItem } from './commentRequests'
 import { CommentRow } from './CommentRow'
 import { rowKey, type CommentRecord, type CommentRow as Row } from './commentRows'
@@ -101,10 +100,10 @@ export function CommentThreadView({
     [thread, author],
   )
   const send = useCallback(
-    (text: string, sent: () => void) =>
+    (text: string, sent: () => PutBack) =>
       void UserData.checkLoggedInToShowLoginDialog(() => {
-        sent()
-        thread.send(text, author.current)
+        const putBack = sent()
+        void thread.send(text, author.current).then((posted) => posted || putBack())
       }),
     [thread, author],
   )
@@ -143,11 +142,6 @@ export function CommentThreadView({
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListFooterComponent={state.hasMore ? CommentLoadingRow : null}
-          // The empty state stands under a parent's head too: it says no reply exists yet.
-          ListEmptyComponent={
-            <AppEmptyView title={AppText.getText('empty_no_data')} titleStyle={styles.emptyTitle} />
-          }
-          contentContainerStyle={state.rows.length === 0 && !header ? styles.emptyList : undefined}
           onEndReachedThreshold={0.5}
           onEndReached={() => thread.loadMore()}
         />
@@ -190,6 +184,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   loadingRow: { alignItems: 'center', paddingVertical: 12 },
-  emptyList: { flexGrow: 1 },
-  emptyTitle: { fontSize: 16 },
 })

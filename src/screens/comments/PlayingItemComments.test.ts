@@ -106,11 +106,12 @@ describe('PlayingItemComments', () => {
     expect(list).toHaveBeenCalledTimes(1)
   })
 
-  it('takes a refused post away without a word, and shows nothing to comment on with no queue', async () => {
+  it('takes a refused post away with the failure toast, and shows nothing to comment on with no queue', async () => {
     vi.spyOn(ApiSummoner, 'postCommentSong').mockRejectedValue('postCommentSong error')
     const { panel, playing } = await panelWithComments()
-    await panel.send('Lost', { userName: 'Souksavanh', avatar: '' })
+    await expect(panel.send('Lost', { userName: 'Souksavanh', avatar: '' })).resolves.toBe(false)
     expect(panel.view.getState().listCommentSong).toEqual(commentsOf(1))
+    expect(memoryPlatform().toast.messages).toEqual(['postCommentSong error'])
 
     playing.item = {}
     await panel.load()

@@ -1,6 +1,9 @@
 import { LikeState } from '../../core/constants/CatalogueTables'
+import { AppText } from '../../core/locales/AppText'
 import { MusicPlayer } from '../../player/MusicPlayer'
 import { showFailureToast } from '../../player/engine/feedback'
+import { failureTextOrGeneral } from '../../core/utilities/failureText'
+import { Toast } from '../../core/utilities/Toast'
 import { isEmptyRecord, type EmptyRecord, type MusicPlayerItem } from '../../player/MusicPlayerItem'
 import { ViewStateStore } from '../home/tabs/ViewStateStore'
 import { commentRequestsFor, type CommentAuthor, type CommentedItem } from './commentRequests'
@@ -115,23 +118,30 @@ export class PlayingItemComments {
     await this.processTrackPlay()
   }
 
-  /** Posts the text (trimmed) to the item playing now; a refused post only takes its row away. */
-  async send(text: string, author: CommentAuthor): Promise<void> {
+  /**
+   * Posts the text (trimmed) to the item playing now. Resolves whether the server took it: a
+   * refused post takes its row away and says why, as the comment list does, and the caller gives
+   * the text back to the listener.
+   */
+  async send(text: string, author: CommentAuthor): Promise<boolean> {
     const content = text.trim()
     const row = postingRow(author, content, Date.now())
     this.view.set({ listCommentSong: [row, ...this.state.listCommentSong] })
     const playing = await MusicPlayer.getCurrentPlayingSong()
     try {
-      if (isEmptyRecord(playing)) throw new Error('nothing plays')
+      // The queue emptied meanwhile: the post has no item to go to.
+      if (isEmptyRecord(playing)) throw AppText.getText('error_occurred')
       const thread = commentedItemOfPlaying(playing)
       await commentRequestsFor(thread).post(thread.idPlaylistAlbumSong, content, 1, author.userName)
-    } catch {
+    } catch (failure) {
       this.view.set({
         listCommentSong: this.state.listCommentSong.filter((shown) => shown !== row),
       })
-      return
+      Toast.show(failureTextOrGeneral(failure))
+      return false
     }
     await this.load()
+    return true
   }
 
   /**

@@ -14,9 +14,10 @@ async function writeFile(path: string) {
 const ids = async () => (await DownloadedManager.getAllItems()).map((item) => item.id)
 
 describe('the songs on the phone', () => {
-  it('lists the downloads, then the device files; iOS has no device files', async () => {
+  it('lists the downloads, then the other device files; iOS has no device files', async () => {
     const song = `${downloadFolder('song')}/song_1.wav`
-    await writeFile(song)
+    // The device lists the download's own file too: it is the download's row only.
+    await memoryPlatform().deviceAudio.addFile({ path: song })
     await memoryPlatform().deviceAudio.addFile({
       path: `${files().ExternalStorageDirectoryPath}/Music/own.mp3`,
       title: 'Own',

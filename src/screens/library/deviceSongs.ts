@@ -5,7 +5,7 @@ import { Validator } from '../../core/utilities/Validator'
 import { platform } from '../../platform'
 import { DownloadedManager } from '../../player/DownloadedManager'
 import { currentFilePath, deleteDownloadedFile } from '../../player/downloads/downloadPlaces'
-import { MusicInDevice } from '../../player/MusicInDevice'
+import { deviceSongsBesideDownloads } from '../../player/MusicInDevice'
 import { MusicPlayer, type MusicPlayerItem } from '../../player/MusicPlayer'
 import { markOf } from './multiSelect'
 import type { RowSearch } from './useLibraryListModes'
@@ -17,13 +17,14 @@ export const isDownloadedRow = (row: DeviceRow): boolean =>
   row.itemType === ContentTypes.SONG_DOWNLOADED
 
 /**
- * The downloaded songs, newest first, then the device's audio files (the query answers empty
- * where it cannot run). A download list that cannot be read gives an empty screen.
+ * The downloaded songs, newest first, then the device's other audio files (the query answers
+ * empty where it cannot run): a download's own file is not listed again as a bare file. A
+ * download list that cannot be read gives an empty screen.
  */
 export async function loadDeviceRows(): Promise<DeviceRow[]> {
   try {
     const downloaded = await DownloadedManager.getAllItems()
-    const device = await MusicInDevice.getAll()
+    const device = await deviceSongsBesideDownloads(downloaded)
     return [...downloaded, ...device]
   } catch (failure) {
     Logger.error('deviceSongs', 'read failed', failure)

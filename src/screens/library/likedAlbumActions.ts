@@ -4,7 +4,8 @@ import { ContentTypes, LikeState } from '../../core/constants/CatalogueTables'
 import { UserActions } from '../../core/constants/UserActions'
 import { LogUserActionToServer } from '../../core/logging/LogUserActionToServer'
 import { UserData } from '../../core/user/UserData'
-import { logShareQuietly, shareLink } from '../home/album/catalogueActions'
+import { logShareQuietly } from '../home/album/catalogueActions'
+import { shareLink } from '../../core/utilities/shareLink'
 import { textOf } from '../home/homePictures'
 
 /** Takes the album out of the library; rejects when nobody is stored or the server refuses. */

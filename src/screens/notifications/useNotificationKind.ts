@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react'
-import { useDispatch, useSelector } from 'react-redux'
+import { useCallback, useEffect } from 'react'
+import { useDispatch, useSelector, useStore } from 'react-redux'
 import { ActionCreators } from '../../core/store/ActionCreators'
 import type { NotificationItem, NotificationType } from '../../core/store/StoreRecords'
 import type { AppDispatch, RootState } from '../../core/store/store'
@@ -39,22 +39,18 @@ const KINDS = {
 
 /**
  * One kind's list as the store holds it, with the screen's paging: page 0 on opening, the next
- * page near the end while the last page was full, page 0 again on pull-to-refresh and on retry
- * (the slice replaces its list with page 0, so a retry never shows a notification twice).
+ * page near the end while the last page was full and no next page is on its way, page 0 again on
+ * pull-to-refresh and on retry (the slice replaces its list with page 0, so a retry never shows a
+ * notification twice).
  */
 export function useNotificationKind(kind: NotificationType): NotificationListProps {
   const dispatch = useDispatch<AppDispatch>()
+  const store = useStore<RootState>()
   const selectors = KINDS[kind]
-  const page = useSelector(selectors.page)
-  const canLoadMore = useSelector(selectors.canLoadMore)
   const items = useSelector(selectors.list)
   const loading = useSelector((state: RootState) => state.noti.isLoading)
   const isLoadingMore = useSelector(selectors.isLoadingMore)
   const hasEncounteredError = useSelector(selectors.hasEncounteredError)
-  const latest = useRef({ page, canLoadMore, items })
-  useEffect(() => {
-    latest.current = { page, canLoadMore, items }
-  })
 
   const loadData = useCallback(
     (pageNumber: number) => dispatch(selectors.fetch(pageNumber, NOTIFICATION_PAGE_SIZE)),
@@ -64,13 +60,17 @@ export function useNotificationKind(kind: NotificationType): NotificationListPro
     loadData(0)
   }, [loadData])
 
+  // The list tells of its end again when the footer spinner lengthens it: a next page already on
+  // its way is not asked twice. The slice is read as it is at the call, not as last drawn.
   const onLoadMore = useCallback(() => {
-    if (latest.current.canLoadMore) loadData(latest.current.page + 1)
-  }, [loadData])
+    const state = store.getState()
+    if (selectors.canLoadMore(state) && !selectors.isLoadingMore(state))
+      loadData(selectors.page(state) + 1)
+  }, [store, selectors, loadData])
   const onReload = useCallback(() => loadData(0), [loadData])
   const onPressItem = useCallback(
-    (item: NotificationItem) => dispatch(selectors.check(item, latest.current.items)),
-    [dispatch, selectors],
+    (item: NotificationItem) => dispatch(selectors.check(item, selectors.list(store.getState()))),
+    [dispatch, store, selectors],
   )
   return { items, loading, hasEncounteredError, isLoadingMore, onLoadMore, onReload, onPressItem }
 }

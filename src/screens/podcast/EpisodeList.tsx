@@ -2,7 +2,7 @@ import { useCallback } from 'react'
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import type { EpisodeRecord } from '../../api/records'
 import { EpisodeRow, type EpisodeRowProps } from './EpisodeRow'
-import { LONG_LIST_WINDOW } from './longListWindow'
+import { LONG_LIST_WINDOW } from '../../components/longListWindow'
 
 type ListProps = Pick<
   FlatListProps<EpisodeRecord>,

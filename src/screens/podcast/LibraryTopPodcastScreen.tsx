@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { useSelector } from 'react-redux'
-import { AppEmptyView } from '../../components/AppEmptyView'
 import { AppImage } from '../../components/AppImage'
 import { Components } from '../../components/Components'
 import { useCurrentInsets } from '../../components/useCurrentInsets'
@@ -94,7 +93,6 @@ export function LibraryTopPodcastScreen() {
         <PodcastGrid
           podcasts={podcasts}
           tileTestID="FollowedPodcastTile"
-          ListEmptyComponent={<AppEmptyView title={AppText.getText('empty_no_data')} />}
           ListFooterComponent={state.listData.some(isLoadMoreRow) ? <MusicListLoadingRow /> : null}
           onEndReached={() => pager.loadMore()}
           onEndReachedThreshold={0.5}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'r
 import type { PodcastRecord } from '../../api/records'
 import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
 import { textOf } from '../home/homePictures'
-import { LONG_LIST_WINDOW } from './longListWindow'
+import { LONG_LIST_WINDOW } from '../../components/longListWindow'
 import { PodcastTile } from './PodcastParts'
 
 type ListProps = Pick<

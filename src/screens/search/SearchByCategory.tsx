@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react'
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react'
 import { FlatList } from 'react-native'
 import type { SearchItemRecord, SongRecord } from '../../api/records'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
@@ -20,6 +20,8 @@ const ROW_KIND: Record<SearchCategoryPage['searchType'], SearchRowKind> = {
 
 export interface SearchByCategoryProps {
   page: SearchCategoryPage
+  /** Whether the tabs rest on this page: only then does its end ask the next page. */
+  shown: boolean
   /** The song page's more-options button. */
   onClickMoreOptionsOfSongItem?: (song: SongRecord) => void
 }
@@ -27,9 +29,11 @@ export interface SearchByCategoryProps {
 /** A category tab: the hits of one group type, ten more each time the end comes near. */
 export const SearchByCategory = memo(function SearchByCategory({
   page,
+  shown,
   onClickMoreOptionsOfSongItem,
 }: SearchByCategoryProps) {
   const { pager, searchType } = page
+  useEffect(() => page.setShown(shown), [page, shown])
   const state = useSyncExternalStore(pager.subscribe, pager.getState)
   const kind = ROW_KIND[searchType]
   const hits = state.listData.filter((row) => !isLoadMoreRow(row)) as SearchItemRecord[]
@@ -49,7 +53,7 @@ export const SearchByCategory = memo(function SearchByCategory({
         keyExtractor={(hit, index) => `${textOf(hit.itemType)}${textOf(hit.id)}-${index}`}
         getItemLayout={pictureRowLayout}
         onEndReachedThreshold={0.5}
-        onEndReached={() => pager.loadMore()}
+        onEndReached={() => page.endReached()}
         ListFooterComponent={hits.length < state.listData.length ? MusicListLoadingRow : null}
         refreshControl={
           <AppRefreshControl refreshing={false} onRefresh={reload} colors={[Colors.orange]} />

@@ -26,12 +26,16 @@ const searchKind = (searchType: SearchGroupType): MusicListKind => ({
 
 /**
  * A category page of a search: ten hits of one group type a page, the next page asked once the end
- * is near, the loading row while more may come. Each page keeps its own keyword, page number and
- * list; a page's answers that a reload superseded are dropped (the pager's own rule).
+ * is near while the page is shown, the loading row while more may come. Each page keeps its own
+ * keyword, page number and list; a page's answers that a reload superseded are dropped (the
+ * pager's own rule).
  */
 export class SearchCategoryPage {
   readonly pager: MusicListPager
   private readonly stopListening: () => void
+  private shown = false
+  /** The end of the list came within reach while another tab was shown, and nothing moved since. */
+  private endReachedHidden = false
 
   constructor(
     readonly searchType: SearchGroupType,
@@ -51,7 +55,26 @@ export class SearchCategoryPage {
   }
 
   fireSearchByKeyword(keyword: string): void {
+    this.endReachedHidden = false
     this.pager.reloadWith(keyword)
+  }
+
+  /**
+   * The list's end came within reach. A hidden page lays its list out too, and would ask its next
+   * page before anyone looked: it waits until it is shown, its end still where it was.
+   */
+  endReached(): void {
+    if (this.shown) this.pager.loadMore()
+    else this.endReachedHidden = true
+  }
+
+  /** The tabs came to rest on this page, or on another one. */
+  setShown(shown: boolean): void {
+    this.shown = shown
+    if (shown && this.endReachedHidden) {
+      this.endReachedHidden = false
+      this.pager.loadMore()
+    }
   }
 
   dispose(): void {

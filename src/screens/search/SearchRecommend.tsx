@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { Pressable } from '../../platform/touchAreas/Pressable'
-import type { CollectionRecord, CollectionSectionRecord } from '../../api/records'
+import type { CollectionRecord } from '../../api/records'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'
+import { LONG_LIST_WINDOW } from '../../components/longListWindow'
 import { Colors } from '../../core/constants/Colors'
 import { RouteName } from '../../core/constants/RouteName'
 import type { SearchHistoryRecord } from '../../core/history/SearchHistory'
@@ -12,7 +13,8 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import { CollectionTile } from '../home/CollectionTile'
 import { textOf } from '../home/homePictures'
-import { SearchRecommendStore, type RecommendSection } from './SearchRecommendStore'
+import { SearchRecommendStore } from './SearchRecommendStore'
+import { recommendRowsOf, type RecommendRow } from './searchRecommendRows'
 import { SearchHistoryRow } from './SearchRows'
 
 export interface SearchRecommendProps {
@@ -28,16 +30,19 @@ function SectionTitle({ children }: { children: string }) {
   )
 }
 
+/** A block of hot keywords as chips that wrap; the first block is titled and named. */
 function HotKeywords({
   keywords,
+  first,
   onPress,
 }: {
   keywords: string[]
+  first: boolean
   onPress: (keyword: string) => void
 }) {
   return (
-    <View testID="SearchHotKeywords">
-      <SectionTitle>{AppText.getText('search.top_keyword')}</SectionTitle>
+    <View testID={first ? 'SearchHotKeywords' : undefined}>
+      {first ? <SectionTitle>{AppText.getText('search.top_keyword')}</SectionTitle> : null}
       <View style={styles.chips}>
         {keywords.map((keyword, index) => (
           <Pressable
@@ -63,7 +68,6 @@ function SearchHistorySection({
   entries: SearchHistoryRecord[]
   onDelete: (position: number) => void
 }) {
-  if (entries.length === 0) return null
   return (
     <View testID="SearchHistory">
       <SectionTitle>{AppText.getText('search.search_history')}</SectionTitle>
@@ -86,28 +90,25 @@ const openGenreCollection = (tile: CollectionRecord) =>
     collectionAvatar: tile.avatar,
   })
 
-function TopCollections({ section }: { section: CollectionSectionRecord }) {
+/** A row of the top collection's tiles. */
+function TopCollectionTiles({ tiles }: { tiles: CollectionRecord[] }) {
   return (
-    <View testID="SearchTopCollections">
-      <SectionTitle>{textOf(section.collectionName)}</SectionTitle>
-      <View style={styles.grid}>
-        {(section.items ?? []).map((tile, index) => (
-          <CollectionTile
-            key={`${textOf(tile.id)}-${index}`}
-            item={tile}
-            height={115}
-            nameSize={16}
-            onPress={() => openGenreCollection(tile)}
-            testID="SearchTopCollectionTile"
-          />
-        ))}
-      </View>
+    <View style={styles.grid}>
+      {tiles.map((tile, index) => (
+        <CollectionTile
+          key={`${textOf(tile.id)}-${index}`}
+          item={tile}
+          height={115}
+          nameSize={16}
+          onPress={() => openGenreCollection(tile)}
+          testID="SearchTopCollectionTile"
+        />
+      ))}
     </View>
   )
 }
 
-const sectionKey = (section: RecommendSection, index: number) =>
-  `${section.cateName ?? ''}-${index}`
+const rowKey = (row: RecommendRow, index: number) => `${row.kind}-${index}`
 
 /**
  * The body of the search screen while its box is blank: the hot keywords, the search history and
@@ -122,6 +123,7 @@ export function SearchRecommend({ onClickHotKeyword }: SearchRecommendProps) {
   }, [store])
   const onDelete = useCallback((position: number) => store.deleteHistoryRow(position), [store])
   const onPressKeyword = (keyword: string) => onClickHotKeyword?.(keyword)
+  const rows = useMemo(() => recommendRowsOf(state.listData), [state.listData])
 
   if (state.loading) {
     return (
@@ -130,24 +132,28 @@ export function SearchRecommend({ onClickHotKeyword }: SearchRecommendProps) {
       </View>
     )
   }
-  const renderSection = ({ item }: { item: RecommendSection }) => {
-    switch (item.cateName) {
-      case 'topKeyword':
-        return <HotKeywords keywords={item.items} onPress={onPressKeyword} />
-      case 'searchHistory':
-        return <SearchHistorySection entries={item.items} onDelete={onDelete} />
-      case 'topContent':
-        return item.items[0] ? <TopCollections section={item.items[0]} /> : null
-      default:
-        return null
+  const renderRow = ({ item }: { item: RecommendRow }) => {
+    switch (item.kind) {
+      case 'keywords':
+        return <HotKeywords keywords={item.keywords} first={item.first} onPress={onPressKeyword} />
+      case 'history':
+        return <SearchHistorySection entries={item.entries} onDelete={onDelete} />
+      case 'collectionName':
+        return (
+          <View testID="SearchTopCollections">
+            <SectionTitle>{textOf(item.name)}</SectionTitle>
+          </View>
+        )
+      case 'tiles':
+        return <TopCollectionTiles tiles={item.tiles} />
     }
   }
   return (
     <FlatList
       testID="SearchRecommend"
-      data={state.listData}
-      renderItem={renderSection}
-      keyExtractor={sectionKey}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -157,6 +163,7 @@ export function SearchRecommend({ onClickHotKeyword }: SearchRecommendProps) {
           colors={[Colors.orange]}
         />
       }
+      {...LONG_LIST_WINDOW}
     />
   )
 }

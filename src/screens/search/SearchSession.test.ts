@@ -161,6 +161,26 @@ describe('the category pages', () => {
     expect(pages().artists.pager.getState().loading).toBe(true)
   })
 
+  it('asks the next page at the end of a hidden page only once that page is shown', async () => {
+    session.executeSearch('er', true)
+    await groupAsk('song', 'er').answer(hits(1, 10))
+    await groupAsk('playlist_album', 'er').answer(hits(11, 10))
+    const { songs, playlistsAndAlbums } = pages()
+    const pagesOf = (groupType: string) =>
+      keywordsAsked().group.filter((asked) => asked.split('/')[1] === groupType)
+    songs.endReached()
+    playlistsAndAlbums.endReached()
+    expect(group).toHaveLength(3)
+    songs.setShown(true)
+    songs.setShown(false)
+    songs.setShown(true)
+    expect(pagesOf('song')).toEqual(['er/song/0/10', 'er/song/1/10'])
+    // A new keyword lays the hidden list out anew: the end reached before it counts no more.
+    session.executeSearch('ab', true)
+    playlistsAndAlbums.setShown(true)
+    expect(pagesOf('playlist_album')).toEqual(['er/playlist_album/0/10', 'ab/playlist_album/0/10'])
+  })
+
   it('shows 7 hits without a loading row and asks nothing at their end', async () => {
     session.executeSearch('nh', true)
     await groupAsk('song', 'nh').answer(hits(1, 7))

@@ -136,13 +136,19 @@ const SearchPages = memo(function SearchPages({
         return (
           <SearchByCategory
             page={results.songs}
+            shown={index === TAB_OF_TARGET.song}
             onClickMoreOptionsOfSongItem={onClickMoreOptionsOfSongItem}
           />
         )
       case 'playlistAlbum':
-        return <SearchByCategory page={results.playlistsAndAlbums} />
+        return (
+          <SearchByCategory
+            page={results.playlistsAndAlbums}
+            shown={index === TAB_OF_TARGET.playlistAlbum}
+          />
+        )
       case 'artist':
-        return <SearchByCategory page={results.artists} />
+        return <SearchByCategory page={results.artists} shown={index === TAB_OF_TARGET.artist} />
     }
   }
   return (

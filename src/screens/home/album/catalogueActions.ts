@@ -8,7 +8,6 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import { UserData } from '../../../core/user/UserData'
 import { Logger } from '../../../core/utilities/Logger'
 import { Toast } from '../../../core/utilities/Toast'
-import { isAndroid, platform } from '../../../platform'
 import { MusicPlayer } from '../../../player/MusicPlayer'
 import { withFlippedLike } from '../songLibraryToggle'
 
@@ -65,22 +64,6 @@ export function likeSongAfterLogin(
   view: SongListView,
 ): void {
   void UserData.checkLoggedInToShowLoginDialog(() => void likeSongInList(list, selected, view))
-}
-
-// On Android the share sheet tells nothing about the target; the log names the usual one.
-const ANDROID_SHARE_TARGET = 'Facebook'
-
-/**
- * Opens the system share sheet with the link; resolves with the target to log once something was
- * shared, or null when the sheet was dismissed or failed (nothing is said then).
- */
-export async function shareLink(link: string): Promise<string | null> {
-  try {
-    const shared = await platform.shareSheet.open({ message: link })
-    return isAndroid() ? ANDROID_SHARE_TARGET : shared.message
-  } catch {
-    return null
-  }
 }
 
 /** The share log, started and never awaited; its failure is silent. */

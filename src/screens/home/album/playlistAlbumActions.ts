@@ -13,7 +13,8 @@ import { TimeUtils } from '../../../core/utilities/TimeUtils'
 import { Toast } from '../../../core/utilities/Toast'
 import { textOf } from '../homePictures'
 import { failureText } from '../../../core/utilities/failureText'
-import { logShareQuietly, shareLink } from './catalogueActions'
+import { logShareQuietly } from './catalogueActions'
+import { shareLink } from '../../../core/utilities/shareLink'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 
 /** The page's record as the like changes it. */

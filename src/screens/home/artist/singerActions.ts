@@ -2,7 +2,8 @@ import type { ArtistRecord } from '../../../api/records'
 import { LogUserActionToServer } from '../../../core/logging/LogUserActionToServer'
 import { UserData } from '../../../core/user/UserData'
 import { textOf } from '../homePictures'
-import { logShareQuietly, shareLink } from '../album/catalogueActions'
+import { logShareQuietly } from '../album/catalogueActions'
+import { shareLink } from '../../../core/utilities/shareLink'
 import { followActionOf, withFlippedFollow, type SingerKind } from './inforSingerLoad'
 
 /** The page's record as the follow reads and changes it. */

@@ -240,6 +240,7 @@ const CollectionSection = memo(function CollectionSection({
     >
       <TileRow
         tiles={collectionTiles(section)}
+        testID="HomeCollectionTiles"
         width={138}
         pictureHeight={138}
         cornerRadius={10}

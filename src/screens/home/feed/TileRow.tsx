@@ -1,8 +1,9 @@
-import { memo } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { memo, useCallback } from 'react'
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
+import { LONG_LIST_WINDOW } from '../../../components/longListWindow'
 import type { PictureSource } from '../../../components/pictureSource'
 import { Colors } from '../../../core/constants/Colors'
 import { AppText } from '../../../core/locales/AppText'
@@ -59,19 +60,45 @@ const TileView = memo(function TileView({
   )
 })
 
-/** A horizontal row of picture tiles with a caption under each. */
-export function TileRow({ tiles, testID, ...look }: TileRowProps) {
+const tileKey = (tile: Tile) => tile.key
+
+/**
+ * A horizontal row of picture tiles with a caption under each. A server may send thousands of
+ * tiles for one row: only those near the view are drawn.
+ */
+export function TileRow({
+  tiles,
+  testID,
+  width,
+  pictureHeight,
+  cornerRadius,
+  withBadge,
+  captionLines,
+}: TileRowProps) {
+  const renderTile = useCallback<ListRenderItem<Tile>>(
+    ({ item }) => (
+      <TileView
+        tile={item}
+        width={width}
+        pictureHeight={pictureHeight}
+        cornerRadius={cornerRadius}
+        withBadge={withBadge}
+        captionLines={captionLines}
+      />
+    ),
+    [width, pictureHeight, cornerRadius, withBadge, captionLines],
+  )
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={tiles}
+      keyExtractor={tileKey}
+      renderItem={renderTile}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID={testID}
-    >
-      {tiles.map((tile) => (
-        <TileView key={tile.key} tile={tile} {...look} />
-      ))}
-    </ScrollView>
+      {...LONG_LIST_WINDOW}
+    />
   )
 }
 

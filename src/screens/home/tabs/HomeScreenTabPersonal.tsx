@@ -1,11 +1,12 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { img_default_song_artwork, type AssetPicture } from '../../../assets'
 import type { CollectionSectionRecord, LibraryCountsRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { LONG_LIST_WINDOW } from '../../../components/longListWindow'
 import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName, type RouteNameValue } from '../../../core/constants/RouteName'
@@ -202,8 +203,12 @@ export function HomeScreenTabPersonal({ navigation }: { navigation?: FocusEvents
   if (state.loading) return <PageStateView failed={false} onPressRetry={retry} />
 
   const recently = state.loadDataError ? [] : recentlyTiles(state.listRecentlyHistory)
+  // A new image key draws every section anew, so their pictures load again.
+  const sectionKey = (_section: CollectionSectionRecord, index: number) =>
+    `${index}-${state.imageLoadKey}`
   return (
-    <ScrollView
+    // Only the sections near the view are drawn, however many the server composes.
+    <FlatList
       style={styles.screen}
       testID="HomeScreenTabPersonal"
       refreshControl={
@@ -213,52 +218,66 @@ export function HomeScreenTabPersonal({ navigation }: { navigation?: FocusEvents
           colors={[Colors.orange]}
         />
       }
-    >
-      <View style={styles.library} testID="LibraryMenu">
-        <AppText
-          style={styles.libraryTitle}
-          textKey="home.tab_personal_library"
-          accessibilityRole="header"
-        />
-        <View style={styles.grid}>
-          {LIBRARY_CARDS.map((card) => (
-            <LibraryMenuItem key={card.route} card={card} count={card.count(state)} />
-          ))}
-        </View>
-      </View>
-      {recently.length > 0 ? (
-        <View style={styles.section} testID="PersonalRecently">
-          <SectionHeader
-            title={AppText.getText('home.recently')}
-            onPress={() => Navigator.navigate(RouteName.RECENTLY_HISTORY_SCREEN)}
-            testID="PersonalRecentlyHeader"
-          />
-          <TileRow tiles={recently} {...TILE_LOOK} />
-        </View>
-      ) : null}
-      {state.loadDataError ? (
-        <View style={styles.error}>
-          <PageStateView failed onPressRetry={retry} />
-        </View>
-      ) : (
-        state.listData.map((section, index) => (
-          <View
-            key={`${index}-${state.imageLoadKey}`}
-            style={styles.section}
-            testID="PersonalCollection"
-          >
-            <SectionHeader
-              title={textOf(section.collectionName)}
-              onPress={() => openCollectionSection(section)}
-              testID="PersonalCollectionHeader"
+      ListHeaderComponent={
+        <>
+          <View style={styles.library} testID="LibraryMenu">
+            <AppText
+              style={styles.libraryTitle}
+              textKey="home.tab_personal_library"
+              accessibilityRole="header"
             />
-            <TileRow tiles={collectionTiles(section)} {...TILE_LOOK} />
+            <View style={styles.grid}>
+              {LIBRARY_CARDS.map((card) => (
+                <LibraryMenuItem key={card.route} card={card} count={card.count(state)} />
+              ))}
+            </View>
           </View>
-        ))
-      )}
-    </ScrollView>
+          {recently.length > 0 ? (
+            <View style={styles.section} testID="PersonalRecently">
+              <SectionHeader
+                title={AppText.getText('home.recently')}
+                onPress={() => Navigator.navigate(RouteName.RECENTLY_HISTORY_SCREEN)}
+                testID="PersonalRecentlyHeader"
+              />
+              <TileRow tiles={recently} {...TILE_LOOK} />
+            </View>
+          ) : null}
+          {state.loadDataError ? (
+            <View style={styles.error}>
+              <PageStateView failed onPressRetry={retry} />
+            </View>
+          ) : null}
+        </>
+      }
+      data={state.loadDataError ? [] : state.listData}
+      keyExtractor={sectionKey}
+      renderItem={renderCollection}
+      {...LONG_LIST_WINDOW}
+    />
   )
 }
+
+/** A section the server composed: its title, opening the whole list, over its tiles. */
+const PersonalCollection = memo(function PersonalCollection({
+  section,
+}: {
+  section: CollectionSectionRecord
+}) {
+  return (
+    <View style={styles.section} testID="PersonalCollection">
+      <SectionHeader
+        title={textOf(section.collectionName)}
+        onPress={() => openCollectionSection(section)}
+        testID="PersonalCollectionHeader"
+      />
+      <TileRow tiles={collectionTiles(section)} {...TILE_LOOK} />
+    </View>
+  )
+})
+
+const renderCollection = ({ item }: { item: CollectionSectionRecord }) => (
+  <PersonalCollection section={item} />
+)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

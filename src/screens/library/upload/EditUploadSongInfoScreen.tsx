@@ -89,7 +89,9 @@ function UploadSongForm({ filePath }: { filePath: string }) {
         />
         <View style={[styles.coverLayer, uploadingImage && styles.coverLayerBusy]}>
           {uploadingImage ? (
-            <AppLoadingIndicator color={Colors.white} size={20} />
+            <View style={styles.spinnerDisc} testID="UploadCoverSpinner">
+              <AppLoadingIndicator color={Colors.white} size={20} />
+            </View>
           ) : (
             <View style={styles.cameraDisc}>
               <AppImage source={ic_camera} tintColor={Colors.white} style={styles.camera} />
@@ -188,6 +190,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   camera: { width: 28, height: 28 },
+  // The half-white layer of a running upload lightens whatever lies under it, so the white
+  // spinner stands on a disc dark enough to hide the picture's marks and keep 10:1 over white.
+  spinnerDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     height: 48,
     borderBottomWidth: 1,
