@@ -82,9 +82,11 @@ describe('touch areas, holds and toasts in a touch context', () => {
     expect(await stack()).toEqual(['HomeScreenNew', 'RecentlyHistoryScreen'])
   })
 
-  it("takes a finger under the account forms' back button, over the form, as the back button", async () => {
+  it("takes a press under the account forms' back button, over the form after it, as the back button", async () => {
     await openRoute('ChangePasswordsScreen', 'AccountFormBack')
-    await fingerTap(page(), BELOW(6)(await boxOf(byTestId('AccountFormBack'))))
+    // A mouse: a finger's tap on plain content is moved to a button near it by the browser itself.
+    const { x, y } = BELOW(6)(await boxOf(byTestId('AccountFormBack')))
+    await page().mouse.click(x, y)
     await expect.poll(stack).toEqual(['HomeScreenNew'])
   })
 
