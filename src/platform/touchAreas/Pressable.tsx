@@ -46,9 +46,10 @@ function TouchArea({ slop }: { slop: Required<Insets> }) {
 }
 
 /**
- * The app's one press target, in place of react-native's. react-native-web's own leaves `hitSlop` out; this one gives the
- * control that larger area (and never less than the smallest finger target), and a held press
- * is no tap: its release clicks nothing that the hold opened under the finger.
+ * The app's one press target, in place of react-native's. react-native-web's own leaves
+ * `hitSlop` out; this one gives the control that larger area (and never less than the smallest
+ * finger target), and a held press is no tap: its release clicks nothing that the hold opened
+ * under the finger.
  */
 export const Pressable = memo(
   forwardRef(function Pressable(

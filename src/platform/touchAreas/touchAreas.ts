@@ -110,7 +110,8 @@ function aimAt(event: Event, element: Element) {
  * press given to another element takes its click and its held-press menu with it.
  */
 export function installTouchAreas(win: Window = window): () => void {
-  let moved: { from: Element; to: Element } | null = null
+  // Where the press under way was given, when not to the element the browser chose.
+  let moved: Element | null = null
   const onPressStart = (event: Event) => {
     moved = null
     const point = pointOf(event)
@@ -118,15 +119,15 @@ export function installTouchAreas(win: Window = window): () => void {
     const stack = win.document.elementsFromPoint(point.x, point.y)
     const target = touchAreaTarget(stack, event.target)
     if (!target) return
-    moved = { from: event.target, to: target }
+    moved = target
     aimAt(event, target)
   }
   const onPressEnd = (event: Event) => {
     // A click of the keyboard or of assistive technology (no pointer, detail 0) is left alone.
     if (!moved || (event instanceof MouseEvent && event.type === 'click' && event.detail === 0))
       return
-    const owner = controlOf(moved.to) ?? moved.to
-    if (event.target instanceof Node && !owner.contains(event.target)) aimAt(event, moved.to)
+    const owner = controlOf(moved) ?? moved
+    if (event.target instanceof Node && !owner.contains(event.target)) aimAt(event, moved)
     if (event.type === 'click') moved = null
   }
   const listeners: Array<[string, (event: Event) => void]> = [
