@@ -24,6 +24,9 @@ describe('the genre list against the fixture server', () => {
   const openList = (query: Record<string, string> = {}) =>
     openCatalogueRoute(session, { name: 'ListAllGenre', shows: 'HomeScreenTabGenre' }, query)
 
+  /** The name of the last section drawn: the list draws only the sections near the view. */
+  const lastSection = () => byTestId('GenreSection').last().textContent()
+
   async function scrollToEnd() {
     await byTestId('GenreSection').last().scrollIntoViewIfNeeded()
     await session.page.mouse.wheel(0, 4000)
@@ -58,11 +61,11 @@ describe('the genre list against the fixture server', () => {
       { body: answerOf(sections(21, 3)) },
     )
     await openList()
-    await expect.poll(() => byTestId('GenreSection').count()).toBe(10)
+    await expect.poll(lastSection).toBe('Genre 10')
     await scrollToEnd()
-    await expect.poll(() => byTestId('GenreSection').count()).toBe(20)
+    await expect.poll(lastSection).toBe('Genre 20')
     await scrollToEnd()
-    await expect.poll(() => byTestId('GenreSection').count()).toBe(23)
+    await expect.poll(lastSection).toBe('Genre 23')
     await scrollToEnd()
     await session.page.waitForTimeout(300)
     expect(pagesOfList()).toEqual(['0/10', '1/10', '2/10'])
@@ -71,7 +74,7 @@ describe('the genre list against the fixture server', () => {
   it('replaces the list with the error view when a later page fails; retry starts at page 0', async () => {
     answerPages({ body: answerOf(sections(1, 10)) }, SERVER_DOWN)
     await openList()
-    await expect.poll(() => byTestId('GenreSection').count()).toBe(10)
+    await expect.poll(lastSection).toBe('Genre 10')
     await scrollToEnd()
     await byTestId('AppErrorView').waitFor({ state: 'visible' })
     expect(await byTestId('GenreList').count()).toBe(0)

@@ -4,7 +4,7 @@ import { answerOf } from './support/requests'
 
 const MANY = 10_000
 
-describe("lists of 10,000 entries: the home feed, a genre collection, the player's episode page", () => {
+describe("lists of 10,000 entries: the home feed, the genre screens, the category tabs, the player's episode page", () => {
   const session = useAppSession({ screenshots: true, freshErrors: true, freshServer: true })
   const byTestId = (id: string) => session.page.getByTestId(id)
   const mounted = (testId: string) => byTestId(testId).count()
@@ -17,6 +17,15 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
       avatar: picture(`album_${(i % 12) + 1}`),
     }))
 
+  const songs = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: i,
+      songName: `${prefix}${i}`,
+      avatar: picture(`song_${(i % 20) + 1}`),
+      artists: [{ id: 1, aliasName: 'Noy' }],
+      isLike: 0,
+    }))
+
   /** Scrolls the list down by its drawn length, a number of times, as a long fling would. */
   async function scrollDown(listId: string, times: number) {
     for (let time = 0; time < times; time += 1) {
@@ -24,6 +33,16 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
       await session.page.waitForTimeout(150)
     }
   }
+
+  /** The highest number of the drawn elements' names ("Album 12", "Song 12, Noy"). */
+  const highestNumberIn = async (elements: ReturnType<typeof byTestId>) =>
+    Math.max(
+      ...(
+        await elements.evaluateAll((drawn) =>
+          drawn.map((one) => Number(/(\d+)(,|$)/.exec(one.ariaLabel ?? '')?.[1] ?? NaN)),
+        )
+      ).filter(Number.isFinite),
+    )
 
   it('draws 10,000 home sections and 10,000 banners a few at a time, and lets the first ones go further down', async () => {
     const sections = Array.from({ length: MANY }, (_, i) => ({
@@ -140,6 +159,72 @@ describe("lists of 10,000 entries: the home feed, a genre collection, the player
     await expect.poll(tileNumbers).not.toContain(20)
     expect(await mounted('GenreCollectionTile')).toBeLessThan(80)
     expect(await mounted('GenreCollectionTile')).toBeGreaterThan(0)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a genre section of 10,000 tiles a few rows at a time', async () => {
+    session.server.answer({
+      path: 'genre/collection-list',
+      body: answerOf([{ collectionId: 1, collectionName: 'Many albums', items: albums(MANY) }]),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    await byTestId('HomeFeed').waitFor({ state: 'visible' })
+    await session.page.evaluate(() => window.korvelHome.navigate('ListAllGenre'))
+    const tiles = byTestId('GenreTile')
+    await tiles.first().waitFor({ state: 'visible' })
+    expect(await tiles.count()).toBeLessThan(80)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/genre-long-section-en.png` })
+    // Further down, later rows are drawn, and still only a few.
+    await scrollDown('GenreList', 8)
+    await expect.poll(() => highestNumberIn(tiles)).toBeGreaterThan(100)
+    expect(await tiles.count()).toBeLessThan(80)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it('draws a ranking category of 10,000 songs on the tab home a few rows at a time', async () => {
+    session.server.answer({
+      path: 'ranking/cate-list',
+      body: answerOf([
+        { id: 1, cateName: 'Many songs', items: songs(MANY, 'Song ') },
+        { id: 2, cateName: 'After them', items: songs(3, 'Last ') },
+      ]),
+    })
+    await session.openHarness({ view: 'tabHome', lang: 'en', signedIn: '0' })
+    await byTestId('CustomTabBarRow').getByRole('button', { name: 'Rank', exact: true }).click()
+    const rows = byTestId('HomeScreenTabChart').getByTestId('CategorySongItem')
+    await rows.first().waitFor({ state: 'visible' })
+    expect(await rows.count()).toBeLessThan(100)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/tab-chart-long-en.png` })
+    await scrollDown('CategoryList', 8)
+    const songButtons = byTestId('HomeScreenTabChart').getByRole('button', { name: /^Song \d+, / })
+    await expect.poll(() => highestNumberIn(songButtons)).toBeGreaterThan(100)
+    expect(await rows.count()).toBeLessThan(100)
+    expect(session.pageErrors).toEqual([])
+  })
+
+  it("draws the songs of the home ranking board's categories of 10,000 that fit its pages only", async () => {
+    session.server.answer({
+      path: 'ranking/cate-list',
+      body: answerOf(
+        [1, 2, 3].map((id) => ({
+          id,
+          cateName: `Ranking ${id}`,
+          items: songs(MANY, `Song ${id}.`),
+        })),
+      ),
+    })
+    await session.openHarness({ view: 'home', lang: 'en', signedIn: '0' })
+    const board = byTestId('HomeRankingBoard')
+    const songRows = board.getByTestId('HomeBoardSong')
+    await songRows.first().waitFor({ state: 'visible' })
+    await board.scrollIntoViewIfNeeded()
+    // The page shown and the one next to it.
+    expect(await songRows.count()).toBeLessThan(20)
+    await session.page.screenshot({ path: `${SCREENSHOTS}/home-long-board-en.png` })
+
+    await board.getByRole('tab', { name: 'Ranking 3', exact: true }).click()
+    await board.getByRole('button', { name: 'Song 3.0', exact: true }).waitFor({ state: 'visible' })
+    expect(await songRows.count()).toBeLessThan(20)
     expect(session.pageErrors).toEqual([])
   })
 

@@ -236,7 +236,7 @@ describe('the bottom-tab home against the fixture server', () => {
     await openTabs()
     await tab('New music').click()
     const newMusic = byTestId('HomeScreenTabIndividual')
-    await expect.poll(() => newMusic.getByTestId('CategoryBlockItem').count()).toBe(3)
+    await expect.poll(() => newMusic.getByTestId('CategoryHeader').count()).toBe(3)
     expect(queryOf('new/cate-list')).toEqual([{ page: '0', size: '10' }])
     await newMusic.getByTestId('CategorySeeMore').first().click()
     await expect.poll(route).toEqual({
@@ -247,7 +247,7 @@ describe('the bottom-tab home against the fixture server', () => {
 
     await tab('Rank').click()
     const chart = byTestId('HomeScreenTabChart')
-    await expect.poll(() => chart.getByTestId('CategoryBlockItem').count()).toBe(3)
+    await expect.poll(() => chart.getByTestId('CategoryHeader').count()).toBe(3)
     expect(queryOf('ranking/cate-list')).toEqual([{}])
     await chart
       .getByRole('button', { name: /^ຄິດຮອດບ້ານ/ })
@@ -279,9 +279,8 @@ describe('the bottom-tab home against the fixture server', () => {
     // The home screen under the tabs opens the sheet for the song as the category now holds it.
     for (const block of [0, 1]) {
       await chart
-        .getByTestId('CategoryBlockItem')
-        .nth(block)
         .getByRole('button', { name: /: ຄິດຮອດບ້ານ$/ })
+        .nth(block)
         .click()
       const sheet = byTestId('MoreOptionsOfMusicItemModal')
       await sheet.waitFor({ state: 'visible' })
@@ -305,7 +304,7 @@ describe('the bottom-tab home against the fixture server', () => {
     await tab('New music').click()
     const newMusic = byTestId('HomeScreenTabIndividual')
     await newMusic.getByTestId('AppErrorView').click()
-    await expect.poll(() => newMusic.getByTestId('CategoryBlockItem').count()).toBe(3)
+    await expect.poll(() => newMusic.getByTestId('CategoryHeader').count()).toBe(3)
     expect(session.server.requestsTo('new/cate-list')).toHaveLength(2)
   })
 

@@ -20,10 +20,12 @@ export async function signInFreeAccount(): Promise<void> {
 
 /**
  * Saves what the app is to start with: the language (`lang`, English when absent) and the free
- * account when `signedIn=1`, no account otherwise.
+ * account when `signedIn=1`, whatever account an earlier page stored when `signedIn=kept` (a
+ * second tab of the app), no account otherwise.
  */
 export async function saveStartUp(query: URLSearchParams): Promise<void> {
   await Locales.saveLocale(query.get('lang') ?? 'en')
-  if (query.get('signedIn') === '1') await saveFreeAccount()
-  else await UserData.logout()
+  const signedIn = query.get('signedIn')
+  if (signedIn === '1') await saveFreeAccount()
+  else if (signedIn !== 'kept') await UserData.logout()
 }

@@ -45,3 +45,35 @@ export function dumpPageStorage(page: Page): Promise<string> {
     return texts.join('\n')
   })
 }
+
+/** How many sealed secrets the page's protected storage holds (none before it was first used). */
+export const sealedSecrets = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((info) => info.name)
+    if (!names.includes('korvel-protected')) return 0
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvel-protected')
+      open.onsuccess = () => resolve(open.result)
+      open.onerror = () => reject(open.error)
+    })
+    const count = await new Promise<number>((resolve, reject) => {
+      const request = db.transaction('secrets').objectStore('secrets').count()
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    db.close()
+    return count
+  })
+
+/** Fills localStorage until not one more character fits. */
+export const fillLocalStorage = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20)
+    for (let index = 0; chunk.length > 0; index++) {
+      try {
+        localStorage.setItem(`filler-${index}`, chunk)
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1)
+      }
+    }
+  })

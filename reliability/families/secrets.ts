@@ -1,10 +1,11 @@
-// Secrets after each step of a listener's visit (sign-in, a song played, songs downloaded, one
-// uploaded, log-out): the token, the password and the one-time code are nowhere in the clear, and
-// the token header goes to the two API bases only.
+// Secrets after each step of a listener's visit (sign-in, a sign-in that the full device store
+// refuses, a song played, songs downloaded, one uploaded, log-out): the token, the password and
+// the one-time code are nowhere in the clear, no sealed token outlives a record that was never
+// stored, and the token header goes to the two API bases only.
 import type { Page, Request } from 'playwright-core'
 import { FIXTURE_OTP } from '../../devserver/routes/accounts'
 import { NOY, registerNoy } from '../../e2e/support/accounts'
-import { dumpPageStorage } from '../../e2e/support/storageDump'
+import { dumpPageStorage, fillLocalStorage, sealedSecrets } from '../../e2e/support/storageDump'
 import { SettingsDefaults } from '../../src/core/SettingsDefaults'
 import { tryCase, type CaseResult, type Family } from '../family'
 import { downloadAnAlbum, uploadASong } from '../listener'
@@ -86,12 +87,16 @@ async function everythingKept(page: Page): Promise<Array<[string, string]>> {
   ]
 }
 
-async function signInByEmail(session: ReliabilitySession) {
-  const page = session.page
+async function submitEmailLogin(page: Page) {
   await navigateTo(page, { name: 'LogInWithEmailScreen' })
   await page.getByTestId('EmailField').fill(ACCOUNT.email)
   await page.getByTestId('PasswordField').fill(ACCOUNT.password)
   await page.getByTestId('LoginButton').click()
+}
+
+async function signInByEmail(session: ReliabilitySession) {
+  const page = session.page
+  await submitEmailLogin(page)
   await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
   await page.getByText('Login successfully', { exact: true }).waitFor()
 }
@@ -107,6 +112,32 @@ async function signInByPhone(session: ReliabilitySession) {
   await page.getByTestId('OtpInput').fill(ONE_TIME_CODE)
   await page.getByTestId('ConfirmOtpButton').click()
   await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
+}
+
+/**
+ * The e-mail sign-in with localStorage full: the server signs the account in, the record cannot
+ * be stored, and the sign-in fails whole: no sealed token is left, also once the app starts again
+ * on the still full storage. The storage is emptied for the steps after.
+ */
+async function signInWithFullStorage(session: ReliabilitySession) {
+  const page = session.page
+  await fillLocalStorage(page)
+  try {
+    await submitEmailLogin(page)
+    await page.getByText('An error occurred. Please try again later!', { exact: true }).waitFor()
+    const left = async (when: string) => {
+      const sealed = await sealedSecrets(page)
+      if (sealed > 0) throw new Error(`${sealed} sealed token(s) left ${when}`)
+    }
+    await left('after the failed sign-in')
+    await page.goto(session.server.appUrl)
+    await page.getByTestId('HomeScreenNew').waitFor({ state: 'visible' })
+    const avatar = await page.getByTestId('HomeAvatar').getAttribute('aria-label')
+    if (avatar !== 'Login') throw new Error(`the app started again signed in (${avatar})`)
+    await left('after a reload')
+  } finally {
+    await page.evaluate(() => localStorage.clear())
+  }
 }
 
 async function changePassword(session: ReliabilitySession) {
@@ -165,6 +196,10 @@ export const secrets: Family = {
           registerNoy(session.server)
             .then(() => openHome(session))
             .then(() => {}),
+      ],
+      [
+        'sign-in with a full storage',
+        () => openHome(session).then(() => signInWithFullStorage(session)),
       ],
       ['phone sign-in', () => openHome(session).then(() => signInByPhone(session))],
       ['e-mail sign-in', () => openHome(session).then(() => signInByEmail(session))],

@@ -18,6 +18,8 @@ import { Navigator } from './navigation/Navigator'
 import { MainRoute } from './navigation/RouteIndex'
 import { ActionCreators } from './store/ActionCreators'
 import type { AppDispatch, RootState } from './store/store'
+import { followStoredUserOfOtherTabs } from './user/otherTabsUser'
+import { endSessionsTheServerRefuses } from './user/refusedSession'
 import { UserData } from './user/UserData'
 import { TimeUtils } from './utilities/TimeUtils'
 
@@ -63,6 +65,10 @@ export function App() {
   }, [dispatch])
 
   useEffect(() => connectBackKeyToStack(), [])
+  // The signed-in user is the one the device holds, whoever changed it: another tab, or the
+  // server refusing the session.
+  useEffect(() => followStoredUserOfOtherTabs(dispatch), [dispatch])
+  useEffect(() => endSessionsTheServerRefuses(dispatch), [dispatch])
 
   const linksStarted = useRef(false)
   const onNavigationReady = useCallback(() => {

@@ -50,4 +50,5 @@ export interface PlatformKinds {
   networkReachability: import('./networkReachability/NetworkReachability').NetworkReachability
   webView: import('./webView/WebView').WebViewKind
   linkOpener: import('./linkOpener/LinkOpener').LinkOpener
+  tabLocks: import('./tabLocks/TabLocks').TabLocks
 }

@@ -21,6 +21,7 @@ import { createBrowserDeviceAudio } from './deviceAudio/browser'
 import { createBrowserShareSheet } from './shareSheet/browser'
 import { createBrowserNativeEvents } from './nativeEvents/browser'
 import { createBrowserTrackPlayer } from './trackPlayer/browser'
+import { createBrowserTabLocks } from './tabLocks/browser'
 import { Settings } from '../core/Settings'
 import { webViewOrigins } from './webView/frameRules'
 import { createWebViewOnFirstUse } from './webView/webViewOnFirstUse'
@@ -31,7 +32,7 @@ type Factories = { [K in keyof PlatformKinds]: (kinds: PlatformKinds) => Platfor
 /** The browser implementation of each kind; the web build behaves as an Android phone. */
 export const browserFactories: Factories = {
   os: () => ({ OS: 'android' }),
-  keyValueStore: createBrowserKeyValueStore,
+  keyValueStore: () => createBrowserKeyValueStore(),
   protectedStorage: createBrowserProtectedStorage,
   alertDialog: createOverlayAlertDialog,
   toast: (kinds) => createOverlayToaster(() => kinds.timers),
@@ -99,4 +100,5 @@ export const browserFactories: Factories = {
       () => import('./linkOpener/browser').then((m) => m.createBrowserLinkOpener()),
       ['openUrl', 'openSettings'],
     ),
+  tabLocks: () => createBrowserTabLocks(),
 }

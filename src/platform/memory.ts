@@ -40,6 +40,7 @@ import {
 } from './networkReachability/memory'
 import { createMemoryWebView, type MemoryWebView } from './webView/memory'
 import { createMemoryLinkOpener, type MemoryLinkOpener } from './linkOpener/memory'
+import { createMemoryTabLocks, type MemoryTabLocks } from './tabLocks/memory'
 
 /** In-memory doubles of every kind, with the handles tests drive and inspect. */
 export interface MemoryPlatform extends PlatformKinds {
@@ -72,6 +73,7 @@ export interface MemoryPlatform extends PlatformKinds {
   networkReachability: MemoryNetworkReachability
   webView: MemoryWebView
   linkOpener: MemoryLinkOpener
+  tabLocks: MemoryTabLocks
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -106,6 +108,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     networkReachability: createMemoryNetworkReachability(),
     webView: createMemoryWebView(),
     linkOpener: createMemoryLinkOpener(),
+    tabLocks: createMemoryTabLocks(),
   }
 }
 

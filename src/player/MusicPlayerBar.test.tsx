@@ -249,6 +249,44 @@ describe('the mini bar controls', () => {
     },
   )
 
+  it('reads the heart again, once for all bars, when another account signs in', async () => {
+    memoryPlatform().http.answer('song/info', {
+      status: 200,
+      text: JSON.stringify({ songInfo: { id: 31, songName: 'Dok Champa', isLike: 0 } }),
+    })
+    await playingQueue([{ ...SONG, rating: true }])
+    await StoredUser.save(USER)
+    const appStore = createAppStore()
+    appStore.dispatch(ActionCreators.restoreSession(USER))
+    render(
+      <Provider store={appStore}>
+        <MusicPlayerBar />
+        <MusicPlayerBar />
+      </Provider>,
+    )
+    await settle()
+    const hearts = () =>
+      screen
+        .getAllByTestId('MusicPlayerBarLike')
+        .map((button) => button.querySelector('img')?.getAttribute('src'))
+    const asked = () => memoryPlatform().http.sent.filter(({ url }) => url.includes('song/info'))
+    const askedBefore = asked().length
+    expect(hearts()).toEqual([
+      playerSheetIcons.ic_favourite_active.uri,
+      playerSheetIcons.ic_favourite_active.uri,
+    ])
+
+    act(() => void appStore.dispatch(ActionCreators.restoreSession({ ...USER, userId: 'u-2' })))
+    await settle()
+    expect(hearts()).toEqual([playerSheetIcons.ic_heart.uri, playerSheetIcons.ic_heart.uri])
+    expect(asked()).toHaveLength(askedBefore + 1)
+    // The next toggle goes by the new account's like.
+    expect((await MusicPlayer.getCurrentPlayingSong()) as MusicPlayerItem).toMatchObject({
+      id: '31',
+      rating: false,
+    })
+  })
+
   it('flips the heart back with the error toast when the server refuses', async () => {
     let refuse: (() => void) | undefined
     memoryPlatform().http.answer('social/song/like', () => ({ status: 500, text: '{"desc":"no"}' }))

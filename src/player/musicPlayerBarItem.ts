@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useSignedInUserId } from '../components/sheets/useSheetStore'
 import { EventBus } from '../core/utilities/EventBus'
 import { useTrackPlayerEvents } from '../platform/trackPlayer/hooks'
 import { Event } from '../platform/trackPlayer/TrackPlayer'
+import { refreshLikeOfPlayingItem } from './engine/likes'
 import { MusicPlayer } from './MusicPlayer'
 import { isEmptyRecord, type EmptyRecord, type MusicPlayerItem } from './MusicPlayerItem'
 
@@ -20,11 +22,31 @@ export function progressPercent(position: number, duration: number): number {
   return Number.isFinite(percent) && percent > 0 ? Math.min(percent, 100) : 0
 }
 
+/** The account the playing item's heart was last read for, one for every bar of the app. */
+let heartReadFor: string | undefined
+
+/**
+ * When another account signs in, or the account signs out, the playing item's heart is read again
+ * for whoever is signed in now: once, by the first bar that sees the change (a bar drawn after
+ * it, on the home screen a sign-in opens, sees it too); every bar and the player follow through
+ * the like change it announces.
+ */
+function useHeartOfSignedInUser(): void {
+  const userId = useSignedInUserId()
+  useEffect(() => {
+    if (heartReadFor !== undefined && heartReadFor !== userId) {
+      refreshLikeOfPlayingItem().catch(() => undefined)
+    }
+    heartReadFor = userId
+  }, [userId])
+}
+
 /**
  * The item the mini bar shows: asked from the engine when the bar is built and at every track
  * change of the track player (also those of a queue rebuild, which the engine's own listeners
- * skip), and replaced by a like change of that same item. Only the answer to the latest question
- * is applied, so a slow answer never brings back an item that is no longer current.
+ * skip), and replaced by a like change of that same item, also the one that follows a change of
+ * the signed-in user. Only the answer to the latest question is applied, so a slow answer never
+ * brings back an item that is no longer current.
  */
 export function useMusicPlayerBarItem(): {
   shown: ShownItem
@@ -47,6 +69,7 @@ export function useMusicPlayerBarItem(): {
   }, [])
   useEffect(askCurrentItem, [askCurrentItem])
   useTrackPlayerEvents([Event.PlaybackTrackChanged], askCurrentItem)
+  useHeartOfSignedInUser()
   const restore = useCallback(
     (item: MusicPlayerItem) => setShown((current) => (isShownItem(current, item) ? item : current)),
     [],

@@ -14,7 +14,7 @@ import type {
   UploadSource,
 } from '../../platform/uploader/BackgroundUploader'
 import { encodeQueryValue } from '../pipeline/encoding'
-import { getHeader, getMainUrl, type HeaderMap } from '../pipeline/headers'
+import { requestIdentity, type HeaderMap } from '../pipeline/headers'
 import { addressBuilders, definePost } from '../pipeline/operations'
 import { runRequest } from '../pipeline/request'
 import type { ApiEnvelope, UploadedSongRecord } from '../records'
@@ -187,7 +187,8 @@ export async function uploadAudioFile(
 ): Promise<UploadId> {
   let options: UploadOptions
   try {
-    options = audioUploadOptions(file, songName, await getHeader(), await getMainUrl())
+    const { headers, base } = await requestIdentity()
+    options = audioUploadOptions(file, songName, headers, base)
   } catch (error) {
     Logger.error('ApiSummmoner', 'uploadAudioFile', error)
     throw UPLOAD_AUDIO_FILE_ERROR

@@ -2,13 +2,13 @@ import { Settings } from '../../core/Settings'
 import { Locales } from '../../core/locales/Locales'
 // The storage half of `UserData`: the client needs no login prompt, navigation or store, and
 // importing those here would close a cycle (the store's workers call the client).
-import { StoredUser } from '../../core/user/StoredUser'
+import { StoredUser, type UserDataRecord } from '../../core/user/StoredUser'
 import { isAndroid } from '../../platform'
 
 export type HeaderMap = Record<string, string>
 
 /** The stored user, or null when nobody is stored (the read fails). */
-async function storedUser() {
+async function storedUser(): Promise<UserDataRecord | null> {
   try {
     return await StoredUser.get()
   } catch {
@@ -20,10 +20,10 @@ const headerText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
 
 /**
- * The header set of every request, built anew each time and in this order. A failing language
- * lookup fails the request before it is sent.
+ * The header set of every request for the stored user (none: the placeholders), built anew each
+ * time and in this order. A failing language lookup fails the request before it is sent.
  */
-export async function getHeader(): Promise<HeaderMap> {
+async function headersFor(user: UserDataRecord | null): Promise<HeaderMap> {
   const language = await Locales.getSavedLocaleFallbackToDefault()
   const placeholder = Settings.headerPlaceholder
   const headers: HeaderMap = {
@@ -34,7 +34,6 @@ export async function getHeader(): Promise<HeaderMap> {
     'Client-Type': isAndroid() ? 'Android' : 'iOS',
     Revision: '1234',
   }
-  const user = await storedUser()
   if (user) {
     headers.userId = headerText(user.userId)
     headers.msisdn = headerText(user.phoneNumber)
@@ -49,9 +48,35 @@ export const baseAddresses = {
   vip: Settings.mainVipApi,
 }
 
-/** The VIP base while the stored user has any package, whatever its end date; else the free one. */
-export async function getMainUrl(): Promise<string> {
-  const user = await storedUser()
+/** The VIP base while the user has any package, whatever its end date; else the free one. */
+function mainUrlFor(user: UserDataRecord | null): string {
   const packages = user?.packageVip
   return Array.isArray(packages) && packages.length > 0 ? baseAddresses.vip : baseAddresses.free
+}
+
+export async function getHeader(): Promise<HeaderMap> {
+  return headersFor(await storedUser())
+}
+
+export async function getMainUrl(): Promise<string> {
+  return mainUrlFor(await storedUser())
+}
+
+/** What one request is sent as: its header set and base address, from one read of the user. */
+export interface RequestIdentity {
+  headers: HeaderMap
+  base: string
+  /** The session token the request carries; null when nobody is stored or the record has none. */
+  token: string | null
+}
+
+/**
+ * The header set and base address of one request, taken from a single read of the stored user,
+ * so a sign-in or sign-out under way never gives one request two accounts' values.
+ */
+export async function requestIdentity(): Promise<RequestIdentity> {
+  const user = await storedUser()
+  const headers = await headersFor(user)
+  const token = typeof user?.token === 'string' && user.token !== '' ? user.token : null
+  return { headers, base: mainUrlFor(user), token }
 }

@@ -11,6 +11,7 @@ import { baseAddresses } from './headers'
 import type { FailureFamily } from './failures'
 import { defineRead } from './operations'
 import { EMPTY_ANSWER_MESSAGE, requestOptions } from './request'
+import { SessionRefusals, type SessionRefusal } from './sessionRefusals'
 
 const wire = setUpWireServer()
 const NOW = 1_767_225_600_123
@@ -104,6 +105,30 @@ describe('header set and base address', () => {
       ['free', PLACEHOLDER],
     ])
   })
+})
+
+describe('refused sessions', () => {
+  const EXPIRED = { code: 401, desc: 'Session expired, please log in again' }
+
+  it.each<[string, number, boolean, SessionRefusal[]]>([
+    ['a 401 to the token', 401, true, [{ token: 'tok-abc', body: EXPIRED }]],
+    ['a 401 to the placeholders', 401, false, []],
+    ['another refusal to the token', 403, true, []],
+  ])(
+    'reports %s only when the request carried the token',
+    async (_case, status, signedIn, seen) => {
+      const refusals: SessionRefusal[] = []
+      const stop = SessionRefusals.listen((refusal) => refusals.push(refusal))
+      try {
+        if (signedIn) await wire.server.signIn(user)
+        wire.server.answer({ path: 'ranking/cate-list', status, body: EXPIRED })
+        await expect(ApiSummoner.getChart()).rejects.toBeDefined()
+        expect(refusals).toEqual(seen)
+      } finally {
+        stop()
+      }
+    },
+  )
 })
 
 describe('read addresses', () => {

@@ -4,7 +4,8 @@ import { TimeUtils } from '../../core/utilities/TimeUtils'
 import { platform } from '../../platform'
 import type { HttpMethod } from '../../platform/http/HttpClient'
 import { failureValue, type FailureFamily, type RequestFailure } from './failures'
-import { getHeader, getMainUrl, type HeaderMap } from './headers'
+import { requestIdentity, type HeaderMap } from './headers'
+import { SessionRefusals } from './sessionRefusals'
 
 /** Which part of a status-200 answer an operation completes with. */
 export type PayloadField = 'data' | 'body' | 'songInfo' | 'message'
@@ -55,6 +56,9 @@ function payloadOf(body: unknown, field: PayloadField): unknown {
   return (body as Record<string, unknown>)[field]
 }
 
+/** The status of an answer that refuses the request's session. */
+const UNAUTHORIZED = 401
+
 /** The failure value of a body that is JSON null: an answer that carries nothing. */
 export const EMPTY_ANSWER_MESSAGE = 'The server sent an empty answer'
 
@@ -78,12 +82,14 @@ function readableItems(payload: unknown, shape: PayloadShape | undefined): unkno
 /**
  * Runs one request: header set, base address, one timestamp, address, one send with the time-out,
  * then the result rule. Settles exactly once: with the payload, or with the family's failure value.
+ * A 401 to a request that carried the session token is also reported to `SessionRefusals`.
  */
 export async function runRequest(plan: RequestPlan): Promise<unknown> {
   let failure: RequestFailure
+  let sentToken: string | null = null
   try {
-    const headers = await getHeader()
-    const base = await getMainUrl()
+    const { headers, base, token } = await requestIdentity()
+    sentToken = token
     const timestamp = TimeUtils.getCurrentTimeInMillis()
     const response = await platform.http.send({
       method: plan.method,
@@ -109,6 +115,8 @@ export async function runRequest(plan: RequestPlan): Promise<unknown> {
   } catch (error) {
     failure = { kind: 'unanswered', error }
   }
+  if (failure.kind === 'answered' && failure.status === UNAUTHORIZED && sentToken !== null)
+    SessionRefusals.report({ token: sentToken, body: failure.body })
   Logger.error(plan.logTag ?? 'ApiSummmoner', plan.name, failure)
   throw failureValue(plan.family, failure, plan.failureText)
 }

@@ -19,6 +19,15 @@ export function useStoredUserData(): UserDataRecord {
   return useSyncExternalStore(source.subscribe, () => source.getState().auth.userData)
 }
 
+/** The id of the account signed in now, as text; the empty text while nobody is signed in. */
+export function useSignedInUserId(): string {
+  const source = useStateSource()
+  return useSyncExternalStore(source.subscribe, () => {
+    const { isLoggedIn, userData } = source.getState().auth
+    return isLoggedIn ? String(userData.userId ?? '') : ''
+  })
+}
+
 /** The store's language, so that texts looked up while drawing follow a change at once. */
 export function useLanguageCode(): string {
   const source = useStateSource()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { memoryPlatform } from '../../platform/memory'
 import { NoStoredUserError, UserData, type UserDataRecord } from './UserData'
 
@@ -76,5 +76,71 @@ describe('UserData', () => {
     memoryPlatform().keyValueStore.failOn('user_data')
     await expect(UserData.isLoggedIn()).resolves.toBe(false)
     await expect(UserData.save(user)).rejects.toThrow('store failure')
+  })
+})
+
+describe('storing a signed-in user whole', () => {
+  const other: UserDataRecord = { userId: '77', userName: 'keo', token: 'tok-other' }
+  /** A device store that refuses to write "user_data", as a full one does. */
+  const refuseRecordWrites = () => {
+    const store = memoryPlatform().keyValueStore
+    const setItem = store.setItem.bind(store)
+    vi.spyOn(store, 'setItem').mockImplementation((key, value) =>
+      key === 'user_data' ? Promise.reject(new Error('quota exceeded')) : setItem(key, value),
+    )
+  }
+
+  it('takes the new token away again when the record cannot be written', async () => {
+    refuseRecordWrites()
+    await expect(UserData.save(user)).rejects.toThrow('quota exceeded')
+    expect(secrets().size).toBe(0)
+    await expect(UserData.get()).rejects.toBeInstanceOf(NoStoredUserError)
+  })
+
+  it('keeps the user stored before, with that user’s own token', async () => {
+    await UserData.save(user)
+    refuseRecordWrites()
+    await expect(UserData.save(other)).rejects.toThrow('quota exceeded')
+    await expect(UserData.get()).resolves.toEqual(user)
+  })
+
+  it('answers a read asked after a save with the saved record, even while an earlier read is out', async () => {
+    await UserData.save(user)
+    const storage = memoryPlatform().protectedStorage
+    const getSecret = storage.getSecret.bind(storage)
+    let letRead = () => {}
+    const readHeld = new Promise<void>((resolve) => (letRead = resolve))
+    let reading = false
+    vi.spyOn(storage, 'getSecret').mockImplementationOnce(async (name) => {
+      reading = true
+      await readHeld
+      return getSecret(name)
+    })
+    const earlier = UserData.get()
+    await vi.waitFor(() => expect(reading).toBe(true))
+    const saving = UserData.save(other)
+    const later = UserData.get()
+    letRead()
+    await saving
+    await expect(earlier).resolves.toEqual(user)
+    await expect(later).resolves.toEqual(other)
+  })
+
+  it('never reads one account’s record with the token of the account another tab is storing', async () => {
+    await UserData.save(user)
+    let finish = () => {}
+    const finished = new Promise<void>((resolve) => (finish = resolve))
+    // Another tab, halfway through storing another account: its token is in, its record not yet.
+    const storing = memoryPlatform().tabLocks.withLock('user_data', 'exclusive', async () => {
+      await memoryPlatform().protectedStorage.setSecret('session_token', 'tok-other')
+      await finished
+      const { token: _token, ...record } = other
+      await memoryPlatform().keyValueStore.setItem('user_data', JSON.stringify(record))
+    })
+    await vi.waitFor(() => expect(secrets().get('session_token')).toBe('tok-other'))
+    const read = UserData.get()
+    finish()
+    await storing
+    await expect(read).resolves.toEqual(other)
   })
 })

@@ -31,21 +31,64 @@ export async function writeStoredJson(key: string, value: unknown): Promise<void
   await platform.keyValueStore.setItem(key, JSON.stringify(value))
 }
 
-const queues = new Map<string, Promise<unknown>>()
+/** Runs the steps of each key one after another; see `createKeyQueues`. */
+export interface KeyQueues {
+  /** Runs a read-modify-write step of the key after the key's steps asked for before it. */
+  runQueued<T>(key: string, step: () => Promise<T>): Promise<T>
+  /**
+   * Runs a read of the key once its pending steps are done, while no tab changes it. What it reads
+   * of the key-value store can still be a moment older than another tab's last step: a read that
+   * needs that step's values waits for them with `catchUp` of the store.
+   */
+  readSettled<T>(key: string, read: () => Promise<T>): Promise<T>
+}
 
 /**
- * Runs read-modify-write steps of one key one after another, so two updates that nobody awaits
- * both land. A failed step does not block the ones queued after it.
+ * The steps of one key run one after another, so two updates that nobody awaits both land. Each
+ * step also holds the key's lock across the app's tabs and starts once this tab reads what the
+ * last step of any tab wrote, so a step of another tab never runs between its read and its write
+ * nor is read over; where the browser has no such lock the in-tab order stands alone. A failed
+ * step does not block the ones queued after it.
  */
+export function createKeyQueues(): KeyQueues {
+  const queues = new Map<string, Promise<unknown>>()
+  return {
+    runQueued(key, step) {
+      const locked = () =>
+        platform.tabLocks.withLock(key, 'exclusive', async () => {
+          await platform.keyValueStore.catchUp(key)
+          return step()
+        })
+      const previous = queues.get(key) ?? Promise.resolve()
+      const run = previous.then(locked, locked)
+      const settled = run.catch(() => undefined)
+      queues.set(key, settled)
+      void settled.then(() => {
+        if (queues.get(key) === settled) queues.delete(key)
+      })
+      return run
+    },
+    async readSettled(key, read) {
+      await queues.get(key)
+      return platform.tabLocks.withLock(key, 'shared', read)
+    },
+  }
+}
+
+const tabQueues = createKeyQueues()
+
+/** Runs a read-modify-write step of the key in this tab's queue of the key (`createKeyQueues`). */
 export function runQueuedForKey<T>(key: string, step: () => Promise<T>): Promise<T> {
-  const previous = queues.get(key) ?? Promise.resolve()
-  const run = previous.then(step, step)
-  const settled = run.catch(() => undefined)
-  queues.set(key, settled)
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key)
-  })
-  return run
+  return tabQueues.runQueued(key, step)
+}
+
+/**
+ * Runs a read of several values of the key that must agree with each other: it waits for this
+ * tab's pending steps of the key and keeps other tabs' steps out while it reads (see
+ * `KeyQueues.readSettled`). Never from inside a step of the same key, which it would wait for.
+ */
+export function readSettledForKey<T>(key: string, read: () => Promise<T>): Promise<T> {
+  return tabQueues.readSettled(key, read)
 }
 
 /**

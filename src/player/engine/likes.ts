@@ -1,12 +1,13 @@
 import { ApiSummoner } from '../../api/ApiSummoner'
-import { LikeState, type LikeStateValue } from '../../core/constants/CatalogueTables'
+import { ContentTypes, LikeState, type LikeStateValue } from '../../core/constants/CatalogueTables'
 import { EventName } from '../../core/constants/EventName'
 import type { UserDataRecord } from '../../core/store/StoreRecords'
 import { EventBus } from '../../core/utilities/EventBus'
 import { Logger } from '../../core/utilities/Logger'
-import type { MusicPlayerItem } from '../MusicPlayerItem'
+import { isEmptyRecord, type MusicPlayerItem } from '../MusicPlayerItem'
 import { isTogglingLike, setTogglingLike } from './flags'
 import { getCurrentPlayingSong, updateQueuedItem } from './queue'
+import { getEpisodeInfoFromServer, getSongInfoFromServer } from './serverLists'
 import type { ToggleHeartLikeChange } from '../playerHooks'
 
 /** Called before the request with the flipped item and the item as it was. */
@@ -92,4 +93,27 @@ export function toggleHeartLikePodcast(
   onOptimistic?: OnOptimisticLike,
 ): Promise<void> {
   return toggleLikeOfPlayingItem(sendEpisodeLike, userData, onOptimistic)
+}
+
+const isLikedItem = (item: MusicPlayerItem): boolean => item.rating === true
+
+/**
+ * A heart is the signed-in account's own: this reads the playing item's like again from the
+ * server (as whoever is signed in now), writes it to the queued item and announces it as a like
+ * change, so every heart and the next toggle go by the account's own like. A device file has no
+ * heart; a read that fails, or answers for another item, changes nothing.
+ */
+export async function refreshLikeOfPlayingItem(): Promise<void> {
+  const item = await getCurrentPlayingSong()
+  if (isEmptyRecord(item) || item.itemType === ContentTypes.SONG_IN_DEVICE) return
+  const fresh =
+    item.itemType === ContentTypes.EPISODE
+      ? await getEpisodeInfoFromServer(item.id)
+      : await getSongInfoFromServer(item.id)
+  if (isEmptyRecord(fresh) || String(fresh.id) !== String(item.id)) return
+  if (isLikedItem(fresh) === isLikedItem(item)) return
+  const newItem: MusicPlayerItem = { ...item, rating: isLikedItem(fresh) }
+  await updateQueuedItem(item.id, { rating: newItem.rating })
+  const change: ToggleHeartLikeChange = { newSongInfo: newItem, oldSongInfo: item }
+  EventBus.getInstance().fireEvent(EventName.TOGGLE_HEART_LIKE_SONG_EVENT, change)
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { memo, useEffect, useRef } from 'react'
 import {
   ScrollView,
   StyleSheet,
@@ -12,11 +12,12 @@ import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_loadmore_tab_individual, ic_more, img_default_song_artwork } from '../../../assets'
 import type { CategoryRecord, SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
+import { useStableCallback } from '../../../components/useStableCallback'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { artistNames, remotePicture, textOf } from '../homePictures'
-import { PictureRow } from '../PictureRow'
+import { PICTURE_ROW_HEIGHT, PictureRow } from '../PictureRow'
 import { HomeSection } from './HomeSection'
 
 export interface SongBoardProps {
@@ -36,6 +37,12 @@ export interface SongBoardProps {
 /** The tab view's height, its tab bar included. */
 const BOARD_HEIGHT = 408
 const TAB_BAR_HEIGHT = 44
+const PAGE_HEIGHT = BOARD_HEIGHT - TAB_BAR_HEIGHT
+/**
+ * The rows a page draws: those that fit its height, the last one cut. A page does not scroll, so
+ * the songs past them would only stand hidden, however many a category holds.
+ */
+const PAGE_ROWS = Math.ceil(PAGE_HEIGHT / PICTURE_ROW_HEIGHT)
 const MORE_SLOP = 20
 /** Pages this far from the one shown hold their rows; the others stand empty at their width. */
 const DRAWN_NEIGHBOURS = 1
@@ -48,6 +55,41 @@ const moreButton = {
   slop: MORE_SLOP,
   testID: 'HomeBoardSongMore',
 }
+
+type SongPress = (category: CategoryRecord, song: SongRecord) => void
+
+/** One song of a page: a press plays it within its category, its button asks for its sheet. */
+const BoardSong = memo(function BoardSong({
+  category,
+  song,
+  reachable,
+  onPressSong,
+  onPressMore,
+}: {
+  category: CategoryRecord
+  song: SongRecord
+  reachable: boolean
+  onPressSong: SongPress
+  onPressMore(song: SongRecord): void
+}) {
+  return (
+    <PictureRow
+      picture={remotePicture(song.avatar, img_default_song_artwork)}
+      fallback={img_default_song_artwork}
+      title={textOf(song.songName)}
+      subtitle={artistNames(song.artists, true)}
+      subtitleColor={Colors.homeTabColorInactive}
+      onPress={() => onPressSong(category, song)}
+      button={{
+        ...moreButton,
+        label: AppText.getText('controls.more_options'),
+        onPress: () => onPressMore(song),
+      }}
+      reachable={reachable}
+      testID="HomeBoardSong"
+    />
+  )
+})
 
 /**
  * A board of song categories: a tab bar of their names over one page per category, and "See
@@ -70,6 +112,8 @@ export function SongBoard({
   const tabLayouts = useRef<LayoutRectangle[]>([])
   const tabBarWidth = useRef(width)
   const scrolledPage = useRef(0)
+  const pressSong = useStableCallback(onPressSong)
+  const pressMore = useStableCallback(onPressMore)
 
   const centreTab = (tab: number) => {
     const layout = tabLayouts.current[tab]
@@ -158,27 +202,18 @@ export function SongBoard({
             >
               {Math.abs(tab - index) > DRAWN_NEIGHBOURS
                 ? null
-                : (category.items ?? []).map((song, row) => {
-                    const name = textOf(song.songName)
-                    return (
-                      <PictureRow
+                : (category.items ?? [])
+                    .slice(0, PAGE_ROWS)
+                    .map((song, row) => (
+                      <BoardSong
                         key={`${textOf(song.id)}-${row}`}
-                        picture={remotePicture(song.avatar, img_default_song_artwork)}
-                        fallback={img_default_song_artwork}
-                        title={name}
-                        subtitle={artistNames(song.artists, true)}
-                        subtitleColor={Colors.homeTabColorInactive}
-                        onPress={() => onPressSong(category, song)}
-                        button={{
-                          ...moreButton,
-                          label: AppText.getText('controls.more_options'),
-                          onPress: () => onPressMore(song),
-                        }}
+                        category={category}
+                        song={song}
                         reachable={tab === index}
-                        testID="HomeBoardSong"
+                        onPressSong={pressSong}
+                        onPressMore={pressMore}
                       />
-                    )
-                  })}
+                    ))}
             </View>
           ))}
         </ScrollView>
@@ -207,7 +242,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, height: TAB_BAR_HEIGHT, justifyContent: 'center' },
   tabText: { fontSize: 14, lineHeight: 22, fontFamily: AppFonts.bold, color: Colors.gray4 },
   activeTabText: { fontSize: 16, lineHeight: 24, color: Colors.orange },
-  page: { height: BOARD_HEIGHT - TAB_BAR_HEIGHT, overflow: 'hidden' },
+  page: { height: PAGE_HEIGHT, overflow: 'hidden' },
   seeMore: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react'
+import { memo, useCallback, useMemo } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux'
 import type { CollectionRecord, CollectionSectionRecord } from '../../../api/records'
@@ -6,6 +6,8 @@ import { AppEmptyView } from '../../../components/AppEmptyView'
 import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
 import { AppTitleBar } from '../../../components/AppTitleBar'
+import { LONG_LIST_WINDOW } from '../../../components/longListWindow'
+import { sectionLineKey, sectionLines, type SectionLine } from '../../../components/sectionLines'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
 import { AppText } from '../../../core/locales/AppText'
@@ -37,31 +39,46 @@ function openAsGenreCollection(item: CollectionRecord): void {
   })
 }
 
-/** One genre section: its name over its tiles. A further page draws only its own sections. */
-const GenreSection = memo(function GenreSection({
-  section,
-  openItem,
-}: {
-  section: CollectionSectionRecord
-  openItem(item: CollectionRecord): void
-}) {
+type GenreLine = SectionLine<CollectionSectionRecord, CollectionRecord>
+
+/** A section's tiles stand two by two, each pair a row of the list. */
+const genreLinesOf = sectionLines<CollectionSectionRecord, CollectionRecord>({
+  entriesOf: (section) => section.items ?? [],
+  perLine: 2,
+  withEnd: false,
+})
+
+/** A genre section's name, over its tiles. */
+const GenreSectionName = memo(function GenreSectionName({ name }: { name: unknown }) {
   return (
     <View style={styles.section} testID="GenreSection">
       <AppText style={styles.sectionName} accessibilityRole="header">
-        {textOf(section.collectionName)}
+        {textOf(name)}
       </AppText>
-      <View style={styles.grid}>
-        {(section.items ?? []).map((tile, index) => (
-          <CollectionTile
-            key={index}
-            item={tile}
-            onPress={() => openItem(tile)}
-            height={115}
-            nameSize={16}
-            testID="GenreTile"
-          />
-        ))}
-      </View>
+    </View>
+  )
+})
+
+/** A pair of a section's tiles. A further page draws only its own sections' rows. */
+const GenreTiles = memo(function GenreTiles({
+  tiles,
+  openItem,
+}: {
+  tiles: CollectionRecord[]
+  openItem(item: CollectionRecord): void
+}) {
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile, index) => (
+        <CollectionTile
+          key={index}
+          item={tile}
+          onPress={() => openItem(tile)}
+          height={115}
+          nameSize={16}
+          testID="GenreTile"
+        />
+      ))}
     </View>
   )
 })
@@ -76,10 +93,14 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
 
   const openItem = asTab ? openAsGenreCollection : openCollectionItem
 
-  const renderGenreCollection = useCallback(
-    ({ item }: { item: CollectionSectionRecord }) => (
-      <GenreSection section={item} openItem={openItem} />
-    ),
+  const lines = useMemo(() => genreLinesOf(state.receivedGenreList), [state.receivedGenreList])
+  const renderGenreLine = useCallback(
+    ({ item }: { item: GenreLine }) =>
+      item.kind === 'entries' ? (
+        <GenreTiles tiles={item.entries} openItem={openItem} />
+      ) : (
+        <GenreSectionName name={item.section.collectionName} />
+      ),
     [openItem],
   )
 
@@ -92,10 +113,13 @@ export function HomeScreenTabGenre({ asTab = false }: HomeScreenTabGenreProps) {
     body = (
       <FlatList
         testID="GenreList"
-        data={state.receivedGenreList}
-        keyExtractor={(_section, index) => String(index)}
-        renderItem={renderGenreCollection}
+        // One row per section name and per pair of tiles: only those near the view are drawn,
+        // however many tiles a section holds.
+        data={lines}
+        keyExtractor={sectionLineKey}
+        renderItem={renderGenreLine}
         ListEmptyComponent={<AppEmptyView title={AppText.getText('empty_no_data')} />}
+        {...LONG_LIST_WINDOW}
         onEndReachedThreshold={0.1}
         onEndReached={() => pager.loadMore()}
         ListFooterComponent={
@@ -132,11 +156,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   section: { paddingHorizontal: 10, paddingTop: 12 },
+  tiles: { flexDirection: 'row', paddingHorizontal: 10 },
   sectionName: {
     ...headingText,
     marginHorizontal: 5,
     marginBottom: 6,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: { marginVertical: 20 },
 })

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
@@ -27,8 +27,24 @@ const songs = (...ids: number[]) => ids.map((id) => song(id))
 const categories = [
   { id: 7, cateName: 'Two songs', items: songs(1, 2) },
   { id: 8, cateName: 'Three songs', items: songs(3, 4, 5) },
-  { id: 9, cateName: 'Twenty-five', items: Array.from({ length: 25 }, (_, i) => song(10 + i)) },
   { id: 10, cateName: 'Shared', items: [song(4), song(6, { artists: [] }), song(40)] },
+  { id: 9, cateName: 'Twenty-five', items: Array.from({ length: 25 }, (_, i) => song(10 + i)) },
+]
+/** The tab's rows in order, as far as the list has drawn them (every one, with room enough). */
+const ROWS = [
+  'Three songs',
+  'Song 3, Artist 3',
+  'Song 4, Artist 4',
+  'Song 5, Artist 5',
+  'See more: Three songs',
+  'Shared',
+  'Song 4, Artist 4',
+  'Song 6',
+  'Song 40, Artist 40',
+  'See more: Shared',
+  'Twenty-five',
+  ...Array.from({ length: 25 }, (_, i) => `Song ${10 + i}, Artist ${10 + i}`),
+  'See more: Twenty-five',
 ]
 
 const tabs = [
@@ -50,11 +66,18 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const blocks = () => screen.findAllByTestId('CategoryBlockItem')
-const block = async (name: string) =>
-  (await blocks()).find((item) => within(item).queryByText(name, { exact: true }))!
-const rowButton = (inside: HTMLElement, name: string) =>
-  within(inside).getByRole('button', { name: new RegExp(`^${name}(,|$)`) })
+const headers = () => screen.findAllByTestId('CategoryHeader')
+/** Each drawn row of the list by what it says: a category's name, a song, "See more". */
+async function drawnRows(): Promise<string[]> {
+  await headers()
+  const rows = document.querySelectorAll(
+    '[data-testid="CategoryHeader"] [role="heading"], [data-testid="CategorySongItem"] > button:first-child, [data-testid="CategorySeeMore"]',
+  )
+  return [...rows].map((row) => row.getAttribute('aria-label') ?? row.textContent ?? '')
+}
+/** The button of the song's row, in the category's place among those holding the song. */
+const rowButton = async (name: string, place = 0) =>
+  (await screen.findAllByRole('button', { name: new RegExp(`^${name}(,|$)`) }))[place]
 
 describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
   function drawTab(answer: Promise<unknown> = Promise.resolve(categories)) {
@@ -67,30 +90,23 @@ describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
     return request
   }
 
-  it('asks its categories once and shows those of 3 songs or more with every song', async () => {
+  it('asks its categories once and shows those of 3 songs or more, each song on a row', async () => {
     const request = drawTab()
-    const shown = await blocks()
+    // The list draws its first rows at once and the rest as they come near the view (which
+    // needs a layout that this document lacks): what it has drawn runs in this order.
+    const drawn = await drawnRows()
     expect(request).toHaveBeenCalledExactlyOnceWith(...readArgs)
-    expect(shown.map((item) => within(item).getByRole('heading').textContent)).toEqual([
-      'Three songs',
-      'Twenty-five',
-      'Shared',
-    ])
-    expect(shown.map((item) => within(item).getAllByTestId('CategorySongItem').length)).toEqual([
-      3, 25, 3,
-    ])
-    expect(shown.every((item) => within(item).queryByTestId('CategorySeeMore'))).toBe(true)
-    // The first artist only; a song without artists shows an empty second line.
-    expect(rowButton(shown[0], 'Song 3').getAttribute('aria-label')).toBe('Song 3, Artist 3')
-    expect(rowButton(shown[2], 'Song 6').getAttribute('aria-label')).toBe('Song 6')
+    expect(drawn.length).toBeGreaterThanOrEqual(8)
+    // The first artist only; a song without artists has an empty second line.
+    expect(drawn).toEqual(ROWS.slice(0, drawn.length))
   })
 
   it('opens the same music list from the option button and from "See more"', async () => {
     drawTab()
-    const twentyFive = await block('Twenty-five')
-    fireEvent.click(within(twentyFive).getByTestId('CategoryOption'))
-    fireEvent.click(within(twentyFive).getByTestId('CategorySeeMore'))
-    const list = ['MusicListScreen', { title: 'Twenty-five', dataId: 9, apiType: listKind }]
+    await headers()
+    fireEvent.click(screen.getAllByTestId('CategoryOption')[0])
+    fireEvent.click(screen.getAllByTestId('CategorySeeMore')[0])
+    const list = ['MusicListScreen', { title: 'Three songs', dataId: 8, apiType: listKind }]
     expect(navigate.mock.calls).toEqual([list, list])
   })
 
@@ -98,27 +114,25 @@ describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
     drawTab()
     const asked = vi.fn()
     EventBus.getInstance().addListener(EventName.OPEN_MUSIC_ITEM_MORE_OPTIONS_IN_HOME, asked)
-    const shared = await block('Shared')
-    fireEvent.click(rowButton(shared, 'Song 40'))
-    await vi.waitFor(() => expect(play).toHaveBeenCalledExactlyOnceWith(listKind, 10, song(40)))
-    fireEvent.click(within(shared).getByRole('button', { name: /: Song 40$/ }))
-    expect(asked).toHaveBeenCalledExactlyOnceWith({ musicItem: song(40) })
+    fireEvent.click(await rowButton('Song 6'))
+    const six = song(6, { artists: [] })
+    await vi.waitFor(() => expect(play).toHaveBeenCalledExactlyOnceWith(listKind, 10, six))
+    fireEvent.click(screen.getByRole('button', { name: /: Song 6$/ }))
+    expect(asked).toHaveBeenCalledExactlyOnceWith({ musicItem: six })
     expect(play).toHaveBeenCalledTimes(1)
     EventBus.getInstance().removeListener(asked)
   })
 
   it('puts a song liked on the search screen in every category that holds it', async () => {
     drawTab()
-    await blocks()
+    await headers()
     const liked = { ...song(4), songName: 'Song 4 (liked)', isLike: 1 }
     act(() =>
       EventBus.getInstance().fireEvent(EventName.ON_CHANGE_STATE_LIKE_SONG_EVENT, {
         musicItem: liked,
       }),
     )
-    for (const name of ['Three songs', 'Shared']) {
-      fireEvent.click(rowButton(await block(name), 'Song 4 \\(liked\\)'))
-    }
+    for (const place of [0, 1]) fireEvent.click(await rowButton('Song 4 \\(liked\\)', place))
     await vi.waitFor(() =>
       expect(
         play.mock.calls.map(([, categoryId, played]: unknown[]) => [categoryId, played]),
@@ -132,7 +146,7 @@ describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
   it('shows an empty list, with no text, when no category has enough songs', async () => {
     drawTab(Promise.resolve([{ id: 1, cateName: 'Short', items: songs(1, 2) }]))
     await vi.waitFor(() => expect(screen.queryByTestId('PageLoading')).toBeNull())
-    expect(screen.queryAllByTestId('CategoryBlockItem')).toEqual([])
+    expect(screen.queryAllByTestId('CategoryHeader')).toEqual([])
     expect(screen.queryByTestId('AppErrorView')).toBeNull()
   })
 
@@ -140,7 +154,7 @@ describe.each(tabs)('the $name', ({ Tab, read, readArgs, listKind }) => {
     const request = drawTab(Promise.reject(new Error('down')))
     fireEvent.click(await screen.findByTestId('AppErrorView'))
     request.mockResolvedValue(categories as never)
-    expect(await blocks()).toHaveLength(3)
+    expect((await drawnRows())[0]).toBe('Three songs')
     expect(request).toHaveBeenCalledTimes(2)
   })
 })

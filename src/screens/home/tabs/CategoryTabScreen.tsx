@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_loadmore_tab_individual } from '../../../assets'
 import type { CategoryRecord, SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { AppRefreshControl } from '../../../components/AppRefreshControl'
+import { LONG_LIST_WINDOW } from '../../../components/longListWindow'
+import { sectionLineKey, sectionLines, type SectionLine } from '../../../components/sectionLines'
 import { Colors } from '../../../core/constants/Colors'
 import { RouteName } from '../../../core/constants/RouteName'
 import { AppText, useLanguageCode } from '../../../core/locales/AppText'
@@ -28,6 +30,8 @@ export interface CategoryTabConfig {
 }
 
 const OPTION_SLOP = 10
+/** A category's distance from the tab's edges. */
+const CATEGORY_SIDE_MARGIN = 10
 /** The side padding of a catalogue song row. */
 const CATALOGUE_ROW_SIDE_PADDING = 15
 
@@ -52,19 +56,33 @@ const CategorySongItem = memo(function CategorySongItem({
   listKind,
 }: CategorySongItemProps) {
   return (
-    <CatalogueSongRow
-      avatar={item.avatar}
-      title={textOf(item.songName)}
-      subtitle={artistNames(item.artists, true)}
-      onPress={() => PlayActions.playInCategory(listKind, cateItem.id ?? '', item)}
-      onPressMore={() => sendMusicItemDataToDialogHome(item)}
-      testID="CategorySongItem"
-    />
+    <View style={styles.song}>
+      <CatalogueSongRow
+        avatar={item.avatar}
+        title={textOf(item.songName)}
+        subtitle={artistNames(item.artists, true)}
+        onPress={() => PlayActions.playInCategory(listKind, cateItem.id ?? '', item)}
+        onPressMore={() => sendMusicItemDataToDialogHome(item)}
+        testID="CategorySongItem"
+      />
+    </View>
   )
 })
 
-/** One category: its name and option button, every song, and "See more". */
-const CategoryBlockItem = memo(function CategoryBlockItem({
+type CategoryLine = SectionLine<CategoryRecord, SongRecord>
+
+/** A category's head, each of its songs on a row of its own, and "See more" under them. */
+const categoryLinesOf = sectionLines<CategoryRecord, SongRecord>({
+  entriesOf: (category) => category.items ?? [],
+  perLine: 1,
+  withEnd: true,
+})
+
+const seeMoreLabel = (name: string) =>
+  `${AppText.getText('home.individual_load_more').trim()}: ${name}`
+
+/** A category's name, and its option button opening the whole category. */
+const CategoryHeader = memo(function CategoryHeader({
   item,
   listKind,
 }: {
@@ -72,44 +90,44 @@ const CategoryBlockItem = memo(function CategoryBlockItem({
   listKind: number
 }) {
   const name = textOf(item.cateName)
-  const songs = item.items ?? []
-  const open = () => openMusicList(item, listKind)
-  const seeMore = AppText.getText('home.individual_load_more')
   return (
-    <View style={styles.block} testID="CategoryBlockItem">
-      <View style={styles.header}>
-        <AppText style={styles.name} numberOfLines={2} accessibilityRole="header">
-          {name}
-        </AppText>
+    <View style={styles.header} testID="CategoryHeader">
+      <AppText style={styles.name} numberOfLines={2} accessibilityRole="header">
+        {name}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={seeMoreLabel(name)}
+        hitSlop={OPTION_SLOP}
+        onPress={() => openMusicList(item, listKind)}
+        testID="CategoryOption"
+      >
+        <AppImage source={ic_option_individual} tintColor={Colors.black} style={styles.option} />
+      </Pressable>
+    </View>
+  )
+})
+
+/** What closes a category: "See more", once it holds enough songs, and the gap to the next. */
+const CategoryEnd = memo(function CategoryEnd({
+  item,
+  listKind,
+}: {
+  item: CategoryRecord
+  listKind: number
+}) {
+  const enough = (item.items ?? []).length >= MIN_CATEGORY_SONGS
+  return (
+    <View style={styles.end}>
+      {enough ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${seeMore.trim()}: ${name}`}
-          hitSlop={OPTION_SLOP}
-          onPress={open}
-          testID="CategoryOption"
-        >
-          <AppImage source={ic_option_individual} tintColor={Colors.black} style={styles.option} />
-        </Pressable>
-      </View>
-      <View style={styles.songs}>
-        {songs.map((song, index) => (
-          <CategorySongItem
-            key={`${textOf(song.id)}-${index}`}
-            item={song}
-            cateItem={item}
-            listKind={listKind}
-          />
-        ))}
-      </View>
-      {songs.length >= MIN_CATEGORY_SONGS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${seeMore.trim()}: ${name}`}
+          accessibilityLabel={seeMoreLabel(textOf(item.cateName))}
           style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
-          onPress={open}
+          onPress={() => openMusicList(item, listKind)}
           testID="CategorySeeMore"
         >
-          <AppText style={styles.seeMoreText}>{seeMore}</AppText>
+          <AppText style={styles.seeMoreText} textKey="home.individual_load_more" />
           <AppImage
             source={ic_loadmore_tab_individual}
             tintColor={Colors.homeTabColorInactive}
@@ -136,8 +154,20 @@ export function CategoryTabScreen({ request, listKind, testID }: CategoryTabConf
     return () => tab.dispose()
   }, [tab])
 
-  const renderItem = useCallback(
-    ({ item }: { item: CategoryRecord }) => <CategoryBlockItem item={item} listKind={listKind} />,
+  const lines = useMemo(() => categoryLinesOf(state.categories), [state.categories])
+  const renderLine = useCallback(
+    ({ item: line }: { item: CategoryLine }) => {
+      switch (line.kind) {
+        case 'head':
+          return <CategoryHeader item={line.section} listKind={listKind} />
+        case 'entries':
+          return (
+            <CategorySongItem item={line.entries[0]} cateItem={line.section} listKind={listKind} />
+          )
+        case 'end':
+          return <CategoryEnd item={line.section} listKind={listKind} />
+      }
+    },
     [listKind],
   )
 
@@ -147,10 +177,14 @@ export function CategoryTabScreen({ request, listKind, testID }: CategoryTabConf
   else
     body = (
       <FlatList
-        data={state.categories}
-        keyExtractor={(category, index) => `${textOf(category.id)}-${index}`}
-        renderItem={renderItem}
+        testID="CategoryList"
+        // A row per category head, per song and per "See more": only those near the view are
+        // drawn, however many songs a category holds.
+        data={lines}
+        keyExtractor={sectionLineKey}
+        renderItem={renderLine}
         contentContainerStyle={styles.list}
+        {...LONG_LIST_WINDOW}
         refreshControl={
           <AppRefreshControl
             refreshing={state.refreshing}
@@ -170,8 +204,12 @@ export function CategoryTabScreen({ request, listKind, testID }: CategoryTabConf
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingTop: 10 },
-  block: { marginHorizontal: 10, marginBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: CATEGORY_SIDE_MARGIN,
+    marginBottom: 5,
+  },
   name: {
     flex: 1,
     ...headingText,
@@ -180,7 +218,8 @@ const styles = StyleSheet.create({
   option: { width: 23, height: 23 },
   // The rows keep their own side padding; pulled out by it, pictures and more buttons line up
   // with the category's name and option button.
-  songs: { marginHorizontal: -CATALOGUE_ROW_SIDE_PADDING },
+  song: { marginHorizontal: CATEGORY_SIDE_MARGIN - CATALOGUE_ROW_SIDE_PADDING },
+  end: { marginHorizontal: CATEGORY_SIDE_MARGIN, marginBottom: 24 },
   seeMore: {
     alignSelf: 'center',
     flexDirection: 'row',
