@@ -21,4 +21,28 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The app's press targets are its own (touch areas, holds); react-native's ignore `hitSlop`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/touchAreas/**', 'src/types/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Use Pressable from src/platform/touchAreas/Pressable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

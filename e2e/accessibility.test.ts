@@ -13,6 +13,7 @@ import {
 import { settledBox, useAppSession, type AppSession } from './support/app'
 import type { RouteNameValue } from '../src/core/constants/RouteName'
 import { openCatalogueRoute, type CatalogueRoute } from './support/catalogue'
+import { smallTouchTargets } from './support/touchTargets'
 
 type Lang = 'en' | 'lo'
 
@@ -578,7 +579,7 @@ const SCREENS: ScreenCase[] = [
   })),
 ]
 
-describe('every screen for assistive technology: WCAG 2 A and AA, names, tab stops', () => {
+describe('every screen for assistive technology: WCAG 2 A and AA, names, tab stops, touch targets', () => {
   const session = useAppSession({ freshServer: true })
 
   describe.each(LANGUAGES)('in $lang', ({ lang, foreign }) => {
@@ -594,6 +595,7 @@ describe('every screen for assistive technology: WCAG 2 A and AA, names, tab sto
       ).toEqual([])
       expect(await unnamedControls(session.page, TEST_PAGE_CONTROLS)).toEqual([])
       expect(await hiddenTabStops(session.page)).toEqual([])
+      expect(await smallTouchTargets(session.page)).toEqual([])
     })
   })
 })

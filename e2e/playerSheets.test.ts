@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENSHOTS, useAppSession } from './support/app'
+import { drawnOnTop } from './support/touch'
 
 const FIRST_SONG = { title: 'ຮັກແທ້ຢູ່ໃສ', artist: 'ແກ້ວ ມະນີວົງ' }
 const ERROR_TOAST = 'An error occurred. Please try again later!'
@@ -222,11 +223,7 @@ describe('the mini player bar and the player sheets in chromium', () => {
     // Over the entry, once it has faded in.
     await session.page.waitForTimeout(400)
     const toastBox = await byTestId('app-toast').boundingBox()
-    const onTop = await session.page.evaluate(
-      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="app-toast"]'),
-      { x: toastBox!.x + toastBox!.width / 2, y: toastBox!.y + toastBox!.height / 2 },
-    )
-    expect(onTop).toBe(true)
+    expect(await drawnOnTop(byTestId('app-toast'))).toBe(true)
     // Clear of the field and of the value typed in it.
     const fieldBox = (await input.boundingBox())!
     const apart =

@@ -72,3 +72,28 @@ export async function fingerHold(page: Page, at: Point, holdMs = 900): Promise<v
   await finger.hold(at, holdMs)
   await finger.detach()
 }
+
+/** One finger put down on the point and lifted at once: a phone's tap. */
+export async function fingerTap(page: Page, at: Point): Promise<void> {
+  await fingerHold(page, at, 50)
+}
+
+/** The element's box once it is scrolled into view. */
+export async function boxOf(element: Locator) {
+  await element.scrollIntoViewIfNeeded()
+  return (await element.boundingBox())!
+}
+
+/**
+ * Whether the element is painted above everything else at its middle. A toast takes no touch,
+ * so the browser's own hit test passes it by; the element is looked at as if it took them.
+ */
+export async function drawnOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((shown: HTMLElement) => {
+    const box = shown.getBoundingClientRect()
+    shown.style.setProperty('pointer-events', 'auto', 'important')
+    const found = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    shown.style.removeProperty('pointer-events')
+    return found !== null && shown.contains(found)
+  })
+}

@@ -1,5 +1,6 @@
 import { Component } from 'react'
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { ic_no_internet_connection } from '../assets'
 import { Colors } from '../core/constants/Colors'
 import { AppText } from '../core/locales/AppText'

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { ic_back } from '../assets'
 import { AppImage } from './AppImage'
 import { AppText } from '../core/locales/AppText'

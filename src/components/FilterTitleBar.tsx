@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { ic_close, ic_search } from '../assets'
 import { Colors } from '../core/constants/Colors'
 import { AppText } from '../core/locales/AppText'

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { ic_check, ic_close } from '../assets'
 import { Colors } from '../core/constants/Colors'
 import { AppFonts } from '../core/locales/AppFonts'

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { Colors } from '../core/constants/Colors'
 import { AppFonts } from '../core/locales/AppFonts'
 import { AppText } from '../core/locales/AppText'

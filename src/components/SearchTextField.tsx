@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { ic_close_cross, ic_search_bar } from '../assets'
 import { Colors } from '../core/constants/Colors'
 import { AppText } from '../core/locales/AppText'
@@ -79,6 +80,13 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: Colors.orange },
   magnifier: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 10, fontSize: 14, color: Colors.black },
+  // As high as the field, so that a finger anywhere on the field's line lands in it.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    fontSize: 14,
+    color: Colors.black,
+  },
   clear: { width: 17, height: 17 },
 })

@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { AppText } from '../core/locales/AppText'
 
 export interface TextButtonProps {

@@ -6,9 +6,10 @@
 export * from 'react-native-web'
 import { createElement } from 'react'
 import type { ColorValue, SwitchProps } from 'react-native'
-import { Switch as WebSwitch } from 'react-native-web'
+import { StyleSheet, Switch as WebSwitch } from 'react-native-web'
 import { platform } from './index'
 import type { BackKeyHandler } from './backKey/BackKey'
+import { MIN_TOUCH_TARGET } from './touchAreas/touchAreas'
 
 const removals = new Map<BackKeyHandler, Array<() => void>>()
 
@@ -34,9 +35,15 @@ export const BackHandler = {
 
 /**
  * react-native's switch draws `thumbColor` whether it is on or off; react-native-web's draws its
- * own teal when on unless it is also given `activeThumbColor`.
+ * own teal when on unless it is also given `activeThumbColor`. The whole switch is its touch
+ * target, so it is drawn no lower than the smallest one (react-native-web's is 20 high).
  */
 export function Switch(props: SwitchProps & { activeThumbColor?: ColorValue }) {
-  const { thumbColor, activeThumbColor = thumbColor } = props
-  return createElement(WebSwitch, { ...props, activeThumbColor } as SwitchProps)
+  const { thumbColor, activeThumbColor = thumbColor, style } = props
+  const height = StyleSheet.flatten(style)?.height ?? MIN_TOUCH_TARGET
+  return createElement(WebSwitch, {
+    ...props,
+    activeThumbColor,
+    style: [style, { height }],
+  } as SwitchProps)
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../platform/touchAreas/Pressable'
 import { img_default_song_artwork } from '../assets'
 import { AppBottomSpace } from '../components/AppBottomSpace'
 import { AppImage } from '../components/AppImage'

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ic_close_cross } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
 import { AppFonts } from '../../core/locales/AppFonts'

@@ -1,5 +1,6 @@
 import { memo } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ic_plus, img_default_song_artwork } from '../../assets'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'

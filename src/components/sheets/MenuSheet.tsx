@@ -1,5 +1,6 @@
 import { useRef } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { AssetPicture } from '../../assets'
 import { AppBottomSpace } from '../AppBottomSpace'
 import { AppImage } from '../AppImage'

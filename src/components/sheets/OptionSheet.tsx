@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react'
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { img_default_song_artwork } from '../../assets'
 import { AppText } from '../../core/locales/AppText'
 import { AppImage } from '../AppImage'

@@ -1,7 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react'
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import Modal from 'react-native-modal'
 import { Colors } from '../../core/constants/Colors'
+import { FocusTrap } from '../../platform/focusTrap/FocusTrap'
 import { AppText, useArrivingTextTables, useLanguageCode } from '../../core/locales/AppText'
 
 type ModalWidgetProps = ComponentProps<typeof Modal>
@@ -31,7 +33,8 @@ const ANIMATION_MS = 250
 
 /**
  * The one modal widget every sheet of the app is drawn on. The back key (Escape on the web) and
- * the backdrop are routed to the caller; closing by a swipe is never offered.
+ * the backdrop are routed to the caller; closing by a swipe is never offered. The sheet holds the
+ * keyboard's focus while it is up and gives it back when it is gone.
  */
 export function SheetModal({
   widgetProps,
@@ -56,7 +59,7 @@ export function SheetModal({
       customBackdrop={<Backdrop onPress={onBackdropPress} />}
       swipeDirection={undefined}
     >
-      {children}
+      <FocusTrap>{children}</FocusTrap>
     </Modal>
   )
 }

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+import { Pressable } from '../touchAreas/Pressable'
+import { FocusTrap } from '../focusTrap/FocusTrap'
 import { Overlays } from '../overlayHost/overlays'
 import type { PlatformKinds } from '../PlatformKinds'
 import type { AlertButton, AlertDialog } from './AlertDialog'
@@ -7,7 +9,8 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }]
 
 /**
  * react-native-web's Alert does nothing, so the dialog is drawn on the root overlay host. Like the
- * phone's dialog it takes the back key while shown: a cancelable one goes, another stays.
+ * phone's dialog it takes the back key while shown (a cancelable one goes, another stays) and
+ * the keyboard's focus, which it gives back when it goes.
  */
 export function createOverlayAlertDialog(kinds: Pick<PlatformKinds, 'backKey'>): AlertDialog {
   return {
@@ -28,31 +31,36 @@ export function createOverlayAlertDialog(kinds: Pick<PlatformKinds, 'backKey'>):
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityLabel="dismiss"
+            // A finger's or a mouse's way out; the keyboard's is the back key.
+            focusable={false}
+            tabIndex={-1}
             onPress={() => (options?.cancelable ? choose() : undefined)}
           />
-          <View style={styles.dialog} accessibilityRole="alert">
-            <Text style={styles.title}>{title}</Text>
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            <View style={styles.buttons}>
-              {choices.map((button, index) => (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  onPress={() => choose(button)}
-                  accessibilityRole="button"
-                  style={styles.button}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'destructive' && styles.destructive,
-                    ]}
+          <FocusTrap>
+            <View style={styles.dialog} accessibilityRole="alert">
+              <Text style={styles.title}>{title}</Text>
+              {message ? <Text style={styles.message}>{message}</Text> : null}
+              <View style={styles.buttons}>
+                {choices.map((button, index) => (
+                  <Pressable
+                    key={`${index}-${button.text}`}
+                    onPress={() => choose(button)}
+                    accessibilityRole="button"
+                    style={styles.button}
                   >
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[
+                        styles.buttonText,
+                        button.style === 'destructive' && styles.destructive,
+                      ]}
+                    >
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
-          </View>
+          </FocusTrap>
         </View>,
       )
     },

@@ -77,6 +77,20 @@ describe('the page gestures', () => {
     expect(presses).toBe(1)
   })
 
+  it('the lift of a held finger makes no tap, whichever element hears it', () => {
+    const lift = () => {
+      const end = new Event('touchend', { bubbles: true, cancelable: true })
+      button.dispatchEvent(Object.assign(end, { touches: [] }))
+      return end.defaultPrevented
+    }
+    pointer('pointerdown', 0)
+    takePressAsHold()
+    expect(lift()).toBe(true)
+    // The next press is a tap again.
+    pointer('pointerdown', 0)
+    expect(lift()).toBe(false)
+  })
+
   it('the moves of another pointer are not the press', () => {
     pointer('pointerdown', 0, 0, 1)
     pointer('pointermove', 200, 0, 2)

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react'
-import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native'
+import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Overlays, type OverlayHandle } from '../overlayHost/overlays'
+import { CONTROL_SELECTOR } from '../touchAreas/touchAreas'
 import type { BackgroundTimers } from '../timers/BackgroundTimers'
 import { TOAST_LONG_MS, type Toaster } from './Toaster'
 
 /** The fade in and the fade out. */
 export const TOAST_FADE_MS = 200
 
-/** Room kept between a toast and the field it keeps clear of. */
+/** Room kept between a toast and the field or control it keeps clear of. */
 const FIELD_GAP = 12
 // The toast's usual place, as a share of the window's height from the top.
 const USUAL_TOP = 0.45
 
-/** Where the toast stands: its usual place, or below or above a field it must not hide. */
+/** Where the toast stands: its usual place, or below or above what it must not hide. */
 type ToastPlace = { top: number | string } | { bottom: number }
 
 // The height the usual place keeps for a toast of one or two lines.
@@ -21,31 +22,55 @@ const USUAL_HEIGHT = 80
 const isTextField = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
 
+/** The control a finger, a mouse or a key has just pressed: it keeps the focus a press gave it. */
+function pressedControl(): Element[] {
+  const focused = document.activeElement
+  return focused && focused !== document.body && focused.matches(CONTROL_SELECTOR) ? [focused] : []
+}
+
+/** A place, with the stretch of the window's height it keeps for the toast. */
+interface Slot {
+  place: ToastPlace
+  top: number
+}
+
+const below = (box: DOMRect): Slot => ({
+  place: { top: box.bottom + FIELD_GAP },
+  top: box.bottom + FIELD_GAP,
+})
+const above = (box: DOMRect, height: number): Slot => ({
+  place: { bottom: height - box.top + FIELD_GAP },
+  top: box.top - FIELD_GAP - USUAL_HEIGHT,
+})
+
 /**
- * A toast is usually about what was just typed: the field with the focus, or a field that the
- * usual place would cover (the focus may have moved to the button that refused the value). The
- * toast then stands below the field, or above it when the field sits low, never over it.
+ * A toast is usually about what was just typed or pressed. It stands just below the field with
+ * the focus (above it when the field sits low), else in its usual place; where that would hide
+ * a field or the control just pressed, it takes the nearest place that hides none of them.
  */
 function placeClearOfTheFields(): ToastPlace {
   const height = window.innerHeight
-  const usualTop = USUAL_TOP * height
   const focused = document.activeElement
-  const candidates = isTextField(focused)
-    ? [focused]
-    : [...document.querySelectorAll('input, textarea')].filter(isTextField)
-  const boxes = candidates
-    .map((field) => field.getBoundingClientRect())
-    .filter(
-      (box) =>
-        box.height > 0 &&
-        (isTextField(focused) || (box.bottom > usualTop && box.top < usualTop + USUAL_HEIGHT)),
-    )
-  if (boxes.length === 0) return { top: `${USUAL_TOP * 100}%` }
-  const top = Math.min(...boxes.map((box) => box.top))
-  const bottom = Math.max(...boxes.map((box) => box.bottom))
-  return bottom + FIELD_GAP < height * 0.7
-    ? { top: bottom + FIELD_GAP }
-    : { bottom: height - top + FIELD_GAP }
+  const inWindow = (box: DOMRect) => box.height > 0 && box.bottom > 0 && box.top < height
+  const boxes = [...document.querySelectorAll('input, textarea'), ...pressedControl()]
+    .map((element) => element.getBoundingClientRect())
+    .filter(inWindow)
+  const usual: Slot = { place: { top: `${USUAL_TOP * 100}%` }, top: USUAL_TOP * height }
+  let wanted = usual
+  const field = isTextField(focused) ? focused.getBoundingClientRect() : null
+  if (field && inWindow(field)) {
+    wanted = field.bottom + FIELD_GAP < height * 0.7 ? below(field) : above(field, height)
+  }
+  const hidesNone = ({ top }: Slot) =>
+    top >= 0 &&
+    top + USUAL_HEIGHT <= height &&
+    boxes.every((box) => box.bottom <= top || box.top >= top + USUAL_HEIGHT)
+  if (hidesNone(wanted)) return wanted.place
+  const clear = boxes
+    .flatMap((box) => [below(box), above(box, height)])
+    .filter(hidesNone)
+    .sort((a, b) => Math.abs(a.top - wanted.top) - Math.abs(b.top - wanted.top))
+  return (clear[0] ?? wanted).place
 }
 
 interface ToastViewProps {
@@ -53,11 +78,12 @@ interface ToastViewProps {
   place: ToastPlace
   /** False once the toast is going: it fades out, then `onGone` removes it. */
   shown: boolean
-  onPress: () => void
+  /** Hands over the drawn toast, whose box a press is looked for in. */
+  onDrawn: (element: HTMLElement | null) => void
   onGone: () => void
 }
 
-function ToastView({ message, place, shown, onPress, onGone }: ToastViewProps) {
+function ToastView({ message, place, shown, onDrawn, onGone }: ToastViewProps) {
   const [opacity] = useState(() => new Animated.Value(0))
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -71,8 +97,9 @@ function ToastView({ message, place, shown, onPress, onGone }: ToastViewProps) {
     return () => fade.stop()
   }, [opacity, shown, onGone])
   return (
+    // It takes no touch: a press on it is meant for what lies beneath.
     <Animated.View
-      pointerEvents="box-none"
+      pointerEvents="none"
       style={[
         styles.place,
         place as ViewStyle,
@@ -84,49 +111,72 @@ function ToastView({ message, place, shown, onPress, onGone }: ToastViewProps) {
         },
       ]}
     >
-      <Pressable
+      <View
+        ref={(view) => onDrawn(view as unknown as HTMLElement | null)}
         accessibilityRole="alert"
-        onPress={onPress}
         style={styles.toast}
         testID="app-toast"
       >
         <Text style={styles.text}>{message}</Text>
-      </Pressable>
+      </View>
     </Animated.View>
   )
 }
 
+const contains = (box: DOMRect, event: PointerEvent) =>
+  event.clientX >= box.left &&
+  event.clientX <= box.right &&
+  event.clientY >= box.top &&
+  event.clientY <= box.bottom
+
 /**
- * A toast on the root overlay host, a little above the middle or clear of the focused field, above every screen and sheet: it fades in, stays for
- * its duration and fades out; a tap takes it away at once, and a newer toast replaces it.
+ * A toast on the root overlay host, a little above the middle or clear of the focused field or
+ * the pressed control, above every screen and sheet: it fades in, stays for its duration and
+ * fades out; a press on it goes to what lies beneath and takes it away at once, and a newer toast
+ * replaces it.
  */
 export function createOverlayToaster(timers: () => BackgroundTimers): Toaster {
-  let shown: { handle: OverlayHandle; timer: number } | null = null
+  let shown: { handle: OverlayHandle; timer: number; removePress: () => void } | null = null
   const removeNow = () => {
     if (!shown) return
     timers().clearTimeout(shown.timer)
+    shown.removePress()
     shown.handle.hide()
     shown = null
+  }
+  /** Listens for a press on the toast's box while it is shown; returns its removal. */
+  const onPressOn = (toast: () => HTMLElement | null) => {
+    const onPress = (event: PointerEvent) => {
+      const element = toast()
+      if (element && contains(element.getBoundingClientRect(), event)) removeNow()
+    }
+    window.addEventListener('pointerdown', onPress, true)
+    return () => window.removeEventListener('pointerdown', onPress, true)
   }
   return {
     show(message, durationMs = TOAST_LONG_MS) {
       removeNow()
       const handle = Overlays.show(null)
       const place = placeClearOfTheFields()
+      let drawn: HTMLElement | null = null
       const draw = (visible: boolean) =>
         handle.update(
           <ToastView
             message={message}
             place={place}
             shown={visible}
-            onPress={removeNow}
+            onDrawn={(element) => (drawn = element)}
             onGone={() => {
               if (shown?.handle === handle) removeNow()
             }}
           />,
         )
       draw(true)
-      shown = { handle, timer: timers().setTimeout(() => draw(false), durationMs) }
+      shown = {
+        handle,
+        timer: timers().setTimeout(() => draw(false), durationMs),
+        removePress: onPressOn(() => drawn),
+      }
     },
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { createVirtualTimers } from '../timers/memory'
 import { OverlayHost } from '../overlayHost/OverlayHost'
@@ -33,12 +33,20 @@ describe('the overlay toast', () => {
     await waitFor(() => expect(texts()).toEqual([]))
   })
 
-  it('goes at once when tapped, and a newer toast replaces the shown one', () => {
+  it('takes no press, goes at once when one lands on it, and a newer toast replaces it', () => {
     const { toaster, texts } = showToasts()
     act(() => toaster.show('first'))
     act(() => toaster.show('second'))
     expect(texts()).toEqual(['second'])
-    fireEvent.click(screen.getByTestId('app-toast'))
+    const toast = screen.getByTestId('app-toast')
+    expect(getComputedStyle(toast.parentElement!).pointerEvents).toBe('none')
+    toast.getBoundingClientRect = () =>
+      ({ left: 100, right: 300, top: 380, bottom: 420 }) as DOMRect
+    const pressAt = (clientX: number, clientY: number) =>
+      act(() => void window.dispatchEvent(new MouseEvent('pointerdown', { clientX, clientY })))
+    pressAt(50, 400)
+    expect(texts()).toEqual(['second'])
+    pressAt(200, 400)
     expect(texts()).toEqual([])
     expect(Overlays.current()).toEqual([])
   })
@@ -66,9 +74,14 @@ describe('the overlay toast', () => {
       { top: 100, bottom: 140, focus: false },
       { top: '45%' },
     ],
-  ])('stands where it hides no field: %s', (_, fieldBox, place) => {
+    [
+      'the button just pressed in the usual place: just below it',
+      { top: 370, bottom: 410, button: true },
+      { top: 422 },
+    ],
+  ])('stands where it hides no field and no pressed button: %s', (_, fieldBox, place) => {
     const { toaster } = showToasts()
-    const field = document.createElement('input')
+    const field = document.createElement(fieldBox && 'button' in fieldBox ? 'button' : 'input')
     document.body.appendChild(field)
     if (fieldBox) {
       field.getBoundingClientRect = () => ({ ...fieldBox, height: 40 }) as DOMRect

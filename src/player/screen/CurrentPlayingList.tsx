@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { FramedTextInput } from '../../components/FramedTextInput'

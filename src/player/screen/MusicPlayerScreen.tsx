@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { img_default_song_artwork } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppImageBackground } from '../../components/AppImageBackground'

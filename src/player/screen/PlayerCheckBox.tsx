@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { Colors } from '../../core/constants/Colors'
 import { playerScreenIcons as icons } from './playerScreenIcons'

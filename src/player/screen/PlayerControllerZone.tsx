@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
-import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native'
+import { Animated, StyleSheet, View, type ColorValue } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppSafeAreaInsetsContainer } from '../../components/AppSafeAreaInsetsContainer'

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react'
 import {
   FlatList,
-  Pressable,
   ScrollView,
   View,
   type ListRenderItem,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppErrorView } from '../../components/AppErrorView'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { LONG_LIST_WINDOW } from '../../components/longListWindow'

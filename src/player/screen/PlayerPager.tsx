@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { TabView } from 'react-native-tab-view'
 import { PagePositionReporter, PageSlot, roundedPosition } from '../../components/PagerPageSlot'
 import { Colors } from '../../core/constants/Colors'

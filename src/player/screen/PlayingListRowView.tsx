@@ -1,10 +1,10 @@
 import { memo } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { ContentTypes } from '../../core/constants/CatalogueTables'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
-import { takePressAsHold } from '../../platform/pageGestures/pageGestures'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 import type { MusicItemSheetData } from '../sheets/musicItemSheetContent'
 import { PlayerArtwork } from './PlayerArtwork'
@@ -87,11 +87,7 @@ export const PlayingListRowView = memo(function PlayingListRowView({
             accessibilityLabel={row.artist ? `${row.title}, ${row.artist}` : row.title}
             style={({ pressed }) => [styles.press, pressed && styles.pressed]}
             onPress={() => onPress(row)}
-            onLongPress={() => {
-              // Entering multi-select moves the rows: the release lands on another one.
-              takePressAsHold()
-              onSelect(row)
-            }}
+            onLongPress={() => onSelect(row)}
           >
             <PlayerArtwork picture={artwork} style={styles.artwork} />
             <View style={styles.texts}>

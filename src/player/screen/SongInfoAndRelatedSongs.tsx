@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ApiSummoner } from '../../api/ApiSummoner'
 import type { SongRecord } from '../../api/records'
 import { AppImage } from '../../components/AppImage'

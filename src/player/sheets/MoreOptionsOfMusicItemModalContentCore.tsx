@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { Identifier } from '../../api/records'
 import { img_default_song_artwork } from '../../assets'
 import { AppBottomSpace } from '../../components/AppBottomSpace'

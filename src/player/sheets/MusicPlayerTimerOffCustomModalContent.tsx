@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppTextInput } from '../../components/AppTextInput'
 import { Colors } from '../../core/constants/Colors'
 import { AppText, useArrivingTextTables } from '../../core/locales/AppText'

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppBottomSpace } from '../../components/AppBottomSpace'
 import { MusicPlayerTimerOffDefaultValue } from '../../core/constants/CatalogueTables'
 import { AppText, useArrivingTextTables } from '../../core/locales/AppText'

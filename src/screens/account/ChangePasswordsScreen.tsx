@@ -53,7 +53,7 @@ export function ChangePasswordsScreen() {
       headingKey="change_passwords.header"
       headingStyle={local.heading}
     >
-      {FIELDS.map(({ name, placeholderKey, error }) => (
+      {FIELDS.map(({ name, placeholderKey, error }, at) => (
         <FormField
           key={name}
           testID={`ChangePasswords-${name}`}
@@ -61,6 +61,8 @@ export function ChangePasswordsScreen() {
           secureTextEntry
           rowStyle={[styles.logInTabFields, local.row]}
           onChangeText={(text) => (typed.current[name] = text)}
+          // Enter in the last field sends the form, as the button does.
+          onSubmitEditing={at === FIELDS.length - 1 ? () => void onClickSubmit() : undefined}
           errorKey={errors[error]}
         />
       ))}

@@ -1,5 +1,6 @@
 import { useRef } from 'react'
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useDispatch } from 'react-redux'
 import { AppBottomSheet, type SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { AppText } from '../../core/locales/AppText'

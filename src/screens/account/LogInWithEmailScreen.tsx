@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useDispatch, useSelector } from 'react-redux'
 import { AppImage } from '../../components/AppImage'
 import { RouteName } from '../../core/constants/RouteName'

@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native'
+import { View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { ic_empty_logo } from '../../assets'
 import { AppImage } from '../../components/AppImage'

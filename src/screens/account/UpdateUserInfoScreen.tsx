@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useDispatch, useSelector } from 'react-redux'
 import { ic_default_album } from '../../assets'
 import { AppImage } from '../../components/AppImage'
@@ -57,6 +58,8 @@ export function UpdateUserInfoScreen() {
   }
 
   const onClickUpdate = () => {
+    // Enter in the name field goes the button's way, and the button waits while an update runs.
+    if (isUpdatingInfo) return
     const checked = checkProfileName(editedName.current)
     setNameError(checked.errors.nameError)
     if (!checked.valid) return
@@ -104,6 +107,7 @@ export function UpdateUserInfoScreen() {
         defaultValue={startName}
         rowStyle={local.row}
         onChangeText={(text) => (editedName.current = text)}
+        onSubmitEditing={onClickUpdate}
         errorKey={nameError}
       />
       {SHOWN_ONLY.map(({ testID, labelKey, field }) => (

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import {
   ic_approved_account_pricing,

@@ -1,5 +1,6 @@
 import { useRef } from 'react'
-import { Pressable, ScrollView, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useDispatch, useSelector } from 'react-redux'
 import {
   ic_change_language,

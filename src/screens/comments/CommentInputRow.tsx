@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native'
+import { StyleSheet, View, type TextInput } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { AppTextInput } from '../../components/AppTextInput'
 import { Colors } from '../../core/constants/Colors'

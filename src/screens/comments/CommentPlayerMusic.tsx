@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native'
+import { ScrollView, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { AssetPicture } from '../../assets'
 import { useSelector } from 'react-redux'
 import { AppImage } from '../../components/AppImage'

@@ -1,5 +1,6 @@
-import { memo, useRef } from 'react'
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native'
+import { memo } from 'react'
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
@@ -32,26 +33,8 @@ function isKeyPress(event: GestureResponderEvent): boolean {
   return typeof native.key === 'string' || native.detail === 0
 }
 
-/**
- * The row's press-and-hold. The sheet it opens rises under the finger; the lift of that finger
- * must not become a tap on the sheet's backdrop, so the release of a hold is kept from turning
- * into a click.
- */
-function useHold(onHold: (() => void) | undefined) {
-  const held = useRef(false)
-  return {
-    onPressIn: () => {
-      held.current = false
-    },
-    onLongPress: () => {
-      held.current = true
-      onHold?.()
-    },
-    onPressOut: (event: GestureResponderEvent) => {
-      if (held.current) event.preventDefault()
-    },
-  }
-}
+/** How long a finger rests on a row before the hold opens its sheet. */
+const HOLD_MS = 500
 
 /** A comment's picture: the default user picture for a missing, unusable or failing address. */
 export function CommentAvatar({ uri }: { uri: unknown }) {
@@ -86,7 +69,8 @@ export const CommentRow = memo(function CommentRow({
   const name = textOf(row.name)
   const content = textOf(row.content)
   const replyText = AppText.getText('comment.reply_comment')
-  const hold = useHold(comment && onLongPress ? () => onLongPress(comment) : undefined)
+  // The whole row takes the hold: its picture, its bubble and the line of links under it.
+  const hold = comment && onLongPress ? () => onLongPress(comment) : undefined
   const bubble = (
     <View style={styles.bubble}>
       <View style={styles.bubbleHeading}>
@@ -98,21 +82,22 @@ export const CommentRow = memo(function CommentRow({
       <AppText style={styles.content}>{content}</AppText>
     </View>
   )
-  return (
-    <View
-      style={[styles.row, indented && styles.indented]}
-      testID={posting ? 'PostingCommentRow' : 'CommentRow'}
-    >
+  const rowLook = {
+    style: [styles.row, indented && styles.indented],
+    testID: posting ? 'PostingCommentRow' : 'CommentRow',
+  }
+  const parts = (
+    <>
       <CommentAvatar uri={row.avatar} />
       <View style={styles.body}>
-        {comment && onLongPress ? (
+        {hold ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${name}: ${content}`}
             accessibilityHint={AppText.getText('controls.more_options')}
-            delayLongPress={500}
-            {...hold}
-            onPress={(event) => (isKeyPress(event) ? onLongPress(comment) : undefined)}
+            delayLongPress={HOLD_MS}
+            onLongPress={hold}
+            onPress={(event) => (isKeyPress(event) ? hold() : undefined)}
             testID="CommentBubble"
           >
             {bubble}
@@ -127,6 +112,8 @@ export const CommentRow = memo(function CommentRow({
                 accessibilityRole="button"
                 aria-pressed={liked}
                 hitSlop={5}
+                delayLongPress={HOLD_MS}
+                onLongPress={hold}
                 onPress={() => onPressLike(comment)}
                 testID="CommentLike"
               >
@@ -139,6 +126,8 @@ export const CommentRow = memo(function CommentRow({
               <Pressable
                 accessibilityRole="button"
                 hitSlop={5}
+                delayLongPress={HOLD_MS}
+                onLongPress={hold}
                 onPress={() => onPressReplies(comment)}
                 testID="CommentReplies"
               >
@@ -157,7 +146,21 @@ export const CommentRow = memo(function CommentRow({
           </View>
         ) : null}
       </View>
-    </View>
+    </>
+  )
+  return hold ? (
+    <Pressable
+      // Only a finger's or a mouse's hold target: the keyboard reaches the sheet by the bubble.
+      focusable={false}
+      tabIndex={-1}
+      delayLongPress={HOLD_MS}
+      onLongPress={hold}
+      {...rowLook}
+    >
+      {parts}
+    </Pressable>
+  ) : (
+    <View {...rowLook}>{parts}</View>
   )
 })
 

@@ -1,5 +1,6 @@
-import { memo, useRef } from 'react'
-import { Pressable, StyleSheet, View, type ImageStyle } from 'react-native'
+import { memo } from 'react'
+import { StyleSheet, View, type ImageStyle } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { AssetPicture } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import type { PictureSource } from '../../components/pictureSource'
@@ -61,20 +62,6 @@ export const PictureRow = memo(function PictureRow({
   testID,
 }: PictureRowProps) {
   const tabStop = { focusable: reachable, tabIndex: reachable ? 0 : -1 } as const
-  // A finger lifted after a held press gives no tap to what the hold opened under it (a sheet's
-  // backdrop would take it and close the sheet at once).
-  const held = useRef(false)
-  const onHeld = onLongPress
-    ? () => {
-        held.current = true
-        onLongPress()
-      }
-    : undefined
-  const onTouchEnd = (event: { preventDefault(): void }) => {
-    if (!held.current) return
-    held.current = false
-    event.preventDefault()
-  }
   return (
     <View style={styles.row}>
       <Pressable
@@ -83,9 +70,7 @@ export const PictureRow = memo(function PictureRow({
         {...tabStop}
         style={[styles.body, !button && styles.bodyAlone]}
         onPress={onPress}
-        onPressIn={() => (held.current = false)}
-        onLongPress={onHeld}
-        onTouchEnd={onTouchEnd}
+        onLongPress={onLongPress}
         testID={testID}
       >
         <AppImage

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react'
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import {
   ic_back,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ic_more } from '../../assets'
 import { AppImage } from '../../components/AppImage'
 import { AppTitleBar } from '../../components/AppTitleBar'

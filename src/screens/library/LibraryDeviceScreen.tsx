@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import type { SongRecord } from '../../api/records'
 import { AppLoadingView } from '../../components/AppLoadingView'

@@ -17,6 +17,9 @@ export interface LibrarySongRowProps<T> {
   onPressMore?: (row: T) => void
 }
 
+// A library row's options icon takes a finger up to 20 beyond it on every side.
+const MORE_SLOP = 20
+
 function LibrarySongRowView<T>({
   row,
   wholeListIndex,
@@ -38,6 +41,7 @@ function LibrarySongRowView<T>({
       onPressMore={!inMode && onPressMore ? () => onPressMore(row) : undefined}
       leading={inMode ? <TickBox ticked={marked} /> : undefined}
       checked={marked}
+      moreSlop={MORE_SLOP}
     />
   )
 }

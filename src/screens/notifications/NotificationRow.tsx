@@ -1,5 +1,6 @@
 import { memo } from 'react'
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
+import { Dimensions, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { AppImage } from '../../components/AppImage'
 import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'

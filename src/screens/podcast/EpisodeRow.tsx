@@ -1,5 +1,6 @@
 import { memo } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { ic_more, ic_play_episode_orange } from '../../assets'
 import type { EpisodeRecord } from '../../api/records'
 import { AppImage } from '../../components/AppImage'

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { bg_orange_gradient, ic_loadmore_tab_individual } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react'
 import {
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { ic_default_album } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { ic_comment, ic_more } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react'
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { img_default_song_artwork } from '../../assets'
 import { ApiSummoner } from '../../api/ApiSummonerIndex'

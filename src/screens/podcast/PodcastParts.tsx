@@ -1,7 +1,6 @@
 import { memo, useMemo, useState, type ReactNode } from 'react'
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import {
   ic_back,
   ic_play_episode_orange,

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react'
-import { Pressable, SectionList, StyleSheet, View } from 'react-native'
+import { SectionList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { SearchGroupRecord, SearchItemRecord, SongRecord } from '../../api/records'
 import { ic_chevron_right } from '../../assets'
 import { AppImage } from '../../components/AppImage'

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import type { CollectionRecord } from '../../api/records'
 import { AppLoadingIndicator } from '../../components/AppLoadingIndicator'
 import { AppRefreshControl } from '../../components/AppRefreshControl'

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import { TabView, type SceneRendererProps } from 'react-native-tab-view'
 import type { SongRecord } from '../../api/records'
 import { PagePositionReporter, PageSlot } from '../../components/PagerPageSlot'

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native'
-import { Pressable } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { AppText } from '../../../core/locales/AppText'
 import { LogInWithEmailScreenStyles as styles } from '../LogInWithEmailScreenStyles'
 

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type Insets } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_more } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
@@ -18,6 +19,8 @@ export interface CatalogueSongRowProps {
   leading?: ReactNode
   /** Set, the row is a tick box in that state rather than a button. */
   checked?: boolean
+  /** How far the options icon's touch area reaches beyond it. */
+  moreSlop?: number | Insets
   testID?: string
 }
 
@@ -32,6 +35,7 @@ export const CatalogueSongRow = memo(function CatalogueSongRow({
   onPressMore,
   leading,
   checked,
+  moreSlop = MORE_SLOP,
   testID = 'CatalogueSongRow',
 }: CatalogueSongRowProps) {
   return (
@@ -58,7 +62,7 @@ export const CatalogueSongRow = memo(function CatalogueSongRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${AppText.getText('controls.more_options')}: ${title}`}
-          hitSlop={MORE_SLOP}
+          hitSlop={moreSlop}
           style={styles.more}
           onPress={onPressMore}
           testID="CatalogueSongRowMore"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { Pressable, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
+import { type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import type { AssetPicture } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 

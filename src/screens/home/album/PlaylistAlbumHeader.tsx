@@ -1,5 +1,6 @@
 import { useRef } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_heart } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import type { SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'
 import { MusicListScreenApiType } from '../../../core/constants/CatalogueTables'

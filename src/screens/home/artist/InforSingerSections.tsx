@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_loadmore_tab_individual, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import type { AlbumRecord, ArtistRecord, PlaylistRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'

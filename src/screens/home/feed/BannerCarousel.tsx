@@ -1,13 +1,13 @@
 import { memo, useCallback, useRef } from 'react'
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork } from '../../../assets'
 import type { BannerRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'

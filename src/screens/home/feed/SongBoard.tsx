@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react'
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_loadmore_tab_individual, ic_more, img_default_song_artwork } from '../../../assets'
 import type { CategoryRecord, SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'

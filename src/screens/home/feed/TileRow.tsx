@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react'
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
 import { LONG_LIST_WINDOW } from '../../../components/longListWindow'

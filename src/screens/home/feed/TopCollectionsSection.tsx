@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork } from '../../../assets'
 import type { CollectionSectionRecord } from '../../../api/records'
 import { AppImageBackground } from '../../../components/AppImageBackground'

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { ic_loadmore_tab_individual } from '../../../assets'
 import type { CategoryRecord, SongRecord } from '../../../api/records'
 import { AppImage } from '../../../components/AppImage'

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react'
-import { FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { img_default_song_artwork, type AssetPicture } from '../../../assets'
 import type { CollectionSectionRecord, LibraryCountsRecord } from '../../../api/records'

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { ic_arrow_down, ic_camera, img_default_song_artwork } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'

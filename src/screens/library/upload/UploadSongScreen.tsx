@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { useSelector } from 'react-redux'
 import { ic_arrow_down, img_default_song_artwork } from '../../../assets'
 import type { UploadedSongRecord } from '../../../api/records'
