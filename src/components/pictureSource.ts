@@ -37,3 +37,7 @@ export function toImageSource(picture: PictureSource): ImageSourcePropType | und
   const { uri, ...rest } = picture
   return uri == null ? rest : { ...rest, uri }
 }
+
+/** A server picture address, or the fallback at once when the record has none. */
+export const remotePicture = (address: unknown, fallback: AssetPicture): PictureSource =>
+  typeof address === 'string' && address !== '' ? { uri: address } : fallback

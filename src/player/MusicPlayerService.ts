@@ -10,7 +10,7 @@ import {
   type TrackPlayerEventName,
   type TrackPlayerEvents,
 } from '../platform/trackPlayer/TrackPlayer'
-import { showFailureToast } from './engine/feedback'
+import { showFailureToast } from '../core/utilities/failureToast'
 import { isNaturalTrackChange, setNaturalTrackChange } from './engine/flags'
 import { MusicPlayer } from './MusicPlayer'
 import { isEmptyRecord } from './MusicPlayerItem'

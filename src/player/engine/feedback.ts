@@ -1,11 +1,8 @@
 import { AppLoadingView } from '../../components/AppLoadingView'
 import { RouteName } from '../../core/constants/RouteName'
 import { RecentlyHistory } from '../../core/history/RecentlyHistory'
-import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import { Logger } from '../../core/utilities/Logger'
-import { failureText } from '../../core/utilities/failureText'
-import { Toast } from '../../core/utilities/Toast'
 import type { MusicPlayerItem } from '../MusicPlayerItem'
 
 // What the play actions show and open around their queue work.
@@ -26,11 +23,6 @@ export function showLoadingOverlay(): LoadingOverlay {
       AppLoadingView.hide()
     },
   }
-}
-
-/** "An error occurred…: " followed by the failure. */
-export function showFailureToast(failure: unknown): void {
-  Toast.show(`${AppText.getText('error_occurred')}: ${failureText(failure)}`)
 }
 
 /** Saves the entry to the recently played list without waiting; a failure is only logged. */

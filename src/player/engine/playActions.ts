@@ -11,10 +11,10 @@ import {
 } from '../MusicPlayerItem'
 import { ShuffleController } from '../ShuffleController'
 import { Logger } from '../../core/utilities/Logger'
+import { showFailureToast } from '../../core/utilities/failureToast'
 import {
   openMusicPlayerScreen,
   saveRecentlyPlayed,
-  showFailureToast,
   showLoadingOverlay,
   type LoadingOverlay,
 } from './feedback'

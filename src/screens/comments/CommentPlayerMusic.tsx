@@ -27,7 +27,7 @@ import {
   PlayingItemComments,
 } from './PlayingItemComments'
 import { useCommentAuthor, useSignedInAvatar } from './useCommentAuthor'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 /** The panel shows the first two comments and links to the rest. */
 const SHOWN_COMMENTS = 2

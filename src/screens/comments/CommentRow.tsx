@@ -7,7 +7,7 @@ import { AppText } from '../../core/locales/AppText'
 import { commentIcons } from './commentIcons'
 import { isPostingRow, type CommentRecord, type CommentRow as Row } from './commentRows'
 import { relativeTimeOf } from './relativeTime'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 export interface CommentRowProps {
   row: Row

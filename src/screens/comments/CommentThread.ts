@@ -3,8 +3,8 @@ import { LikeState } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import { Toast } from '../../core/utilities/Toast'
 import { failureTextOrGeneral } from '../../core/utilities/failureText'
-import { showFailureToast } from '../../player/engine/feedback'
-import { ViewStateStore } from '../home/tabs/ViewStateStore'
+import { showFailureToast } from '../../core/utilities/failureToast'
+import { ViewStateStore } from '../shared/ViewStateStore'
 import { COMMENT_PAGE_SIZE, type CommentAuthor, type CommentRequests } from './commentRequests'
 import {
   commentsOf,

@@ -1,11 +1,11 @@
 import { LikeState } from '../../core/constants/CatalogueTables'
 import { AppText } from '../../core/locales/AppText'
 import { MusicPlayer } from '../../player/MusicPlayer'
-import { showFailureToast } from '../../player/engine/feedback'
+import { showFailureToast } from '../../core/utilities/failureToast'
 import { failureTextOrGeneral } from '../../core/utilities/failureText'
 import { Toast } from '../../core/utilities/Toast'
 import { isEmptyRecord, type EmptyRecord, type MusicPlayerItem } from '../../player/MusicPlayerItem'
-import { ViewStateStore } from '../home/tabs/ViewStateStore'
+import { ViewStateStore } from '../shared/ViewStateStore'
 import { commentRequestsFor, type CommentAuthor, type CommentedItem } from './commentRequests'
 import {
   commentsOf,
@@ -14,7 +14,7 @@ import {
   type CommentRecord,
   type CommentRow,
 } from './commentRows'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 export const EPISODE_ITEM_TYPE = 'episode_podcast'
 

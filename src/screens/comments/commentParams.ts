@@ -1,6 +1,6 @@
 import type { CommentRecord } from '../../api/operations/comments'
 import type { CommentedItem } from './commentRequests'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 /** The route parameters of the comment list; the replies screen adds the parent comment. */
 export interface CommentScreenParams {

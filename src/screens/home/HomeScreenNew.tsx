@@ -13,7 +13,7 @@ import { HomeFeed } from './feed/HomeFeed'
 import { HomeTitleBar } from './HomeTitleBar'
 import { HomeScreenTabNew, type FocusSource } from './HomeScreenTabNew'
 import { HomeMusicItemSheet } from './lazyShared'
-import { toggleSongInLibrary } from './songLibraryToggle'
+import { toggleSongInLibrary } from '../shared/songLibraryToggle'
 
 /** Both notification kinds are asked for this first page on every mount. */
 const NOTIFICATION_PAGE = [0, 10] as const

@@ -16,7 +16,7 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
 import { UserData } from '../../core/user/UserData'
-import { remotePicture } from './homePictures'
+import { remotePicture } from '../../components/pictureSource'
 
 /** The home title bar: the logo, and search, the bell with its unread dot and the account. */
 export function HomeTitleBar() {

@@ -5,12 +5,12 @@ import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import { store } from '../../core/store/store'
 import { StoredUser } from '../../core/user/StoredUser'
 import { memoryPlatform } from '../../platform/memory'
-import { remotePicture } from './homePictures'
+import { remotePicture } from '../../components/pictureSource'
 import { MusicListScreen } from './MusicListScreen'
 
 // Each drawing of a row asks for its picture once: the calls count the rows' drawings.
-vi.mock('./homePictures', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./homePictures')>()
+vi.mock('../../components/pictureSource', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../components/pictureSource')>()
   return { ...original, remotePicture: vi.fn(original.remotePicture) }
 })
 

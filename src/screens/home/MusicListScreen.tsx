@@ -10,14 +10,22 @@ import { Components } from '../../components/Components'
 import type { SheetInstance } from '../../components/sheets/AppBottomSheet'
 import { Colors } from '../../core/constants/Colors'
 import type { RootState } from '../../core/store/store'
-import { pictureRowLayout } from './PictureRow'
+import { pictureRowLayout } from '../../components/PictureRow'
 import { BackButton } from '../../components/BackButton'
-import { textOf } from './homePictures'
-import { isLoadMoreRow, MusicListPager, type MusicListRecord } from './musicList/MusicListPager'
-import { MusicListLoadingRow, MusicListRow } from './musicList/MusicListRows'
-import { musicListKind, TILE_LAYOUTS, type MusicListKind } from './musicList/musicListKinds'
-import { playEpisodeRow, tapMusicListRow } from './musicList/musicListTap'
-import { toggleSongInLibrary } from './songLibraryToggle'
+import { textOf } from '../../api/records/recordFields'
+import {
+  isLoadMoreRow,
+  MusicListPager,
+  type MusicListRecord,
+} from '../../components/musicList/MusicListPager'
+import { MusicListLoadingRow, MusicListRow } from '../../components/musicList/MusicListRows'
+import {
+  musicListKind,
+  TILE_LAYOUTS,
+  type MusicListKind,
+} from '../../components/musicList/musicListKinds'
+import { playEpisodeRow, tapMusicListRow } from '../../components/musicList/musicListTap'
+import { toggleSongInLibrary } from '../shared/songLibraryToggle'
 import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 import { useScreenPager } from '../../components/useScreenPager'
 

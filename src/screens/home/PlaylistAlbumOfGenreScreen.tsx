@@ -19,7 +19,8 @@ import { AppFonts } from '../../core/locales/AppFonts'
 import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { RootState } from '../../core/store/store'
-import { remotePicture, textOf } from './homePictures'
+import { textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../../components/pictureSource'
 import { drawnPerParams } from '../../core/navigation/drawnPerParams'
 
 export interface PlaylistAlbumOfGenreScreenParams {

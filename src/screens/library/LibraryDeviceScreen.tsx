@@ -16,7 +16,7 @@ import { Logger } from '../../core/utilities/Logger'
 import { Toast } from '../../core/utilities/Toast'
 import { runStoragePermissionFlow } from '../../player/DevicePermissions'
 import { MusicPlayer } from '../../player/MusicPlayer'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 import {
   deleteDownloadedRows,
   isDownloadedRow,

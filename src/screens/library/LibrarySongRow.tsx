@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react'
 import { TickBox } from '../../components/MultiSelectParts'
-import { CatalogueSongRow } from '../home/album/CatalogueSongRow'
+import { CatalogueSongRow } from '../../components/CatalogueSongRow'
 import type { ShownRow } from './useLibraryListModes'
 
 export interface LibrarySongRowProps<T> {

@@ -12,15 +12,15 @@ import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { Toast } from '../../core/utilities/Toast'
-import { addSongsToPlayingList, playSongList } from '../home/album/catalogueActions'
+import { addSongsToPlayingList, playSongList } from '../shared/catalogueActions'
 import {
   downloadWithPermission,
   showDownloadsStartedToast,
   startDownloadsOf,
-} from '../home/album/downloadSelection'
-import { searchSongs } from '../home/album/songSearch'
-import { artistNames, textOf } from '../home/homePictures'
-import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
+} from '../shared/downloadSelection'
+import { searchSongs } from '../shared/songSearch'
+import { artistNames, textOf } from '../../api/records/recordFields'
+import { MusicListLoadingRow } from '../../components/musicList/MusicListRows'
 import { SongListBody, SongListFoot, SongListTitleBar } from './LibraryListParts'
 import { LibraryPager } from './LibraryPager'
 import { useSongRowRenderer, type SongRowLook } from './LibrarySongRow'

@@ -1,6 +1,6 @@
 import type { PlaylistRecord } from '../../api/records'
 import { ContentTypes } from '../../core/constants/CatalogueTables'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 import type { PageRequest } from './LibraryPager'
 
 /** 0: the listener's own playlists, 1: the liked ones. */

@@ -12,9 +12,10 @@ import { AppText } from '../../core/locales/AppText'
 import type { RootState } from '../../core/store/store'
 import { Logger } from '../../core/utilities/Logger'
 import { BackButton } from '../../components/BackButton'
-import { onPressClickItemRecently } from '../home/feed/recentlyItem'
-import { remotePicture, textOf } from '../home/homePictures'
-import { PictureRow } from '../home/PictureRow'
+import { onPressClickItemRecently } from '../shared/recentlyItem'
+import { textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../../components/pictureSource'
+import { PictureRow } from '../../components/PictureRow'
 import {
   EMPTY_RECENTLY,
   RECENTLY_SECTION_TITLE,

@@ -4,9 +4,9 @@ import { ContentTypes, LikeState } from '../../core/constants/CatalogueTables'
 import { UserActions } from '../../core/constants/UserActions'
 import { LogUserActionToServer } from '../../core/logging/LogUserActionToServer'
 import { UserData } from '../../core/user/UserData'
-import { logShareQuietly } from '../home/album/catalogueActions'
+import { logShareQuietly } from '../shared/catalogueActions'
 import { shareLink } from '../../core/utilities/shareLink'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 /** Takes the album out of the library; rejects when nobody is stored or the server refuses. */
 export async function unlikeAlbum(album: AlbumRecord): Promise<void> {

@@ -1,5 +1,5 @@
 import type { RecentlyHistoryRecord } from '../../core/history/RecentlyHistory'
-import { artistNames, textOf } from '../home/homePictures'
+import { artistNames, textOf } from '../../api/records/recordFields'
 
 /** The three sections of the recently played list, in their order. */
 export const RECENTLY_SECTION_TYPES = ['song', 'playlist', 'album'] as const

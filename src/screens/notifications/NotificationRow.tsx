@@ -6,7 +6,7 @@ import { Colors } from '../../core/constants/Colors'
 import { AppText } from '../../core/locales/AppText'
 import type { NotificationItem } from '../../core/store/StoreRecords'
 import { isValidUrl } from '../../core/utilities/CommonUtils'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 
 /** Every row is taken as this high for the list's scroll computations. */
 export const NOTIFICATION_ROW_HEIGHT = 70

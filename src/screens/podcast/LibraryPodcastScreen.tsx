@@ -26,8 +26,8 @@ import {
   playEpisodes,
 } from '../../player/sheets/episodeOptionActions'
 import { PageStateView } from '../../components/PageStateView'
-import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
-import { textOf } from '../home/homePictures'
+import { useCataloguePageLoad } from '../shared/useCataloguePageLoad'
+import { textOf } from '../../api/records/recordFields'
 import { episodeDateLabel } from './episodeLabels'
 import { EpisodeList } from './EpisodeList'
 import { actionFor, flippedFlag, OptimisticToggle } from './optimisticToggle'

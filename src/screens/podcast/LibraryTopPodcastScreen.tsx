@@ -14,9 +14,9 @@ import {
   isLoadMoreRow,
   MusicListPager,
   type MusicListRecord,
-} from '../home/musicList/MusicListPager'
-import { MusicListLoadingRow } from '../home/musicList/MusicListRows'
-import type { MusicListKind } from '../home/musicList/musicListKinds'
+} from '../../components/musicList/MusicListPager'
+import { MusicListLoadingRow } from '../../components/musicList/MusicListRows'
+import type { MusicListKind } from '../../components/musicList/musicListKinds'
 import { interpolate } from './channelHeader'
 import { PodcastGrid } from './PodcastGrid'
 import { PodcastBackButton, podcastStyles } from './PodcastParts'

@@ -3,7 +3,7 @@ import { View } from 'react-native'
 import { Components } from '../../components/Components'
 import { AppText } from '../../core/locales/AppText'
 import { PageStateView } from '../../components/PageStateView'
-import type { PageLoadState } from '../home/album/useCataloguePageLoad'
+import type { PageLoadState } from '../shared/useCataloguePageLoad'
 import { PodcastBackButton, podcastStyles } from './PodcastParts'
 
 /**

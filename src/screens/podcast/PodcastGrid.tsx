@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react'
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native'
 import type { PodcastRecord } from '../../api/records'
 import { openPodcastPage } from '../../player/sheets/episodeOptionActions'
-import { textOf } from '../home/homePictures'
+import { textOf } from '../../api/records/recordFields'
 import { LONG_LIST_WINDOW } from '../../components/longListWindow'
 import { PodcastTile } from './PodcastParts'
 

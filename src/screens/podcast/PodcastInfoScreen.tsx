@@ -26,10 +26,11 @@ import {
   openEpisodePage,
   playEpisodes,
 } from '../../player/sheets/episodeOptionActions'
-import { Artwork } from '../home/album/Artwork'
+import { Artwork } from '../../components/Artwork'
 import { PageStateView } from '../../components/PageStateView'
-import { useCataloguePageLoad } from '../home/album/useCataloguePageLoad'
-import { remotePicture, textOf } from '../home/homePictures'
+import { useCataloguePageLoad } from '../shared/useCataloguePageLoad'
+import { textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../../components/pictureSource'
 import { episodeDateLabel, episodeMoment } from './episodeLabels'
 import { EpisodeList } from './EpisodeList'
 import { actionFor, flippedFlag, isOn, OptimisticToggle } from './optimisticToggle'

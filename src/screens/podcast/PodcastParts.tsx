@@ -25,9 +25,10 @@ import { AppText } from '../../core/locales/AppText'
 import { Navigator } from '../../core/navigation/Navigator'
 import type { EpisodeRecord } from '../../api/records'
 import { openEpisodePage } from '../../player/sheets/episodeOptionActions'
-import { Artwork } from '../home/album/Artwork'
-import { IconButton } from '../home/album/IconButton'
-import { remotePicture, textOf } from '../home/homePictures'
+import { Artwork } from '../../components/Artwork'
+import { IconButton } from '../../components/IconButton'
+import { textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../../components/pictureSource'
 import { columnsOf } from './channelHeader'
 import {
   descriptionView,

@@ -1,7 +1,7 @@
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SearchGroupRecord } from '../../api/records'
 import { isRecord } from '../../core/utilities/StoredJson'
-import { ViewStateStore } from '../home/tabs/ViewStateStore'
+import { ViewStateStore } from '../shared/ViewStateStore'
 import { listenToSongLikes, withSongInGroups } from './searchLikes'
 
 export interface SearchAllResultState {

@@ -1,8 +1,8 @@
 import { ApiSummoner } from '../../api/ApiSummonerIndex'
 import type { SearchItemRecord } from '../../api/records'
 import { SearchTypes } from '../../core/constants/CatalogueTables'
-import { MusicListPager, type MusicListRecord } from '../home/musicList/MusicListPager'
-import type { MusicListKind } from '../home/musicList/musicListKinds'
+import { MusicListPager, type MusicListRecord } from '../../components/musicList/MusicListPager'
+import type { MusicListKind } from '../../components/musicList/musicListKinds'
 import { listenToSongLikes, withSongInFirstHit } from './searchLikes'
 
 /** The group types of the category pages. */

@@ -3,7 +3,7 @@ import type { CollectionSectionRecord } from '../../api/records'
 import { SearchHistory, type SearchHistoryRecord } from '../../core/history/SearchHistory'
 import { Logger } from '../../core/utilities/Logger'
 import { isRecord } from '../../core/utilities/StoredJson'
-import { ViewStateStore } from '../home/tabs/ViewStateStore'
+import { ViewStateStore } from '../shared/ViewStateStore'
 
 export type RecommendSection =
   | { cateName: 'searchHistory'; items: SearchHistoryRecord[] }

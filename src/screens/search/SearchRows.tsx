@@ -6,8 +6,9 @@ import { SearchTypes } from '../../core/constants/CatalogueTables'
 import { Colors } from '../../core/constants/Colors'
 import type { SearchHistoryRecord } from '../../core/history/SearchHistory'
 import { AppText } from '../../core/locales/AppText'
-import { artistNames, remotePicture, textOf } from '../home/homePictures'
-import { PictureRow, type RowButton } from '../home/PictureRow'
+import { artistNames, textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../../components/pictureSource'
+import { PictureRow, type RowButton } from '../../components/PictureRow'
 import {
   openHistoryEntry,
   openSearchCollection,

@@ -4,7 +4,7 @@ import type { SearchGroupRecord, SearchItemRecord } from '../../api/records'
 import { EventName } from '../../core/constants/EventName'
 import { EventBus } from '../../core/utilities/EventBus'
 import { memoryPlatform } from '../../platform/memory'
-import { isLoadMoreRow } from '../home/musicList/MusicListPager'
+import { isLoadMoreRow } from '../../components/musicList/MusicListPager'
 import { announceSongLike } from './searchLikes'
 import { SEARCH_DELAY_MS, SearchSession } from './SearchSession'
 

@@ -1,7 +1,7 @@
 import { Validator } from '../../core/utilities/Validator'
 import { platform } from '../../platform'
 import type { TimerId } from '../../platform/timers/BackgroundTimers'
-import { ViewStateStore } from '../home/tabs/ViewStateStore'
+import { ViewStateStore } from '../shared/ViewStateStore'
 import { SearchResultPages } from './SearchResultPages'
 
 /** Typing searches once the text has not changed for this long. */

@@ -4,7 +4,7 @@ import { RouteName } from '../../core/constants/RouteName'
 import { SearchHistory, type SearchHistoryRecord } from '../../core/history/SearchHistory'
 import { Navigator } from '../../core/navigation/Navigator'
 import { Logger } from '../../core/utilities/Logger'
-import { PlayActions } from '../home/playActions'
+import { PlayActions } from '../../player/PlayActions'
 
 /**
  * Puts the entry at the head of the search history without waiting: the play or the page opens at

@@ -17,17 +17,17 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { UserData } from '../../../core/user/UserData'
 import { BackButton } from '../MusicListScreen'
-import { textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
 import {
   addSongsToPlayingList,
   likeSongAfterLogin,
   openMusicList,
   playSongList,
-} from './catalogueActions'
-import { IconButton } from './IconButton'
+} from '../../shared/catalogueActions'
+import { IconButton } from '../../../components/IconButton'
 import { TextButton } from '../../../components/TextButton'
 import { PageStateView } from '../../../components/PageStateView'
-import { useCataloguePageLoad } from './useCataloguePageLoad'
+import { useCataloguePageLoad } from '../../shared/useCataloguePageLoad'
 import { commentBadgeText } from './catalogueTexts'
 import { PlaylistAlbumDownloadSelectView } from './PlaylistAlbumDownloadSelectView'
 import { PlaylistAlbumHeader } from './PlaylistAlbumHeader'

@@ -6,8 +6,8 @@ import {
   MultiSelectTitleBar,
   TickBox,
 } from '../../../components/MultiSelectParts'
-import { artistNames, textOf } from '../homePictures'
-import { CatalogueSongRow } from './CatalogueSongRow'
+import { artistNames, textOf } from '../../../api/records/recordFields'
+import { CatalogueSongRow } from '../../../components/CatalogueSongRow'
 import {
   downloadWithPermission,
   isAllSelected,
@@ -17,7 +17,7 @@ import {
   toggleSelected,
   withAllSelected,
   type SelectableSong,
-} from './downloadSelection'
+} from '../../shared/downloadSelection'
 
 export interface PlaylistAlbumDownloadSelectViewProps {
   /** Taken once, when the page is created. */

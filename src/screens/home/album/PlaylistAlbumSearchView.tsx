@@ -5,10 +5,10 @@ import { AppEmptyView } from '../../../components/AppEmptyView'
 import { FilterTitleBar } from '../../../components/FilterTitleBar'
 import { Colors } from '../../../core/constants/Colors'
 import { AppText } from '../../../core/locales/AppText'
-import { artistNames, textOf } from '../homePictures'
-import { playSongList } from './catalogueActions'
-import { CatalogueSongRow } from './CatalogueSongRow'
-import { searchSongs, type SongSearchCopy } from './songSearch'
+import { artistNames, textOf } from '../../../api/records/recordFields'
+import { playSongList } from '../../shared/catalogueActions'
+import { CatalogueSongRow } from '../../../components/CatalogueSongRow'
+import { searchSongs, type SongSearchCopy } from '../../shared/songSearch'
 
 export interface PlaylistAlbumSearchViewProps {
   /** Taken once, when the page is created. */

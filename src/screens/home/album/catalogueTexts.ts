@@ -1,4 +1,4 @@
-import { textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
 
 /** Names after the tenth are dropped; a list of ten or more says so with ",...". */
 const MAX_NAMES = 10

@@ -6,7 +6,7 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import { StoredUser } from '../../../core/user/StoredUser'
 import { EventBus } from '../../../core/utilities/EventBus'
 import { memoryPlatform } from '../../../platform/memory'
-import { likeSongAfterLogin, likeSongInList } from './catalogueActions'
+import { likeSongAfterLogin, likeSongInList } from '../../shared/catalogueActions'
 import { deleteOwnPlaylist, toggleItemLike } from './playlistAlbumActions'
 import type { PlaylistAlbumRecord } from './playlistAlbumLoad'
 

@@ -4,16 +4,14 @@ import { ContentTypes, LikeState } from '../../../core/constants/CatalogueTables
 import { EventName } from '../../../core/constants/EventName'
 import { UserActions } from '../../../core/constants/UserActions'
 import { RecentlyHistory } from '../../../core/history/RecentlyHistory'
-import { AppText } from '../../../core/locales/AppText'
 import { LogUserActionToServer } from '../../../core/logging/LogUserActionToServer'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { UserData } from '../../../core/user/UserData'
 import { EventBus } from '../../../core/utilities/EventBus'
 import { TimeUtils } from '../../../core/utilities/TimeUtils'
-import { Toast } from '../../../core/utilities/Toast'
-import { textOf } from '../homePictures'
-import { failureText } from '../../../core/utilities/failureText'
-import { logShareQuietly } from './catalogueActions'
+import { textOf } from '../../../api/records/recordFields'
+import { showFailureToast } from '../../../core/utilities/failureToast'
+import { logShareQuietly } from '../../shared/catalogueActions'
 import { shareLink } from '../../../core/utilities/shareLink'
 import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 
@@ -21,9 +19,6 @@ import { itemNameOf, type PlaylistAlbumRecord } from './playlistAlbumLoad'
 export interface RecordView {
   update(change: (record: PlaylistAlbumRecord) => PlaylistAlbumRecord): void
 }
-
-const errorToast = (failure: unknown) =>
-  Toast.show(`${AppText.getText('error_occurred')}: ${failureText(failure)}`)
 
 const likeMarks = (isLike: 0 | 1, totalLiked: number) => (record: PlaylistAlbumRecord) => ({
   ...record,
@@ -59,7 +54,7 @@ export async function toggleItemLike(
     )
   } catch (failure) {
     view.update(likeMarks(oldLike, oldTotal))
-    errorToast(failure)
+    showFailureToast(failure)
   }
 }
 
@@ -71,7 +66,7 @@ export async function deleteOwnPlaylist(record: PlaylistAlbumRecord): Promise<vo
   try {
     await ApiSummoner.postDeletePlaylist(record.id ?? '')
   } catch (failure) {
-    errorToast(failure)
+    showFailureToast(failure)
     return
   }
   EventBus.getInstance().fireEvent(EventName.ON_DELETE_PLAYLIST_SUCCESS, { infoData: record })

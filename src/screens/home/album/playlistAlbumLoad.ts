@@ -4,7 +4,7 @@ import { ContentTypes } from '../../../core/constants/CatalogueTables'
 import { UserActions } from '../../../core/constants/UserActions'
 import { RecentlyHistory } from '../../../core/history/RecentlyHistory'
 import { LogUserActionToServer } from '../../../core/logging/LogUserActionToServer'
-import { textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
 
 /** The album or playlist record of the page, as the server gave it. */
 export type PlaylistAlbumRecord = AlbumRecord & PlaylistRecord

@@ -5,10 +5,10 @@ import type { AlbumRecord, ArtistRecord, PlaylistRecord } from '../../../api/rec
 import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { AppText } from '../../../core/locales/AppText'
-import { textOf } from '../homePictures'
-import { ic_arrow_down, ic_arrow_up } from '../album/catalogueIcons'
+import { textOf } from '../../../api/records/recordFields'
+import { ic_arrow_down, ic_arrow_up } from '../../../assets/catalogueIcons'
 import { OutlinedLinkButton } from '../album/PlaylistAlbumSections'
-import { Artwork } from '../album/Artwork'
+import { Artwork } from '../../../components/Artwork'
 import { headingText } from '../album/catalogueStyles'
 
 type Tile = AlbumRecord & PlaylistRecord

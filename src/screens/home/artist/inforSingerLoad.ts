@@ -13,7 +13,7 @@ import {
 } from '../../../core/constants/CatalogueTables'
 import { UserActions } from '../../../core/constants/UserActions'
 import { LogUserActionToServer } from '../../../core/logging/LogUserActionToServer'
-import { textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
 
 /** "artist" picks the artist operations; any other value the author operations. */
 export const isArtistType = (type: unknown): boolean => type === ContentTypes.ARTIST

@@ -1,8 +1,8 @@
 import type { ArtistRecord } from '../../../api/records'
 import { LogUserActionToServer } from '../../../core/logging/LogUserActionToServer'
 import { UserData } from '../../../core/user/UserData'
-import { textOf } from '../homePictures'
-import { logShareQuietly } from '../album/catalogueActions'
+import { textOf } from '../../../api/records/recordFields'
+import { logShareQuietly } from '../../shared/catalogueActions'
 import { shareLink } from '../../../core/utilities/shareLink'
 import { followActionOf, withFlippedFollow, type SingerKind } from './inforSingerLoad'
 

@@ -14,7 +14,8 @@ import { AppImage } from '../../../components/AppImage'
 import { Colors } from '../../../core/constants/Colors'
 import { DeeplinkHandler } from '../../../core/deeplink/DeeplinkHandler'
 import { AppText } from '../../../core/locales/AppText'
-import { remotePicture, textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
+import { remotePicture } from '../../../components/pictureSource'
 import { homeSectionStyles } from './HomeSection'
 
 export interface BannerCarouselProps {

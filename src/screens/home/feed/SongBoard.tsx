@@ -16,8 +16,9 @@ import { useStableCallback } from '../../../components/useStableCallback'
 import { Colors } from '../../../core/constants/Colors'
 import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
-import { artistNames, remotePicture, textOf } from '../homePictures'
-import { PICTURE_ROW_HEIGHT, PictureRow } from '../PictureRow'
+import { artistNames, textOf } from '../../../api/records/recordFields'
+import { remotePicture } from '../../../components/pictureSource'
+import { PICTURE_ROW_HEIGHT, PictureRow } from '../../../components/PictureRow'
 import { HomeSection } from './HomeSection'
 
 export interface SongBoardProps {

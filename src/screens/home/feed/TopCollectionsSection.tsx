@@ -9,7 +9,8 @@ import { AppFonts } from '../../../core/locales/AppFonts'
 import { AppText } from '../../../core/locales/AppText'
 import { Navigator } from '../../../core/navigation/Navigator'
 import { openCollectionItem } from '../../../core/utilities/CommonUtils'
-import { remotePicture, textOf } from '../homePictures'
+import { textOf } from '../../../api/records/recordFields'
+import { remotePicture } from '../../../components/pictureSource'
 import { HomeSection } from './HomeSection'
 
 /** Tiles the grid draws at most; "View all" leads to every collection. */

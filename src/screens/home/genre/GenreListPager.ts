@@ -1,6 +1,6 @@
 import { ApiSummoner } from '../../../api/ApiSummonerIndex'
 import type { CollectionSectionRecord } from '../../../api/records'
-import { ViewStateStore } from '../tabs/ViewStateStore'
+import { ViewStateStore } from '../../shared/ViewStateStore'
 
 export const GENRE_PAGE_SIZE = 10
 

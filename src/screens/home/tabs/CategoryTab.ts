@@ -1,7 +1,7 @@
 import type { CategoryRecord, SongRecord } from '../../../api/records'
 import { EventName } from '../../../core/constants/EventName'
 import { EventBus, type EventListener } from '../../../core/utilities/EventBus'
-import { ViewStateStore } from './ViewStateStore'
+import { ViewStateStore } from '../../shared/ViewStateStore'
 
 export interface CategoryTabState {
   loading: boolean

@@ -7,7 +7,7 @@ import { EventBus, type EventListener } from '../../../core/utilities/EventBus'
 import { TimeUtils } from '../../../core/utilities/TimeUtils'
 import { DevicePermissions, runStoragePermissionFlow } from '../../../player/DevicePermissions'
 import { countSongsOnDevice } from './deviceSongCount'
-import { ViewStateStore } from './ViewStateStore'
+import { ViewStateStore } from '../../shared/ViewStateStore'
 
 export interface PersonalTabState {
   loading: boolean

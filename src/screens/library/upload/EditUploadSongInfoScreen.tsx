@@ -16,7 +16,7 @@ import { Navigator } from '../../../core/navigation/Navigator'
 import type { RootState } from '../../../core/store/store'
 import { Toast } from '../../../core/utilities/Toast'
 import { BackButton } from '../../../components/BackButton'
-import { textOf } from '../../home/homePictures'
+import { textOf } from '../../../api/records/recordFields'
 import { pickCoverPicture } from './pickCover'
 import {
   sendSongUpload,

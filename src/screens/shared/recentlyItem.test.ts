@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RecentlyHistory } from '../../../core/history/RecentlyHistory'
-import { Navigator } from '../../../core/navigation/Navigator'
-import { MusicPlayer } from '../../../player/MusicPlayer'
+import { RecentlyHistory } from '../../core/history/RecentlyHistory'
+import { Navigator } from '../../core/navigation/Navigator'
+import { MusicPlayer } from '../../player/MusicPlayer'
 import { onPressClickItemRecently, recentlyTileOf } from './recentlyItem'
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,10 +1,10 @@
-import { assetPicture } from '../../../assets/AssetPicture'
-import chevronUp from '../../../assets/icons/chevron_up.svg'
-import headphones from '../../../assets/icons/headphones.svg'
-import shadeBottom from '../../../assets/icons/shade_bottom.svg'
+import { assetPicture } from './AssetPicture'
+import chevronUp from './icons/chevron_up.svg'
+import headphones from './icons/headphones.svg'
+import shadeBottom from './icons/shade_bottom.svg'
 
 // Stroke icons of the catalogue pages, drawn black so that `tintColor` can colour them.
-export { ic_arrow_down } from '../../../assets'
+export { ic_arrow_down } from '.'
 export const ic_arrow_up = assetPicture(chevronUp)
 export const ic_headphones = assetPicture(headphones)
 

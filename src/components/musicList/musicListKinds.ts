@@ -1,12 +1,12 @@
-import { ApiSummoner } from '../../../api/ApiSummonerIndex'
-import type { Identifier } from '../../../api/records/ApiEnvelope'
+import { ApiSummoner } from '../../api/ApiSummonerIndex'
+import type { Identifier } from '../../api/records/ApiEnvelope'
 import {
   ContentTypes,
   MusicListScreenApiType,
   UploadSongState,
   type MusicListScreenApiTypeValue,
-} from '../../../core/constants/CatalogueTables'
-import { RouteName, type RouteNameValue } from '../../../core/constants/RouteName'
+} from '../../core/constants/CatalogueTables'
+import { RouteName, type RouteNameValue } from '../../core/constants/RouteName'
 
 /** How a row of a kind is drawn. */
 export type MusicListRowLayout =

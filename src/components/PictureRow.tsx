@@ -1,12 +1,12 @@
 import { memo } from 'react'
 import { StyleSheet, View, type ImageStyle } from 'react-native'
-import { Pressable } from '../../platform/touchAreas/Pressable'
-import type { AssetPicture } from '../../assets'
-import { AppImage } from '../../components/AppImage'
-import type { PictureSource } from '../../components/pictureSource'
-import { Colors } from '../../core/constants/Colors'
-import { AppFonts } from '../../core/locales/AppFonts'
-import { AppText } from '../../core/locales/AppText'
+import { Pressable } from '../platform/touchAreas/Pressable'
+import type { AssetPicture } from '../assets'
+import { AppImage } from './AppImage'
+import type { PictureSource } from './pictureSource'
+import { Colors } from '../core/constants/Colors'
+import { AppFonts } from '../core/locales/AppFonts'
+import { AppText } from '../core/locales/AppText'
 
 /** The button at a row's right end (more options, play). */
 export interface RowButton {

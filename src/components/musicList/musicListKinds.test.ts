@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ApiSummoner } from '../../../api/ApiSummonerIndex'
-import { Navigator } from '../../../core/navigation/Navigator'
-import { MusicPlayer } from '../../../player/MusicPlayer'
+import { ApiSummoner } from '../../api/ApiSummonerIndex'
+import { Navigator } from '../../core/navigation/Navigator'
+import { MusicPlayer } from '../../player/MusicPlayer'
 import { musicListKind } from './musicListKinds'
 import { playEpisodeRow, tapMusicListRow } from './musicListTap'
 

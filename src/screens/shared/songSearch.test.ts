@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SongRecord } from '../../../api/records'
+import type { SongRecord } from '../../api/records'
 import { searchSongs } from './songSearch'
 
 const SONGS: SongRecord[] = [

@@ -1,4 +1,4 @@
-import type { Identifier } from '../../../api/records/ApiEnvelope'
+import type { Identifier } from '../../api/records/ApiEnvelope'
 import type { MusicListKind } from './musicListKinds'
 
 /** A server record of a list row, as it arrived. */

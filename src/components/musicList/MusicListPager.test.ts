@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isLoadMoreRow, MusicListPager, type MusicListRow } from './MusicListPager'
-import { scriptedRequest } from '../../../test/scriptedRequest'
+import { scriptedRequest } from '../../test/scriptedRequest'
 import { musicListKind, type MusicListKind } from './musicListKinds'
 
 const records = (from: number, count: number) =>

@@ -1,12 +1,12 @@
-import type { SongRecord } from '../../../api/records'
-import { ContentTypes } from '../../../core/constants/CatalogueTables'
-import { RouteName } from '../../../core/constants/RouteName'
-import { RecentlyHistory, type RecentlyHistoryRecord } from '../../../core/history/RecentlyHistory'
-import { Navigator } from '../../../core/navigation/Navigator'
-import { Logger } from '../../../core/utilities/Logger'
-import type { MusicPlayerItem } from '../../../player/MusicPlayerItem'
-import { textOf } from '../homePictures'
-import { PlayActions } from '../playActions'
+import type { SongRecord } from '../../api/records'
+import { ContentTypes } from '../../core/constants/CatalogueTables'
+import { RouteName } from '../../core/constants/RouteName'
+import { RecentlyHistory, type RecentlyHistoryRecord } from '../../core/history/RecentlyHistory'
+import { Navigator } from '../../core/navigation/Navigator'
+import { Logger } from '../../core/utilities/Logger'
+import type { MusicPlayerItem } from '../../player/MusicPlayerItem'
+import { textOf } from '../../api/records/recordFields'
+import { PlayActions } from '../../player/PlayActions'
 
 /** What a recently played tile shows: a picture address (empty for none) and a caption. */
 export function recentlyTileOf(entry: RecentlyHistoryRecord): { picture: string; caption: string } {

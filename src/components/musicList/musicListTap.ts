@@ -1,7 +1,7 @@
-import type { EpisodeRecord, SongRecord } from '../../../api/records'
-import type { Identifier } from '../../../api/records/ApiEnvelope'
-import { Navigator } from '../../../core/navigation/Navigator'
-import { PlayActions } from '../playActions'
+import type { EpisodeRecord, SongRecord } from '../../api/records'
+import type { Identifier } from '../../api/records/ApiEnvelope'
+import { Navigator } from '../../core/navigation/Navigator'
+import { PlayActions } from '../../player/PlayActions'
 import type { MusicListRecord } from './MusicListPager'
 import type { MusicListTap } from './musicListKinds'
 

@@ -1,9 +1,4 @@
-import type { AssetPicture } from '../../assets'
-import type { PictureSource } from '../../components/pictureSource'
-
-/** A server picture address, or the fallback at once when the record has none. */
-export const remotePicture = (address: unknown, fallback: AssetPicture): PictureSource =>
-  typeof address === 'string' && address !== '' ? { uri: address } : fallback
+// Readers of the fields of server records, which may hold anything.
 
 /** A text field of a server record, or the empty text. */
 export const textOf = (value: unknown): string =>

@@ -1,18 +1,19 @@
 import { memo, useCallback } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Pressable } from '../../../platform/touchAreas/Pressable'
+import { Pressable } from '../../platform/touchAreas/Pressable'
 import {
   ic_default_album,
   ic_more,
   ic_play_episode_orange,
   ic_play_icon_in_album_playlist_icon,
   img_default_song_artwork,
-} from '../../../assets'
-import { AppImage } from '../../../components/AppImage'
-import { AppLoadingIndicator } from '../../../components/AppLoadingIndicator'
-import { Colors } from '../../../core/constants/Colors'
-import { AppText } from '../../../core/locales/AppText'
-import { artistNames, remotePicture, textOf } from '../homePictures'
+} from '../../assets'
+import { AppImage } from '../AppImage'
+import { AppLoadingIndicator } from '../AppLoadingIndicator'
+import { Colors } from '../../core/constants/Colors'
+import { AppText } from '../../core/locales/AppText'
+import { artistNames, textOf } from '../../api/records/recordFields'
+import { remotePicture } from '../pictureSource'
 import { PictureRow, type RowButton } from '../PictureRow'
 import type { MusicListRecord } from './MusicListPager'
 import type { MusicListRowLayout } from './musicListKinds'

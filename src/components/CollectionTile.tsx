@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native'
-import { Pressable } from '../../platform/touchAreas/Pressable'
-import { img_default_song_artwork } from '../../assets'
-import type { CollectionRecord } from '../../api/records'
-import { AppImageBackground } from '../../components/AppImageBackground'
-import { Colors } from '../../core/constants/Colors'
-import { AppFonts } from '../../core/locales/AppFonts'
-import { AppText } from '../../core/locales/AppText'
-import { remotePicture, textOf } from './homePictures'
+import { Pressable } from '../platform/touchAreas/Pressable'
+import { img_default_song_artwork } from '../assets'
+import type { CollectionRecord } from '../api/records'
+import { AppImageBackground } from './AppImageBackground'
+import { Colors } from '../core/constants/Colors'
+import { AppFonts } from '../core/locales/AppFonts'
+import { AppText } from '../core/locales/AppText'
+import { textOf } from '../api/records/recordFields'
+import { remotePicture } from './pictureSource'
 
 export interface CollectionTileProps {
   item: CollectionRecord

@@ -1,8 +1,8 @@
-import type { EpisodeRecord, SongRecord } from '../../api/records'
-import type { Identifier } from '../../api/records/ApiEnvelope'
-import { Logger } from '../../core/utilities/Logger'
-import { MusicPlayer } from '../../player/MusicPlayer'
-import type { MusicPlayerItem } from '../../player/MusicPlayerItem'
+import type { EpisodeRecord, SongRecord } from '../api/records'
+import type { Identifier } from '../api/records/ApiEnvelope'
+import { Logger } from '../core/utilities/Logger'
+import { MusicPlayer } from './MusicPlayer'
+import type { MusicPlayerItem } from './MusicPlayerItem'
 
 /**
  * The list plays hand their failure to the caller, and the song plays report theirs in a toast

@@ -1,6 +1,6 @@
-import type { SongArtistRef, SongRecord } from '../../../api/records'
-import { FuzzySearch } from '../../../core/utilities/FuzzySearch'
-import { Validator } from '../../../core/utilities/Validator'
+import type { SongArtistRef, SongRecord } from '../../api/records'
+import { FuzzySearch } from '../../core/utilities/FuzzySearch'
+import { Validator } from '../../core/utilities/Validator'
 
 /** A song as the search sees it: its name and its artists' names folded. */
 export interface SongSearchCopy extends Omit<SongRecord, 'artists'> {

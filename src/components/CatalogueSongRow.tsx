@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react'
 import { StyleSheet, View, type Insets } from 'react-native'
-import { Pressable } from '../../../platform/touchAreas/Pressable'
-import { ic_more } from '../../../assets'
-import { AppImage } from '../../../components/AppImage'
-import { Colors } from '../../../core/constants/Colors'
-import { AppFonts } from '../../../core/locales/AppFonts'
-import { AppText } from '../../../core/locales/AppText'
+import { Pressable } from '../platform/touchAreas/Pressable'
+import { ic_more } from '../assets'
+import { AppImage } from './AppImage'
+import { Colors } from '../core/constants/Colors'
+import { AppFonts } from '../core/locales/AppFonts'
+import { AppText } from '../core/locales/AppText'
 import { Artwork } from './Artwork'
 
 export interface CatalogueSongRowProps {

@@ -1,11 +1,11 @@
-import type { SongRecord } from '../../../api/records'
-import { AppText } from '../../../core/locales/AppText'
-import { Logger } from '../../../core/utilities/Logger'
-import { Toast } from '../../../core/utilities/Toast'
-import { isAndroid } from '../../../platform'
-import { runStoragePermissionFlow } from '../../../player/DevicePermissions'
-import { DownloadController } from '../../../player/DownloadController'
-import { DownloadedManager } from '../../../player/DownloadedManager'
+import type { SongRecord } from '../../api/records'
+import { AppText } from '../../core/locales/AppText'
+import { Logger } from '../../core/utilities/Logger'
+import { Toast } from '../../core/utilities/Toast'
+import { isAndroid } from '../../platform'
+import { runStoragePermissionFlow } from '../../player/DevicePermissions'
+import { DownloadController } from '../../player/DownloadController'
+import { DownloadedManager } from '../../player/DownloadedManager'
 
 /** A song of the selection page, with its tick. */
 export type SelectableSong = SongRecord & { isSelected?: boolean }

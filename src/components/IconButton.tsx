@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
-import { Pressable } from '../../../platform/touchAreas/Pressable'
-import type { AssetPicture } from '../../../assets'
-import { AppImage } from '../../../components/AppImage'
+import { Pressable } from '../platform/touchAreas/Pressable'
+import type { AssetPicture } from '../assets'
+import { AppImage } from './AppImage'
 
 export interface IconButtonProps {
   icon: AssetPicture
