@@ -304,6 +304,13 @@ describe('the album and playlist page against the fixture server', () => {
     })
     const content = byTestId('PlaylistAlbumContent')
     await content.waitFor({ state: 'visible' })
+    const visitsLogged = () =>
+      session.server
+        .requestsTo('logging/action')
+        .map(formOf)
+        .filter((form) => form.eventName === 'EVENT_SEE_ALBUM')
+    // The first visit's log is not awaited by the page: it must be in before the count starts.
+    await expect.poll(visitsLogged).toHaveLength(1)
     session.server.clearRequests()
     await content.hover()
     await session.page.mouse.wheel(0, -300)
@@ -313,14 +320,7 @@ describe('the album and playlist page against the fixture server', () => {
     await expect
       .poll(() => byTestId('PlaylistAlbumSongs').getByTestId('CatalogueSongRow').count())
       .toBe(1)
-    await expect
-      .poll(() =>
-        session.server
-          .requestsTo('logging/action')
-          .map(formOf)
-          .filter((form) => form.eventName === 'EVENT_SEE_ALBUM'),
-      )
-      .toHaveLength(1)
+    await expect.poll(visitsLogged).toHaveLength(1)
   })
 
   it('one-finger swipes turn the header both ways and never leave the page', async () => {
