@@ -9,6 +9,7 @@ import { App, LINK_HANDLING_DELAY_MS } from './App'
 import { ServerConfigHolder } from './config/ServerConfigHolder'
 import type { StoreActionType } from './constants/StoreActions'
 import { currentDateFormattingLanguage } from './DateFormatting'
+import { AppTranslations } from './locales/AppTranslations'
 import { MainApp } from './MainApp'
 import { Navigator } from './navigation/Navigator'
 import { ActionCreators } from './store/ActionCreators'
@@ -74,6 +75,28 @@ describe('the first showing', () => {
 
     act(() => void store.dispatch(ActionCreators.setLanguage('en')))
     expect(currentDateFormattingLanguage()).toBe('en')
+  })
+
+  it("draws its first screen only once the device language's texts are at hand", async () => {
+    memoryPlatform().appInfo.languages = ['lo-LA']
+    let arrived = false
+    let arrive = () => {}
+    vi.spyOn(AppTranslations, 'hasTable').mockImplementation((code) => code !== 'lo' || arrived)
+    vi.spyOn(AppTranslations, 'load').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            arrived = true
+            resolve()
+          }
+        }),
+    )
+    const shown = showApp()
+    await act(() => new Promise((done) => setTimeout(done, 20)))
+    expect(screen.queryByTestId('HomeScreenNew')).toBeNull()
+    act(() => arrive())
+    const { store } = await shown
+    expect(store.getState().general.languageCode).toBe('lo')
   })
 
   it('starts and works with a corrupt stored user, language and last-seen time', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { FailureBoundary } from '../components/FailureBoundary'
@@ -53,6 +53,26 @@ function startFirstShowing(dispatch: AppDispatch): void {
   AppTranslations.loadAll().catch(() => undefined)
 }
 
+/**
+ * Whether the app's first screens may draw: once the language they draw in has its texts (at once
+ * for English). Later changes of language wait for their texts in the store, so this never turns
+ * back; without it, names and placeholders read while drawing would stay English after the texts
+ * came.
+ */
+function useFirstTextsAtHand(languageCode: string): boolean {
+  const [atHand, setAtHand] = useState(() => AppTranslations.hasTable(languageCode))
+  useEffect(() => {
+    if (atHand) return
+    let current = true
+    const done = () => current && setAtHand(true)
+    AppTranslations.load(languageCode).then(done, done)
+    return () => {
+      current = false
+    }
+  }, [atHand, languageCode])
+  return atHand
+}
+
 /** The root component: restores the language and the user once, and hosts the navigation root. */
 export function App() {
   const dispatch = useDispatch<AppDispatch>()
@@ -70,6 +90,7 @@ export function App() {
   useEffect(() => followStoredUserOfOtherTabs(dispatch), [dispatch])
   useEffect(() => endSessionsTheServerRefuses(dispatch), [dispatch])
 
+  const textsAtHand = useFirstTextsAtHand(languageCode)
   const linksStarted = useRef(false)
   const onNavigationReady = useCallback(() => {
     if (linksStarted.current) return
@@ -80,14 +101,16 @@ export function App() {
   return (
     <View style={styles.root}>
       {/* The last stop of a failure no screen held: the app stays, and a retry starts it at home. */}
-      <FailureBoundary
-        name="App"
-        fallback={(retry) => <ScreenFailureView onPressRetry={retry} withBack={false} />}
-      >
-        <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
-          <MainRoute />
-        </NavigationContainer>
-      </FailureBoundary>
+      {textsAtHand && (
+        <FailureBoundary
+          name="App"
+          fallback={(retry) => <ScreenFailureView onPressRetry={retry} withBack={false} />}
+        >
+          <NavigationContainer ref={navigationRoot} onReady={onNavigationReady}>
+            <MainRoute />
+          </NavigationContainer>
+        </FailureBoundary>
+      )}
     </View>
   )
 }

@@ -66,6 +66,11 @@ class Translations {
     return pending
   }
 
+  /** Whether the language's texts can be looked up now (English and unknown languages always). */
+  hasTable(language: string): boolean {
+    return !isAvailableLocale(language) || this.translations[language] !== undefined
+  }
+
   /** Every table, for callers that must look up any language at once (tests, tools). */
   loadAll(): Promise<void> {
     return Promise.all(Object.keys(tableLoaders).map((language) => this.load(language))).then(

@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit'
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga'
+import { AppTranslations } from '../locales/AppTranslations'
+import { languageTablesMiddleware } from './languageTablesMiddleware'
 import { RootReducer } from './reducers/RootReducer'
 
 /**
@@ -14,7 +16,9 @@ export function createAppStore() {
     reducer: RootReducer,
     // Error objects travel in the failure actions; they need not be serialisable.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false }).concat(workerMiddleware),
+      getDefaultMiddleware({ serializableCheck: false })
+        .concat(languageTablesMiddleware(AppTranslations))
+        .concat(workerMiddleware),
     // Subscribers are told inside every dispatch, never batched for later.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     // Actions carry passwords and one-time codes: no store tools outside development.
