@@ -49,6 +49,36 @@ function pictureLoads(): Plugin {
   }
 }
 
+// The navigation library measures its frame as soon as it mounts, which forces the browser to lay
+// out the whole first screen in the middle of drawing it; its resize observer reports the same
+// size right after the browser's own layout, before anything is painted.
+const frameSizeListener =
+  /node_modules\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/
+const frameMeasuredOnMount = `const rect = elementRef.current.getBoundingClientRect();
+    onChange({
+      width: rect.width,
+      height: rect.height
+    });
+`
+
+function frameSizeFromObserver(): Plugin {
+  return {
+    name: 'korvel:frame-size-from-observer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!frameSizeListener.test(id.replace(/\\/g, '/'))) return null
+      if (!code.includes(frameMeasuredOnMount)) {
+        throw new Error('the navigation library no longer measures its frame as this build expects')
+      }
+      // Blanked in place, so that every later position of the file stays where its map says.
+      return {
+        code: code.replace(frameMeasuredOnMount, frameMeasuredOnMount.replace(/\S/g, ' ')),
+        map: null,
+      }
+    },
+  }
+}
+
 // The font faces' style sheet, written from one table of families and bundled like any other
 // style sheet (its font files become hashed assets).
 const fontsModule = 'virtual:korvel-fonts.css'
@@ -102,7 +132,14 @@ export default defineConfig(({ command, mode }) => {
 })
 
 const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
-  plugins: [jsxInJs(), pictureLoads(), korvelFonts(), framePolicy(env), react()],
+  plugins: [
+    jsxInJs(),
+    pictureLoads(),
+    frameSizeFromObserver(),
+    korvelFonts(),
+    framePolicy(env),
+    react(),
+  ],
   resolve: {
     alias: [
       {
