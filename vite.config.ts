@@ -49,32 +49,75 @@ function pictureLoads(): Plugin {
   }
 }
 
-// The navigation library measures its frame as soon as it mounts, which forces the browser to lay
-// out the whole first screen in the middle of drawing it; its resize observer reports the same
-// size right after the browser's own layout, before anything is painted.
-const frameSizeListener =
-  /node_modules\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/
-const frameMeasuredOnMount = `const rect = elementRef.current.getBoundingClientRect();
+/**
+ * Small edits to libraries' code, each for work that the browser does for nothing. An edit keeps
+ * the file's lines where they were, so its source map stays right; a library whose code no
+ * longer reads as expected fails the build, so that an update is looked at.
+ */
+interface LibraryEdit {
+  file: RegExp
+  find: string
+  replace: string
+}
+
+const libraryEdits: LibraryEdit[] = [
+  // The navigation library measures its frame as soon as it mounts, which forces the browser to
+  // lay out the whole first screen in the middle of drawing it; its resize observer reports the
+  // same size right after the browser's own layout, before anything is painted.
+  {
+    file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    find: `const rect = elementRef.current.getBoundingClientRect();
     onChange({
       width: rect.width,
       height: rect.height
-    });
-`
+    });`,
+    replace: '\n\n\n\n',
+  },
+  // In the browser that observer already follows the frame: the frame's own layout handler would
+  // measure it once more, in a timer that forces a layout of its own.
+  {
+    file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    find: `ref: viewRef,
+      onLayout
+    })`,
+    replace: `ref: viewRef,
+      onLayout: Platform.OS === 'web' ? undefined : onLayout
+    })`,
+  },
+  // react-native-web measures every picture after each change of its size, in a timer that
+  // forces a layout, though only pictures drawn centred or repeated, or with a layout handler of
+  // their own, use the measure.
+  {
+    file: /react-native-web\/dist\/exports\/Image\/index\.js$/,
+    find: 'onLayout: handleLayout,',
+    replace:
+      "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+  },
+]
 
-function frameSizeFromObserver(): Plugin {
+const lineBreaks = (text: string) => text.split('\n').length
+
+function editLibraries(): Plugin {
+  for (const edit of libraryEdits) {
+    if (lineBreaks(edit.find) !== lineBreaks(edit.replace)) {
+      throw new Error(`a library edit must keep its lines: ${edit.find}`)
+    }
+  }
   return {
-    name: 'korvel:frame-size-from-observer',
+    name: 'korvel:library-edits',
     enforce: 'pre',
     transform(code, id) {
-      if (!frameSizeListener.test(id.replace(/\\/g, '/'))) return null
-      if (!code.includes(frameMeasuredOnMount)) {
-        throw new Error('the navigation library no longer measures its frame as this build expects')
+      const path = id.replace(/\\/g, '/')
+      const edits = libraryEdits.filter((edit) => edit.file.test(path))
+      if (edits.length === 0) return null
+      let edited = code
+      for (const edit of edits) {
+        if (!edited.includes(edit.find)) {
+          throw new Error(`${path} no longer reads as its edit expects: ${edit.find}`)
+        }
+        edited = edited.replace(edit.find, edit.replace)
       }
-      // Blanked in place, so that every later position of the file stays where its map says.
-      return {
-        code: code.replace(frameMeasuredOnMount, frameMeasuredOnMount.replace(/\S/g, ' ')),
-        map: null,
-      }
+      return { code: edited, map: null }
     },
   }
 }
@@ -132,14 +175,7 @@ export default defineConfig(({ command, mode }) => {
 })
 
 const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
-  plugins: [
-    jsxInJs(),
-    pictureLoads(),
-    frameSizeFromObserver(),
-    korvelFonts(),
-    framePolicy(env),
-    react(),
-  ],
+  plugins: [jsxInJs(), pictureLoads(), editLibraries(), korvelFonts(), framePolicy(env), react()],
   resolve: {
     alias: [
       {
