@@ -12,7 +12,7 @@ import { EventBus, type EventListener } from '../../core/utilities/EventBus'
 import { HomeFeed } from './feed/HomeFeed'
 import { HomeTitleBar } from './HomeTitleBar'
 import { HomeScreenTabNew, type FocusSource } from './HomeScreenTabNew'
-import { HomeMusicItemSheet } from './lazyShared'
+import { HomeMusicItemSheet, placeHomeSharedSurfaces } from './lazyShared'
 import { toggleSongInLibrary } from '../shared/songLibraryToggle'
 
 /** Both notification kinds are asked for this first page on every mount. */
@@ -36,7 +36,10 @@ export function HomeScreenNew({ navigation }: { navigation?: FocusSource }) {
     }) => {
       setSelectedMusicItem(payload?.musicItem ?? {})
       if (sheet.current) sheet.current.open()
-      else openWhenPlaced.current = true
+      else {
+        openWhenPlaced.current = true
+        placeHomeSharedSurfaces()
+      }
     }
     const bus = EventBus.getInstance()
     bus.addListener(

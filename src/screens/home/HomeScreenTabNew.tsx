@@ -9,19 +9,23 @@ import { AppText } from '../../core/locales/AppText'
 import { fetchScreenCodeAhead } from '../../core/navigation/lazyScreen'
 import type { RootState } from '../../core/store/store'
 import { EventBus } from '../../core/utilities/EventBus'
+import { fetchedOnce } from '../../core/utilities/loadedOnFirstCall'
 import { fetchPlayActionsAhead, whenSoundStarted } from '../../player/MusicPlayer'
 import { loadMusicPlayerScreen } from '../../player/screen/loadMusicPlayerScreen'
 import { HomeFeed, startFirstHomeFeedReads } from './feed/HomeFeed'
-import { HomeMusicPlayerBar } from './lazyShared'
+import { HomeMusicPlayerBar, placeHomeSharedSurfaces } from './lazyShared'
 
 type SectionsElement = typeof import('./feed/HomeFeedSections').default
 
 // The sections' drawing code arrives while the feed's first answers are on their way. It is held
 // as a value rather than drawn as a lazy element: React holds back the reveal of suspended content
-// by up to 300 ms, which would keep a feed whose answers are in from being drawn.
+// by up to 300 ms, which would keep a feed whose answers are in from being drawn. The feed waits
+// for the fetch started early, not for one of its own: each dynamic import of the browser settles
+// in tasks of its own, after the drawing under way.
 let loadedSections: SectionsElement | undefined
-const loadSections = (): Promise<SectionsElement> =>
-  import('./feed/HomeFeedSections').then((module) => (loadedSections = module.default))
+const loadSections = fetchedOnce((): Promise<SectionsElement> =>
+  import('./feed/HomeFeedSections').then((module) => (loadedSections = module.default)),
+)
 
 /** The first feed's reads and its sections' code, started before the home screen mounts. */
 export function startHomeFeedEarly(): void {
@@ -109,6 +113,10 @@ export function HomeScreenTabNew({ navigation, feed: givenFeed }: HomeScreenTabN
 
   const { Sections } = sections
   const feedDrawn = Boolean(Sections) && !state.loading && !state.loadDataError
+  const feedSettled = feedDrawn || state.loadDataError || sections.failed
+  useEffect(() => {
+    if (feedSettled) placeHomeSharedSurfaces()
+  }, [feedSettled])
   // A tap on a song plays it and opens the full-screen player: their code is fetched once the
   // feed is drawn and the page is idle, so the tap waits for neither.
   useEffect(() => {

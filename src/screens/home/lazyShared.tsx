@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentProps } from 'react'
+import { lazy, Suspense, useSyncExternalStore, type ComponentProps } from 'react'
 
 // The shared sheets and the mini player bar come with the modal library and the player's
-// surfaces; the first page loads them just after it is drawn, not with itself.
+// surfaces. At start nothing plays and no sheet is open, so their code is fetched once the home
+// feed has been drawn or has failed, or at once when a song's sheet is asked for: run in the
+// middle of the feed's first drawing, it would hold the feed back.
 const loadComponents = () =>
   import('../../components/Components').then((module) => module.Components)
 
@@ -12,8 +14,26 @@ const LazyMusicItemSheet = lazy(() =>
   loadComponents().then((components) => ({ default: components.MoreOptionsOfMusicItemModal })),
 )
 
-/** The mini player bar, drawn once its code has arrived. */
+let wanted = false
+const wantedListeners = new Set<() => void>()
+
+/** The sheet and the mini bar are wanted now: they are placed, and their code fetched. */
+export function placeHomeSharedSurfaces(): void {
+  if (wanted) return
+  wanted = true
+  for (const listener of [...wantedListeners]) listener()
+}
+
+function subscribeToWanted(listener: () => void): () => void {
+  wantedListeners.add(listener)
+  return () => wantedListeners.delete(listener)
+}
+
+const useWanted = () => useSyncExternalStore(subscribeToWanted, () => wanted)
+
+/** The mini player bar, drawn once it is wanted and its code has arrived. */
 export function HomeMusicPlayerBar(props: ComponentProps<typeof LazyMusicPlayerBar>) {
+  if (!useWanted()) return null
   return (
     <Suspense fallback={null}>
       <LazyMusicPlayerBar {...props} />
@@ -23,6 +43,7 @@ export function HomeMusicPlayerBar(props: ComponentProps<typeof LazyMusicPlayerB
 
 /** The song sheet, placed once its code has arrived; it hands itself over through `modalRef`. */
 export function HomeMusicItemSheet(props: ComponentProps<typeof LazyMusicItemSheet>) {
+  if (!useWanted()) return null
   return (
     <Suspense fallback={null}>
       <LazyMusicItemSheet {...props} />

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import {
+  InteractionManager,
   ScrollView,
   StyleSheet,
   View,
@@ -45,7 +46,11 @@ const PAGE_HEIGHT = BOARD_HEIGHT - TAB_BAR_HEIGHT
  */
 const PAGE_ROWS = Math.ceil(PAGE_HEIGHT / PICTURE_ROW_HEIGHT)
 const MORE_SLOP = 20
-/** Pages this far from the one shown hold their rows; the others stand empty at their width. */
+/**
+ * Pages this far from the one shown hold their rows, ready for a swipe; the others stand empty at
+ * their width. The board's first drawing holds the shown page's rows alone: the hidden neighbours
+ * follow once the page is idle, so the feed's first screenful is not held back by them.
+ */
 const DRAWN_NEIGHBOURS = 1
 
 /** Everything of a song row's more button but what it does. */
@@ -115,6 +120,11 @@ export function SongBoard({
   const scrolledPage = useRef(0)
   const pressSong = useStableCallback(onPressSong)
   const pressMore = useStableCallback(onPressMore)
+  const [neighbours, setNeighbours] = useState(0)
+  useEffect(() => {
+    const idle = InteractionManager.runAfterInteractions(() => setNeighbours(DRAWN_NEIGHBOURS))
+    return () => idle.cancel()
+  }, [])
 
   const centreTab = (tab: number) => {
     const layout = tabLayouts.current[tab]
@@ -201,7 +211,7 @@ export function SongBoard({
               style={[styles.page, { width }]}
               aria-hidden={tab !== index}
             >
-              {Math.abs(tab - index) > DRAWN_NEIGHBOURS
+              {Math.abs(tab - index) > neighbours
                 ? null
                 : (category.items ?? [])
                     .slice(0, PAGE_ROWS)

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react'
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native'
 import { Pressable } from '../../../platform/touchAreas/Pressable'
 import { img_default_song_artwork, ic_play_icon_in_album_playlist_icon } from '../../../assets'
 import { AppImage } from '../../../components/AppImage'
@@ -62,9 +62,19 @@ const TileView = memo(function TileView({
 
 const tileKey = (tile: Tile) => tile.key
 
+/** A tile's margins on either side. */
+const TILE_GAP = 10
+
+/** The tiles that fit the window and one more; a window not measured yet gets a long list's first batch. */
+const tilesOfFirstDrawing = (windowWidth: number, tileWidth: number) =>
+  windowWidth > 0
+    ? Math.ceil(windowWidth / (tileWidth + TILE_GAP)) + 1
+    : LONG_LIST_WINDOW.initialNumToRender
+
 /**
  * A horizontal row of picture tiles with a caption under each. A server may send thousands of
- * tiles for one row: only those near the view are drawn.
+ * tiles for one row: only those near the view are drawn, and the row's first drawing holds the
+ * tiles that fit the window and one more, the rest following in the list's next batch.
  */
 export function TileRow({
   tiles,
@@ -75,6 +85,7 @@ export function TileRow({
   withBadge,
   captionLines,
 }: TileRowProps) {
+  const { width: windowWidth } = useWindowDimensions()
   const renderTile = useCallback<ListRenderItem<Tile>>(
     ({ item }) => (
       <TileView
@@ -98,13 +109,14 @@ export function TileRow({
       contentContainerStyle={styles.row}
       testID={testID}
       {...LONG_LIST_WINDOW}
+      initialNumToRender={tilesOfFirstDrawing(windowWidth, width)}
     />
   )
 }
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },
-  tile: { marginHorizontal: 5 },
+  tile: { marginHorizontal: TILE_GAP / 2 },
   badge: { position: 'absolute', right: 10, bottom: 10, width: 24, height: 24 },
   caption: { marginTop: 6, fontSize: 14, lineHeight: 21, color: Colors.black },
 })
