@@ -93,6 +93,31 @@ const libraryEdits: LibraryEdit[] = [
     replace:
       "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
   },
+  // react-native-web compiles every style sheet, and writes its rules into the page, as the
+  // module that creates it loads: the first page would write the rules of every screen it
+  // carries before drawing one. A sheet's style is compiled the first time it is drawn instead,
+  // into the same rules (each rule is one property of one value, so when it is written does not
+  // change what wins).
+  {
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    find: 'var staticStyleMap = new WeakMap();',
+    replace:
+      'var staticStyleMap = new WeakMap(), undrawnStyles = new WeakSet(), compileOnFirstDraw = (style) => { if (!undrawnStyles.delete(style)) return undefined; var compiled = compileAndInsertAtomic(style); staticStyleMap.set(style, compiled); return compiled; };',
+  },
+  {
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    find: 'var compiledStyle = staticStyleMap.get(style);',
+    replace: 'var compiledStyle = staticStyleMap.get(style) ?? compileOnFirstDraw(style);',
+  },
+  {
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    find: `        compiledStyles = compileAndInsertAtomic(styleObj);
+      }
+      staticStyleMap.set(styleObj, compiledStyles);`,
+    replace: `        undrawnStyles.add(styleObj);
+      }
+      if (compiledStyles != null) staticStyleMap.set(styleObj, compiledStyles);`,
+  },
 ]
 
 const lineBreaks = (text: string) => text.split('\n').length
@@ -161,6 +186,48 @@ function framePolicy(env: Record<string, string>): Plugin {
   }
 }
 
+/**
+ * The first page's code in a few chunks of similar size rather than one: the browser compiles
+ * each script on a thread of its own as it arrives, so the page starts once the largest is
+ * compiled, not the sum of them. Each group takes only code the page loads at once (the screens'
+ * chunks stay as the bundler splits them), and with it the modules that code imports which no
+ * group of a higher priority has taken: the libraries' chunk takes the platform layer too, since
+ * the navigation libraries import it as `react-native`.
+ */
+const firstPageChunks = [
+  { name: 'react-dom', test: /node_modules[\\/](react-dom|react|scheduler)[\\/]/, priority: 4 },
+  { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/, priority: 3 },
+  { name: 'libraries', test: /node_modules[\\/]/, priority: 2 },
+  { name: 'app', priority: 1 },
+].map((group) => ({ ...group, tags: ['$initial' as const] }))
+
+/**
+ * The download set-ups' code, fetched while the first page starts, in one chunk with what it
+ * imports: one request rather than eight that the first drawing would wait behind.
+ */
+const downloadsChunk = {
+  name: 'downloads',
+  test: /[\\/]src[\\/]player[\\/]downloadManagers\.ts$/,
+  priority: 0.5,
+}
+
+/**
+ * The first page's chunk groups gather what a build's pages load at once: a build of two pages
+ * would put each page's first code into the other's chunks, so a page is built on its own.
+ */
+function onePagePerBuild(): Plugin {
+  return {
+    name: 'korvel:one-page-per-build',
+    apply: 'build',
+    options(options) {
+      const { input } = options
+      const pages = typeof input === 'string' || input === undefined ? 1 : Object.keys(input).length
+      if (pages > 1)
+        throw new Error('one page per build: the first-page chunk groups would mix the pages code')
+    },
+  }
+}
+
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version: string
@@ -175,7 +242,15 @@ export default defineConfig(({ command, mode }) => {
 })
 
 const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
-  plugins: [jsxInJs(), pictureLoads(), editLibraries(), korvelFonts(), framePolicy(env), react()],
+  plugins: [
+    onePagePerBuild(),
+    jsxInJs(),
+    pictureLoads(),
+    editLibraries(),
+    korvelFonts(),
+    framePolicy(env),
+    react(),
+  ],
   resolve: {
     alias: [
       {
@@ -207,6 +282,9 @@ const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [...firstPageChunks, downloadsChunk] } },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 })

@@ -1,6 +1,6 @@
 // What the first page is made of: its chunks' source maps attribute every byte of minified code
 // to the source it came from, and sources are grouped into packages and app folders.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { measureFirstPage } from './firstPage'
@@ -99,8 +99,12 @@ export function firstPageModules(distDir: string, htmlFile = 'index.html'): Modu
   const groups = new Map<string, string[]>()
   for (const file of measureFirstPage(distDir, htmlFile).files) {
     const code = readFileSync(join(distDir, file), 'utf8')
-    const map = JSON.parse(readFileSync(join(distDir, `${file}.map`), 'utf8')) as SourceMap
-    for (const [source, text] of codeBySource(code, map)) {
+    const mapFile = join(distDir, `${file}.map`)
+    // The bundler's own runtime helpers come as a chunk of their own, with no map.
+    const sources = existsSync(mapFile)
+      ? codeBySource(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
+      : new Map([['(generated)', code]])
+    for (const [source, text] of sources) {
       const name = source === '(generated)' ? source : groupOf(source)
       const list = groups.get(name)
       if (list) list.push(text)

@@ -92,11 +92,11 @@ async function buildAll() {
   process.env.VITE_KORVEL_VIP_API = `http://127.0.0.1:${VIP_PORT}/korvel-service/v1/`
   process.env.VITE_KORVEL_SIGN_ON_URL = `http://127.0.0.1:${SIGN_ON_PORT}/talvor/`
   await buildPages(START_DIST, 'index.html')
-  const floors = ['index', ...FLOORS] as const
-  await buildPages(START_DIST, Object.fromEntries(floors.map((name) => [name, floorPage(name)])), {
-    bare: true,
-    keep: true,
-  })
+  // A build makes one page (see the app's build settings): each floor is built on its own, as the
+  // app is, so its first code is chunked as the app's.
+  for (const name of ['index', ...FLOORS] as const) {
+    await buildPages(START_DIST, { [name]: floorPage(name) }, { bare: true, keep: true })
+  }
 }
 
 const reasonOf = (error: unknown) =>

@@ -20,13 +20,16 @@ export default async function setup() {
       signOnPort: E2E_SIGN_ON_PORT,
     }),
   )
-  await build({
-    logLevel: 'warn',
-    mode: 'production',
-    build: {
-      outDir: E2E_DIST,
-      emptyOutDir: true,
-      rolldownOptions: { input: { app: 'index.html', harness: 'e2e/harness/index.html' } },
-    },
-  })
+  // One build a page: the app's build puts a page's own first code into chunks of its own.
+  const pages = [
+    { input: 'index.html', emptyOutDir: true },
+    { input: 'e2e/harness/index.html', emptyOutDir: false },
+  ]
+  for (const { input, emptyOutDir } of pages) {
+    await build({
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir: E2E_DIST, emptyOutDir, rolldownOptions: { input } },
+    })
+  }
 }
