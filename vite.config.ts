@@ -223,7 +223,7 @@ function onePagePerBuild(): Plugin {
       const { input } = options
       const pages = typeof input === 'string' || input === undefined ? 1 : Object.keys(input).length
       if (pages > 1)
-        throw new Error('one page per build: the first-page chunk groups would mix the pages code')
+        throw new Error("one page per build: the first-page chunk groups would mix the pages' code")
     },
   }
 }
