@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ComponentProps } from 'react'
+import { ViewStateStore } from '../shared/ViewStateStore'
 
 // The shared sheets and the mini player bar come with the modal library and the player's
 // surfaces. At start nothing plays and no sheet is open, so their code is fetched once the home
@@ -14,22 +15,14 @@ const LazyMusicItemSheet = lazy(() =>
   loadComponents().then((components) => ({ default: components.MoreOptionsOfMusicItemModal })),
 )
 
-let wanted = false
-const wantedListeners = new Set<() => void>()
+const surfaces = new ViewStateStore({ wanted: false })
 
 /** The sheet and the mini bar are wanted now: they are placed, and their code fetched. */
 export function placeHomeSharedSurfaces(): void {
-  if (wanted) return
-  wanted = true
-  for (const listener of [...wantedListeners]) listener()
+  if (!surfaces.getState().wanted) surfaces.set({ wanted: true })
 }
 
-function subscribeToWanted(listener: () => void): () => void {
-  wantedListeners.add(listener)
-  return () => wantedListeners.delete(listener)
-}
-
-const useWanted = () => useSyncExternalStore(subscribeToWanted, () => wanted)
+const useWanted = () => useSyncExternalStore(surfaces.subscribe, surfaces.getState).wanted
 
 /** The mini player bar, drawn once it is wanted and its code has arrived. */
 export function HomeMusicPlayerBar(props: ComponentProps<typeof LazyMusicPlayerBar>) {
