@@ -202,14 +202,23 @@ const firstPageChunks = [
 ].map((group) => ({ ...group, tags: ['$initial' as const] }))
 
 /**
- * The download set-ups' code, fetched while the first page starts, in one chunk with what it
- * imports: one request rather than eight that the first drawing would wait behind.
+ * The code the first page imports while it starts: the download set-ups and the home feed's
+ * sections. Each comes in one chunk with everything it imports beyond the first page's chunks, so
+ * one request fetches it. Their imports add no preload links: links added while the first page's
+ * code runs made both the first drawing and the feed later in side-by-side measurements, and a
+ * chunk with nothing of its own to import has nothing to fetch ahead.
  */
-const downloadsChunk = {
-  name: 'downloads',
-  test: /[\\/]src[\\/]player[\\/]downloadManagers\.ts$/,
-  priority: 0.5,
-}
+const startChunks = [
+  { name: 'downloads', test: /[\\/]src[\\/]player[\\/]downloadManagers\.ts$/, priority: 0.5 },
+  {
+    name: 'HomeFeedSections',
+    test: /[\\/]src[\\/]screens[\\/]home[\\/]feed[\\/]HomeFeedSections\.tsx$/,
+    priority: 0.4,
+  },
+]
+
+const isStartChunk = (file: string) =>
+  startChunks.some(({ name }) => file.slice(file.lastIndexOf('/') + 1).startsWith(`${name}-`))
 
 /**
  * The first page's chunk groups gather what a build's pages load at once: a build of two pages
@@ -282,8 +291,12 @@ const appConfig = (mode: string, env: Record<string, string>): UserConfig => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && isStartChunk(file) ? [] : deps,
+    },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [...firstPageChunks, downloadsChunk] } },
+      output: { codeSplitting: { groups: [...firstPageChunks, ...startChunks] } },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
